@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  /** Server address with its scheme, without the API path. */
+  readonly VITE_SERVER_ORIGIN?: string
+  /** Alipay application id used by the authorisation plugin. */
+  readonly VITE_ALIPAY_APP_ID?: string
+  /** Credential the chat socket presents. */
+  readonly VITE_SOCKET_CREDENTIAL?: string
+  readonly VITE_COMPANY_LINE?: string
+  readonly VITE_FILING_NUMBER?: string
+}

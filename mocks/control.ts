@@ -1,0 +1,30 @@
+import { db, resetDb } from './db'
+import { accountFixtures } from './fixtures/accounts'
+import { openSession } from './http'
+
+/** Switches tests and the demo flip to make the fake server misbehave on purpose. */
+export const switches: Record<string, unknown> = {}
+
+/** The handle tests steer the fake server through (in the browser: window.__fakeServer). */
+export const fakeServer = {
+  get db() {
+    return db
+  },
+  switches,
+  reset() {
+    resetDb()
+    for (const key of Object.keys(switches)) delete switches[key]
+  },
+  set(name: string, value: unknown) {
+    switches[name] = value
+  },
+  /** A ready session for a fixture account, to sign tests in without the login page. */
+  signIn(phone: string, accessSeconds?: number, refreshSeconds?: number) {
+    const account = db.accounts.find((a) => a.phone === phone) ?? accountFixtures.find((a) => a.phone === phone)
+    if (!account) throw new Error(`no fixture account ${phone}`)
+    return openSession(account, accessSeconds, refreshSeconds)
+  },
+  requests(pathPart?: string) {
+    return pathPart ? db.requests.filter((r) => r.path.includes(pathPart)) : db.requests
+  },
+}

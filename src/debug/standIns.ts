@@ -1,0 +1,63 @@
+import { installNativeBridges, type PermissionAnswer, type PermissionName } from '@/platform'
+
+/**
+ * Steerable stand-ins for the phone-only facilities, used by the demo and the
+ * browser tests. Each keeps what it was asked, so tests can look.
+ */
+export const standIns = {
+  payment: {
+    /** "success", "cancel" or "fail": how the next Alipay payment ends. */
+    outcome: 'success' as 'success' | 'cancel' | 'fail',
+    calls: [] as string[],
+  },
+  auth: {
+    /** "grant", "refuse" or "fail": how the next authorisation ends. */
+    outcome: 'grant' as 'grant' | 'refuse' | 'fail',
+    error: '用户取消授权',
+    calls: 0,
+  },
+  permissions: {
+    /** Plays an Android phone when true; a browser grants everything. */
+    android: false,
+    answers: {} as Partial<Record<PermissionName, PermissionAnswer>>,
+    asked: [] as PermissionName[],
+    settingsOpened: 0,
+  },
+}
+
+export function installDemoStandIns(): void {
+  installNativeBridges({
+    alipayPayment: {
+      requestPayment(orderInfo) {
+        standIns.payment.calls.push(orderInfo)
+        const { outcome } = standIns.payment
+        if (outcome === 'success') return Promise.resolve()
+        if (outcome === 'cancel') return Promise.reject({ errMsg: 'requestPayment:fail cancel', code: 6001 })
+        return Promise.reject({ errMsg: 'requestPayment:fail', code: 4000 })
+      },
+    },
+    alipayAuth: {
+      login(_options, callback) {
+        standIns.auth.calls += 1
+        const { outcome, error } = standIns.auth
+        setTimeout(() => {
+          if (outcome === 'grant') callback({ auth_code: `auth-${standIns.auth.calls}` })
+          else if (outcome === 'refuse') callback({ error })
+          else callback({})
+        }, 50)
+      },
+    },
+    androidPermissions: {
+      request(permission) {
+        standIns.permissions.asked.push(permission)
+        if (!standIns.permissions.android) return Promise.resolve('granted')
+        return Promise.resolve(standIns.permissions.answers[permission] ?? 'granted')
+      },
+    },
+    appSettings: {
+      open() {
+        standIns.permissions.settingsOpened += 1
+      },
+    },
+  })
+}

@@ -1,0 +1,50 @@
+import {
+  emitEvent,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setLifecycleTracer,
+  switchTab,
+} from '@/platform'
+import { installDemoStandIns, standIns } from './standIns'
+
+export interface LifecycleEntry {
+  source: string
+  hook: string
+  args: unknown[]
+}
+
+declare global {
+  interface Window {
+    __tarvio?: ReturnType<typeof createHandle>
+  }
+}
+
+function createHandle() {
+  const lifecycle: LifecycleEntry[] = []
+  setLifecycleTracer((source, hook, args) => lifecycle.push({ source, hook, args }))
+  return {
+    lifecycle,
+    navigateTo,
+    navigateBack,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    emitEvent,
+    standIns,
+    pages: () => getCurrentPages().map((page) => ({ route: page.route, options: { ...page.options } })),
+    /** Sends a value from the top page to its opener. */
+    emitToOpener: (name: string, value: unknown) => {
+      const pages = getCurrentPages()
+      pages[pages.length - 1]?.getOpenerEventChannel().emit(name, value)
+    },
+  }
+}
+
+/** Only the demo build carries this: it lets browser tests look inside. */
+export function installTestHandle(): void {
+  installDemoStandIns()
+  window.__tarvio = createHandle()
+}

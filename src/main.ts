@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { configurePages, startAppLifecycle, startNavigation } from './platform'
+import { loadPageComponent } from './pageModules'
+import { persistStores } from './stores/persist'
+import './styles/global.css'
+
+async function start() {
+  if (import.meta.env.VITE_FAKE_SERVER === 'true') {
+    const { startFakeServer } = await import('../mocks/browser')
+    await startFakeServer()
+    const { installTestHandle } = await import('./debug/testHandle')
+    installTestHandle()
+  }
+  const pinia = createPinia()
+  pinia.use(persistStores)
+  const app = createApp(App)
+  app.use(pinia)
+  configurePages(loadPageComponent)
+  app.mount('#app')
+  startAppLifecycle()
+  await startNavigation()
+}
+
+void start()

@@ -1,0 +1,41 @@
+/** Everything pages may use of the platform. A phone shell replaces this folder. */
+export * from './app'
+export * from './clipboard'
+export * from './device'
+export * from './eventChannel'
+export * from './events'
+export {
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  usePage,
+} from './lifecycle'
+export * from './logger'
+export * from './media'
+export * from './native/bridges'
+export {
+  configurePages,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  NavigationError,
+  reLaunch,
+  redirectTo,
+  startNavigation,
+  switchTab,
+  type NavigateToOptions,
+} from './navigation'
+export { setLifecycleTracer, type PageInstance, type PageQuery } from './pageStack'
+export * from './openUrl'
+export * from './prompts'
+export * from './socket'
+export * from './storage'
+export * from './system'
+export * from './upload'
+export { default as PageStackView } from './view/PageStackView.vue'

@@ -1,0 +1,99 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export type SourceType = 'album' | 'camera'
+
+export interface PickedFile {
+  /** Object URL of the picked file, valid while the app runs. */
+  path: string
+  size: number
+  name: string
+  type: string
+  file: File
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: PickedFile[]
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  size: number
+  duration: number
+  width: number
+  height: number
+  file: File
+}
+
+/** Rejection of a pick the user abandoned. */
+export class PickCancelled extends Error {
+  constructor(what: string) {
+    super(`${what}:fail cancel`)
+    this.name = 'PickCancelled'
+  }
+}
+
+function pickFiles(accept: string, multiple: boolean, capture: boolean, what: string): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', 'environment')
+    input.dataset.platformPicker = what
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])]
+      done()
+      if (files.length) resolve(files)
+      else reject(new PickCancelled(what))
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject(new PickCancelled(what))
+    })
+    input.click()
+  })
+}
+
+function toPicked(file: File): PickedFile {
+  return { path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type, file }
+}
+
+export async function chooseImage(options: { count?: number; sourceType?: SourceType[] } = {}): Promise<ChooseImageResult> {
+  const count = options.count ?? 9
+  const sources = options.sourceType ?? ['album', 'camera']
+  const cameraOnly = sources.length === 1 && sources[0] === 'camera'
+  const files = (await pickFiles('image/*', count > 1, cameraOnly, 'chooseImage')).slice(0, count)
+  const tempFiles = files.map(toPicked)
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+}
+
+function readVideoMeta(url: string): Promise<{ duration: number; width: number; height: number }> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    video.preload = 'metadata'
+    video.onloadedmetadata = () =>
+      resolve({ duration: video.duration || 0, width: video.videoWidth, height: video.videoHeight })
+    video.onerror = () => resolve({ duration: 0, width: 0, height: 0 })
+    video.src = url
+  })
+}
+
+export async function chooseVideo(options: { sourceType?: SourceType[] } = {}): Promise<ChooseVideoResult> {
+  const sources = options.sourceType ?? ['album', 'camera']
+  const cameraOnly = sources.length === 1 && sources[0] === 'camera'
+  const [file] = await pickFiles('video/*', false, cameraOnly, 'chooseVideo')
+  const path = URL.createObjectURL(file)
+  const meta = await readVideoMeta(path)
+  return { tempFilePath: path, size: file.size, file, ...meta }
+}
+
+export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  const start =
+    typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+}

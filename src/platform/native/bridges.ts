@@ -1,0 +1,89 @@
+/**
+ * Facilities only a phone shell has. The browser answers honestly that they
+ * are missing; tests and the demo install steerable stand-ins.
+ */
+
+export class NotAvailableHere extends Error {
+  constructor(facility: string) {
+    super(`${facility} is not available in this browser`)
+    this.name = 'NotAvailableHere'
+  }
+}
+
+export interface PaymentFailure {
+  /** "requestPayment:fail cancel" for a payment the user abandoned. */
+  errMsg: string
+  code?: string | number
+}
+
+export interface AlipayPayment {
+  /** Resolves when Alipay reports success; rejects with a `PaymentFailure`. */
+  requestPayment(orderInfo: string): Promise<void>
+}
+
+export interface AlipayAuthOptions {
+  appId: string
+  scheme: string
+  scope: string
+  init: string
+}
+
+export interface AlipayAuthResult {
+  auth_code?: string
+  error?: string
+}
+
+export interface AlipayAuthPlugin {
+  login(options: AlipayAuthOptions, callback: (result: AlipayAuthResult) => void): void
+}
+
+export type PermissionName = 'camera' | 'album'
+export type PermissionAnswer = 'granted' | 'denied' | 'denied-forever'
+
+export interface AndroidPermissions {
+  /** Asks the system for the permission and reports its answer. */
+  request(permission: PermissionName): Promise<PermissionAnswer>
+}
+
+export interface AppSettings {
+  open(): void
+}
+
+export interface NativeBridges {
+  alipayPayment: AlipayPayment
+  alipayAuth: AlipayAuthPlugin | null
+  androidPermissions: AndroidPermissions
+  appSettings: AppSettings
+}
+
+const browserBridges: NativeBridges = {
+  alipayPayment: {
+    requestPayment: () => Promise.reject(new NotAvailableHere('Alipay app payment')),
+  },
+  // No plugin in a browser: callers report that authorisation is impossible.
+  alipayAuth: null,
+  // A browser asks nothing before a file input is used.
+  androidPermissions: { request: () => Promise.resolve('granted') },
+  appSettings: {
+    open: () => {
+      throw new NotAvailableHere('The app-settings screen')
+    },
+  },
+}
+
+const current: NativeBridges = { ...browserBridges }
+
+export function getNativeBridges(): Readonly<NativeBridges> {
+  return current
+}
+
+/** Replaces some bridges; returns a function that restores the previous ones. */
+export function installNativeBridges(partial: Partial<NativeBridges>): () => void {
+  const previous = { ...current }
+  Object.assign(current, partial)
+  return () => Object.assign(current, previous)
+}
+
+export function resetNativeBridges(): void {
+  Object.assign(current, browserBridges)
+}

@@ -1,0 +1,100 @@
+import { reactive } from 'vue'
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'success' | 'error' | 'none'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 1500 when not given. */
+  duration?: number
+}
+
+const toastTypes = { success: 'success', error: 'fail', none: 'text' } as const
+
+let loadingOpen = false
+
+export function showToast(options: ToastOptions | string): void {
+  const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
+  loadingOpen = false
+  vantToast({ message: title, type: toastTypes[icon], duration, forbidClick: false, wordBreak: 'break-word' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+/** A loading indicator; with `mask` touches cannot reach the page beneath. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingOpen = true
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+}
+
+/** Closes the loading indicator, leaving a toast shown since then alone. */
+export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  try {
+    await showDialog({
+      title: options.title,
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      allowHtml: false,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export interface ActionSheetState {
+  visible: boolean
+  items: string[]
+  resolve?: (index: number | undefined) => void
+}
+
+/** Read by the prompt host in the app root, which draws the sheet. */
+export const actionSheetState = reactive<ActionSheetState>({ visible: false, items: [] })
+
+export class ActionSheetCancelled extends Error {
+  constructor() {
+    super('showActionSheet:fail cancel')
+    this.name = 'ActionSheetCancelled'
+  }
+}
+
+/** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
+export function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  actionSheetState.resolve?.(undefined)
+  return new Promise((resolve, reject) => {
+    actionSheetState.items = options.itemList
+    actionSheetState.visible = true
+    actionSheetState.resolve = (index) => {
+      actionSheetState.visible = false
+      actionSheetState.resolve = undefined
+      if (index === undefined) reject(new ActionSheetCancelled())
+      else resolve({ tapIndex: index })
+    }
+  })
+}

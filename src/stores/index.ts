@@ -1,0 +1,7 @@
+export * from './user'
+export * from './customer'
+export * from './business'
+export * from './mode'
+export * from './identity'
+export { persistStores } from './persist'
+export { endSession } from './session'

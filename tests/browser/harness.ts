@@ -1,0 +1,138 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
+}
+
+let browser: Browser | undefined
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+export interface OpenOptions {
+  /** Phone of a fixture account to be signed in as before the app starts. */
+  as?: string
+  /** Business mode on at start (for a merchant account). */
+  businessMode?: boolean
+  /** Extra storage entries, written before the app starts. */
+  storage?: Record<string, unknown>
+  /** Runs in the page before the app reads anything, after the fake server is up. */
+  beforeStart?: (page: Page) => Promise<void>
+}
+
+export interface AppSession {
+  context: BrowserContext
+  page: Page
+  /** Console errors the page printed. */
+  errors: string[]
+}
+
+export const appUrl = (): string => inject('appUrl')
+
+/** Waits until the app shows a page for this route. */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`.page-host[data-route="${route}"]`).first().waitFor({ state: 'visible' })
+}
+
+/** Opens the app at a route ("/subpkg/login/login?x=1") at phone size, against the fake server. */
+export async function openApp(route = '', options: OpenOptions = {}): Promise<AppSession> {
+  const context = await (await getBrowser()).newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  const needsSetup = options.as || options.storage || options.beforeStart || options.businessMode
+  if (needsSetup) {
+    // A first load brings up the fake server; then the storage is set and the app restarts on the route.
+    await page.goto(`${appUrl()}/`)
+    await page.waitForFunction(() => Boolean(window.__fakeServer))
+    if (options.as) {
+      await page.evaluate(
+        ({ phone, businessMode }) => {
+          const session = window.__fakeServer!.signIn(phone)
+          const now = Date.now()
+          localStorage.setItem(
+            'user',
+            JSON.stringify({
+              userInfo: {
+                ...session,
+                accessTokenExpiresIn: now + session.accessTokenExpiresIn * 1000,
+                refreshTokenExpiresIn: now + session.refreshTokenExpiresIn * 1000,
+              },
+            }),
+          )
+          localStorage.setItem('Mode', JSON.stringify({ isBusinessMode: businessMode }))
+        },
+        { phone: options.as, businessMode: Boolean(options.businessMode) },
+      )
+    }
+    if (options.storage) {
+      await page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      }, options.storage)
+    }
+    await options.beforeStart?.(page)
+  }
+  await page.goto(`${appUrl()}/#${route}`)
+  if (needsSetup) await page.reload()
+  await page.waitForFunction(() => Boolean(window.__tarvio && window.__fakeServer))
+  await page.locator('.page-host').first().waitFor({ state: 'visible' })
+  return { context, page, errors }
+}
+
+/** The lifecycle events recorded since the app started, as "route:hook". */
+export async function lifecycle(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__tarvio!.lifecycle.map((entry) => `${entry.source}:${entry.hook}`))
+}
+
+export async function clearLifecycle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__tarvio!.lifecycle.length = 0
+  })
+}
+
+/** Plays the app going to the background and back, as a phone does. */
+export async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+export async function visibleText(page: Page): Promise<string> {
+  return page.locator('.page-host:visible').first().innerText()
+}

@@ -1,0 +1,218 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { routes } from '@/app.config'
+import { clearLifecycle, closeBrowser, lifecycle, openApp, setDocumentHidden, waitForRoute, type AppSession } from './harness'
+
+let session: AppSession | undefined
+
+afterEach(async () => {
+  await session?.context.close()
+  session = undefined
+})
+afterAll(closeBrowser)
+
+async function go(page: Page, method: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string) {
+  await page.evaluate(({ m, u }) => window.__tarvio![m]({ url: u }), { m: method, u: url })
+  await waitForRoute(page, url.replace(/^\//, '').split('?')[0])
+}
+
+async function stack(page: Page) {
+  return page.evaluate(() => window.__tarvio!.pages())
+}
+
+/** Makes the shown page tall enough to scroll, without touching its own content. */
+async function makeTall(page: Page, px: number) {
+  await page.evaluate((height) => {
+    const filler = document.createElement('div')
+    filler.className = 'test-filler'
+    filler.style.height = `${height}px`
+    document.querySelector('.page-host:not([style*="display: none"])')!.appendChild(filler)
+  }, px)
+}
+
+describe('page routes', () => {
+  it('opens every route of the table with its title', async () => {
+    session = await openApp()
+    const { page } = session
+    expect(routes).toHaveLength(108)
+    for (const route of routes) {
+      await go(page, 'reLaunch', `/${route.path}`)
+      expect(await page.title()).toBe(route.title)
+    }
+  }, 120000)
+
+  it('starts on the home tab and refuses a route that is not in the table', async () => {
+    session = await openApp()
+    const { page } = session
+    expect(await stack(page)).toEqual([{ route: 'pages/home/home', options: {} }])
+    const refused = await page.evaluate(() =>
+      window.__tarvio!.navigateTo({ url: '/subpkg/nowhere/nowhere' }).then(
+        () => 'opened',
+        (error: Error) => error.message,
+      ),
+    )
+    expect(refused).toContain('is not found')
+    const tab = await page.evaluate(() =>
+      window.__tarvio!.switchTab({ url: '/pages/cart/cart' }).then(
+        () => 'switched',
+        () => 'refused',
+      ),
+    )
+    expect(tab).toBe('refused')
+    expect(await stack(page)).toHaveLength(1)
+  })
+})
+
+describe('page stack and lifecycle', () => {
+  it('hides the opener, then loads, shows and readies the new page with its raw query', async () => {
+    session = await openApp('/subpkg/aboutProject/aboutProject')
+    const { page } = session
+    await clearLifecycle(page)
+    await go(page, 'navigateTo', '/subpkg/manual/manual?name=%E5%B0%8F%E5%A1%94&q=a%20b&flag')
+    const events = await lifecycle(page)
+    expect(events).toEqual([
+      'subpkg/aboutProject/aboutProject:hide',
+      'subpkg/manual/manual:load',
+      'subpkg/manual/manual:show',
+      'subpkg/manual/manual:ready',
+    ])
+    const load = await page.evaluate(() => window.__tarvio!.lifecycle.find((e) => e.hook === 'load')!.args[0])
+    expect(load).toEqual({ name: '%E5%B0%8F%E5%A1%94', q: 'a%20b', flag: '' })
+  })
+
+  it('keeps the opener mounted with its typed text and scroll position', async () => {
+    session = await openApp('/subpkg/aboutProject/aboutProject')
+    const { page } = session
+    await makeTall(page, 3000)
+    await page.evaluate(() => {
+      const input = document.createElement('input')
+      input.id = 'kept-input'
+      document.querySelector('.page-host')!.prepend(input)
+    })
+    await page.fill('#kept-input', '还在这里')
+    await page.evaluate(() => window.scrollTo(0, 640))
+    await go(page, 'navigateTo', '/subpkg/manual/manual')
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await clearLifecycle(page)
+    await page.evaluate(() => window.__tarvio!.navigateBack())
+    await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+    await expect.poll(() => lifecycle(page)).toEqual(['subpkg/manual/manual:unload', 'subpkg/aboutProject/aboutProject:show'])
+    expect(await page.inputValue('#kept-input')).toBe('还在这里')
+    expect(await page.evaluate(() => window.scrollY)).toBe(640)
+  })
+
+  it('goes back by a count, clamped to the stack', async () => {
+    session = await openApp('/subpkg/aboutProject/aboutProject')
+    const { page } = session
+    await go(page, 'navigateTo', '/subpkg/manual/manual')
+    await go(page, 'navigateTo', '/subpkg/feedback/feedback')
+    await go(page, 'navigateTo', '/subpkg/platform/platform')
+    await page.evaluate(() => window.__tarvio!.navigateBack({ delta: 2 }))
+    await waitForRoute(page, 'subpkg/manual/manual')
+    expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject', 'subpkg/manual/manual'])
+    await page.evaluate(() => window.__tarvio!.navigateBack({ delta: 9 }))
+    await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+    expect(await stack(page)).toHaveLength(1)
+  })
+
+  it('replaces the top page on redirect and leaves one page on relaunch', async () => {
+    session = await openApp('/subpkg/aboutProject/aboutProject')
+    const { page } = session
+    await go(page, 'navigateTo', '/subpkg/manual/manual')
+    await clearLifecycle(page)
+    await go(page, 'redirectTo', '/subpkg/feedback/feedback')
+    expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject', 'subpkg/feedback/feedback'])
+    expect((await lifecycle(page))[0]).toBe('subpkg/manual/manual:unload')
+    await go(page, 'reLaunch', '/subpkg/platform/platform')
+    expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/platform/platform'])
+  })
+
+  it("pops one page on the browser's back and reopens the top page with its query on reload", async () => {
+    session = await openApp('/subpkg/aboutProject/aboutProject')
+    const { page } = session
+    await go(page, 'navigateTo', '/subpkg/manual/manual')
+    await go(page, 'navigateTo', '/subpkg/manualDetail/manualDetail?key=login')
+    expect(page.url()).toContain('#/subpkg/manualDetail/manualDetail?key=login')
+    await page.goBack()
+    await waitForRoute(page, 'subpkg/manual/manual')
+    expect(await stack(page)).toHaveLength(2)
+    await go(page, 'navigateTo', '/subpkg/manualDetail/manualDetail?key=order')
+    await page.reload()
+    await waitForRoute(page, 'subpkg/manualDetail/manualDetail')
+    expect(await stack(page)).toEqual([{ route: 'subpkg/manualDetail/manualDetail', options: { key: 'order' } }])
+  })
+
+  it('follows the document into the background and back', async () => {
+    session = await openApp('/subpkg/manual/manual')
+    const { page } = session
+    await clearLifecycle(page)
+    await setDocumentHidden(page, true)
+    await setDocumentHidden(page, false)
+    expect(await lifecycle(page)).toEqual(['App:hide', 'subpkg/manual/manual:hide', 'App:show', 'subpkg/manual/manual:show'])
+  })
+
+  it('hands a value sent on the event channel to the opener', async () => {
+    session = await openApp('/subpkg/aboutProject/aboutProject')
+    const { page } = session
+    await page.evaluate(() => {
+      ;(window as unknown as { received: unknown[] }).received = []
+      void window.__tarvio!.navigateTo({
+        url: '/subpkg/manual/manual',
+        events: { picked: (value: unknown) => (window as unknown as { received: unknown[] }).received.push(value) },
+      })
+    })
+    await waitForRoute(page, 'subpkg/manual/manual')
+    await page.evaluate(() => window.__tarvio!.emitToOpener('picked', { id: 7 }))
+    expect(await page.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual([{ id: 7 }])
+  })
+})
+
+describe('page options', () => {
+  async function reachBottomAt(page: Page, route: string, remaining: number) {
+    await makeTall(page, 4000)
+    await clearLifecycle(page)
+    await page.evaluate((left) => {
+      window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - left)
+    }, remaining)
+    await page.waitForTimeout(100)
+    return (await lifecycle(page)).filter((e) => e === `${route}:reachBottom`).length
+  }
+
+  it.each([
+    ['pages/home/home', 150],
+    ['subpkg/forumDetail/forumDetail', 200],
+    ['subpkg/manual/manual', 50],
+  ])('tells %s of the bottom %i px before the end, once per arrival', async (route, distance) => {
+    session = await openApp(`/${route}`)
+    const { page } = session
+    expect(await reachBottomAt(page, route, distance + 20)).toBe(0)
+    expect(await reachBottomAt(page, route, distance - 5)).toBe(1)
+    expect(await reachBottomAt(page, route, distance - 10)).toBe(0)
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await page.waitForTimeout(50)
+    expect(await reachBottomAt(page, route, 0)).toBe(1)
+  })
+
+  async function pullDown(page: Page) {
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await clearLifecycle(page)
+    await page.mouse.move(180, 200)
+    await page.mouse.down()
+    await page.mouse.move(180, 300, { steps: 5 })
+    await page.mouse.move(180, 400, { steps: 5 })
+    await page.mouse.up()
+    await page.waitForTimeout(50)
+    return lifecycle(page)
+  }
+
+  it.each([
+    ['pages/home/home', true],
+    ['pages/forum/forum', true],
+    ['pages/cart/cart', false],
+    ['subpkg/forumDetail/forumDetail', false],
+  ])('pull-down refresh on %s: %s', async (route, enabled) => {
+    session = await openApp(`/${route}`)
+    const events = await pullDown(session.page)
+    expect(events.includes(`${route}:pullDownRefresh`)).toBe(enabled)
+  })
+})
