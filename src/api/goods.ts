@@ -71,11 +71,16 @@ export function getProductCommentsFn<T = unknown>(productId: Id) {
   return apiClient.get<T>(apiPath`/api/product/comment/list/${productId}`)
 }
 
+/** One review with its replies in `children`; the review detail's own call, not a module-level one. */
+export function getProductCommentDetail<T = unknown>(commentId: Id) {
+  return apiClient.get<T>(apiPath`/api/product/comment/detail/${commentId}`)
+}
+
 export function addProductCommentFn<T = unknown>(userId: Id, isMerchant: boolean, body: object) {
   return apiClient.post<T>(withQuery('/api/product/comment/add', { userId, isMerchant }), body)
 }
 
-export function deleteProductCommentFn<T = unknown>(commentId: Id, isMerchant: boolean) {
+export function deleteProductCommentFn<T = unknown>(commentId: Id, isMerchant: boolean | 0 | 1) {
   return apiClient.post<T>(withQuery(apiPath`/api/product/comment/delete/${commentId}`, { isMerchant }))
 }
 

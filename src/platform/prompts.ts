@@ -45,6 +45,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button, for a destructive confirm. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -60,6 +62,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor,
       allowHtml: false,
     })
     return { confirm: true, cancel: false }

@@ -1,0 +1,159 @@
+import { http, HttpResponse } from 'msw'
+import { db, registerSeeder, table } from '../db'
+import { reviewFixtures } from '../fixtures/reviews'
+import { api, fail, ok, readJson, requireAccount } from '../http'
+
+export interface ReviewRow {
+  id: number
+  productId: string
+  userId: string
+  parentId: number | null
+  name: string
+  avatar: string
+  authorType: 0 | 1
+  vipLevel?: number
+  qualityEvaluation?: number
+  serviceEvaluation?: number
+  expressEvaluation?: number
+  content: string
+  contentImages: string[]
+  contentVideos: string[]
+  createTime: string
+  targetUserName?: string
+  businessId?: string
+  orderId?: string
+  sku?: string
+  time?: string
+}
+
+const DEFAULT_AVATAR = '/static/image/avatar.jpg'
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Local date-time text, as the server writes it. */
+export function serverTime(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+}
+
+registerSeeder((store) => {
+  const now = Date.now()
+  store.tables.reviews = reviewFixtures.map(({ minutesAgo, ...row }) => ({
+    ...row,
+    createTime: serverTime(new Date(now - minutesAgo * 60000)),
+  }))
+  store.tables.reviewSeq = 900
+})
+
+export const reviews = () => table<ReviewRow[]>('reviews')
+
+function nextId(): number {
+  const id = (db.tables.reviewSeq as number) + 1
+  db.tables.reviewSeq = id
+  return id
+}
+
+const byTime = (a: ReviewRow, b: ReviewRow) => a.createTime.localeCompare(b.createTime)
+
+/** A review as the server sends it: its replies, oldest first, in `children`. */
+function withReplies(review: ReviewRow) {
+  const children = reviews()
+    .filter((r) => r.parentId === review.id)
+    .sort(byTime)
+  return { ...review, replyCount: children.length, children }
+}
+
+const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
+const score = (value: unknown) => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5
+
+interface ReviewBody {
+  productId?: string | number
+  parentId?: string | number | null
+  content?: string
+  contentImages?: unknown
+  contentVideos?: unknown
+  qualityEvaluation?: number
+  serviceEvaluation?: number
+  expressEvaluation?: number
+  businessId?: string | number
+  orderId?: string | number
+}
+
+export const handlers = [
+  http.get(api('/api/product/comment/list/:productId'), ({ params }) => {
+    const productId = String(params.productId)
+    const top = reviews()
+      .filter((r) => r.productId === productId && r.parentId === null)
+      .sort((a, b) => byTime(b, a))
+    return ok(top.map(withReplies))
+  }),
+
+  http.get(api('/api/product/comment/detail/:id'), ({ params }) => {
+    const row = reviews().find((r) => String(r.id) === String(params.id))
+    if (!row) return fail('评论不存在')
+    return ok(withReplies(row))
+  }),
+
+  http.post(api('/api/product/comment/add'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = new URL(request.url).searchParams
+    // Whoever writes is the signed-in account; nobody writes under another's name.
+    if (query.get('userId') !== account.userId) return fail('无权以该账号发表评论', 403)
+    const asShop = query.get('isMerchant') === 'true'
+    if (asShop && !account.businessId) return fail('该账号没有店铺')
+    const body = ((await readJson(request)) ?? {}) as ReviewBody
+    const content = typeof body.content === 'string' ? body.content : ''
+    const contentImages = textList(body.contentImages)
+    const contentVideos = textList(body.contentVideos)
+    if (!content.trim() && !contentImages.length && !contentVideos.length) {
+      return HttpResponse.json({ code: 400, message: '评论内容不能为空', data: null })
+    }
+    const hasParent = body.parentId !== undefined && body.parentId !== null && body.parentId !== ''
+    let productId = String(body.productId ?? '')
+    let parentId: number | null = null
+    if (hasParent) {
+      const parent = reviews().find((r) => String(r.id) === String(body.parentId) && r.parentId === null)
+      if (!parent) return fail('回复的评论不存在')
+      if (productId && productId !== parent.productId) return fail('评论与商品不符')
+      productId = parent.productId
+      parentId = parent.id
+    } else {
+      if (!productId) return fail('缺少商品')
+      if (![body.qualityEvaluation, body.serviceEvaluation, body.expressEvaluation].every(score)) return fail('请为商品打分')
+      if (!body.orderId) return fail('缺少订单')
+    }
+    const row: ReviewRow = {
+      id: nextId(),
+      productId,
+      userId: account.userId,
+      parentId,
+      name: asShop ? (account.shopName ?? '') : account.nickname,
+      avatar: DEFAULT_AVATAR,
+      authorType: asShop ? 1 : 0,
+      content,
+      contentImages,
+      contentVideos,
+      createTime: serverTime(new Date()),
+    }
+    if (!hasParent) {
+      Object.assign(row, {
+        qualityEvaluation: body.qualityEvaluation,
+        serviceEvaluation: body.serviceEvaluation,
+        expressEvaluation: body.expressEvaluation,
+        businessId: String(body.businessId ?? ''),
+        orderId: String(body.orderId),
+      })
+    }
+    reviews().push(row)
+    return ok(null)
+  }),
+
+  http.post(api('/api/product/comment/delete/:id'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const row = reviews().find((r) => String(r.id) === String(params.id))
+    if (!row) return fail('评论不存在')
+    if (row.userId !== account.userId) return fail('只能删除自己的评论', 403)
+    db.tables.reviews = reviews().filter((r) => r.id !== row.id && r.parentId !== row.id)
+    return ok(null)
+  }),
+]

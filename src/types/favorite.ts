@@ -1,0 +1,16 @@
+/** `productType` of a favourite: 1 goods, 2 a demand (not the listing's coding). */
+export const FAVORITE_GOODS = 1
+export const FAVORITE_DEMAND = 2
+
+/** Body of the favourite add and cancel, and the query of the favourite check. */
+export interface FavoriteRequest {
+  /** The goods pages send the session's user id in both modes. */
+  userId: string
+  productId: string | number
+  /** 1 in business mode, else 0. */
+  authorType: 0 | 1
+  productType: typeof FAVORITE_GOODS | typeof FAVORITE_DEMAND
+}
+
+/** The check's reply message when the item is kept. */
+export const FAVORITE_KEPT_MESSAGE = '已关注'

@@ -1,0 +1,38 @@
+/** A product review, or a reply to one. Fields may be missing; a missing list counts as empty. */
+export interface ProductReview {
+  id: number | string
+  /** The author's user id (also for a reply written as the shop). */
+  userId?: number | string
+  /** For a reply: the review it answers; empty for a review. */
+  parentId?: number | string | null
+  productId?: number | string
+  /** The author's display name and avatar. */
+  name?: string
+  avatar?: string
+  /** 1 when written as a shop, 0 as a user. */
+  authorType?: number
+  vipLevel?: number | null
+  qualityEvaluation?: number | null
+  serviceEvaluation?: number | null
+  expressEvaluation?: number | null
+  content?: string | null
+  contentImages?: string[] | null
+  contentVideos?: string[] | null
+  /** A date text or a time stamp. */
+  createTime?: string | number | null
+  replyCount?: number | null
+  children?: ProductReview[] | null
+  /** On a reply that answers a named user. */
+  targetUserName?: string | null
+  time?: string | null
+  sku?: string | null
+}
+
+/** Body of a reply sent from the review pages. */
+export interface ReviewReplyRequest {
+  productId: number | string
+  content: string
+  parentId: number | string
+  contentImages: string[]
+  contentVideos?: string[]
+}
