@@ -12,7 +12,12 @@ afterEach(async () => {
 afterAll(closeBrowser)
 
 async function go(page: Page, method: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string) {
-  await page.evaluate(({ m, u }) => window.__tarvio![m]({ url: u }), { m: method, u: url })
+  await page.evaluate(
+    async ({ m, u }) => {
+      await window.__tarvio![m]({ url: u })
+    },
+    { m: method, u: url },
+  )
   await waitForRoute(page, url.replace(/^\//, '').split('?')[0])
 }
 
