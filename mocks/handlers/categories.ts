@@ -1,0 +1,46 @@
+import { http } from 'msw'
+import { registerSeeder, table } from '../db'
+import { categoryFixtures, pinnedFixtures, type CategoryFixture } from '../fixtures/categories'
+import { actsAs, api, fail, ok, readJson, requireAccount } from '../http'
+
+registerSeeder((store) => {
+  store.tables.pinnedCategories = structuredClone(pinnedFixtures)
+})
+
+export const pinnedCategories = () => table<Record<string, number[]>>('pinnedCategories')
+
+const node = ({ id, name, image }: CategoryFixture) => ({ id, name, image })
+
+export function categoryById(id: number): CategoryFixture | undefined {
+  return categoryFixtures.find((c) => c.id === id)
+}
+
+export const handlers = [
+  http.get(api('/api/user/home/top'), () => ok(categoryFixtures.filter((c) => c.level === 1).map(node))),
+
+  http.get(api('/api/user/home/lower/:id'), ({ params }) =>
+    ok(categoryFixtures.filter((c) => c.parentId === Number(params.id)).map(node)),
+  ),
+
+  http.get(api('/api/user/home/category/three'), () => ok(categoryFixtures.filter((c) => c.level === 3).map(node))),
+
+  // Read by the home tab signed out too (id 0): an account without a list gets none.
+  http.get(api('/api/user/home/tagsList'), ({ request }) => {
+    const userId = new URL(request.url).searchParams.get('userId') ?? '0'
+    const ids = pinnedCategories()[userId] ?? []
+    return ok(ids.map(categoryById).filter((c): c is CategoryFixture => Boolean(c)).map(node))
+  }),
+
+  http.post(api('/api/user/home/selectedTags'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = (await readJson(request)) as { userId?: string | number; categoryId?: unknown } | undefined
+    if (!actsAs(account, body?.userId)) return fail('无权修改该账号的标签', 403)
+    if (!Array.isArray(body?.categoryId)) return fail('参数错误')
+    const ids = body.categoryId.map(Number).filter((id) => categoryById(id)?.level === 3)
+    pinnedCategories()[String(body.userId)] = [...new Set(ids)]
+    const found = account
+    if (String(body.userId) === found.userId) found.isSelectedTags = true
+    return ok(null, '保存成功')
+  }),
+]

@@ -1,0 +1,108 @@
+import { http } from 'msw'
+import { db, registerSeeder, table } from '../db'
+import { switches } from '../control'
+import { actsAs, api, fail, ok, openSession, readToken, requireAccount } from '../http'
+
+export interface ProfileRow {
+  userId: string
+  nickname: string
+  avatar: string
+  balance: number
+  integral: number
+  introduce: string
+  creditScore: number
+  [field: string]: unknown
+}
+
+export interface ShopRow {
+  uid: string
+  ownerId: string
+  shopName: string
+  avatar: string
+  introduce: string
+  shopStatus: number
+  shopBalance: number
+  turnover: number
+  singular: number
+  grade: number
+  [field: string]: unknown
+}
+
+registerSeeder((store) => {
+  store.tables.profiles = store.accounts.map<ProfileRow>((account) => ({
+    userId: account.userId,
+    nickname: account.nickname,
+    avatar: '/static/image/avatar.jpg',
+    balance: 128.5,
+    integral: 320,
+    introduce: '暂无简介',
+    creditScore: 100,
+  }))
+  store.tables.shops = store.accounts
+    .filter((account) => account.isMerchant && account.businessId)
+    .map<ShopRow>((account) => ({
+      uid: account.businessId!,
+      ownerId: account.userId,
+      shopName: account.shopName ?? '新商家',
+      avatar: '/static/image/avatar.jpg',
+      introduce: '用心做好每一件小事',
+      shopStatus: 1,
+      shopBalance: 860.2,
+      turnover: 12800,
+      singular: 52,
+      grade: 3,
+    }))
+})
+
+export const profiles = () => table<ProfileRow[]>('profiles')
+export const shops = () => table<ShopRow[]>('shops')
+
+function userRecord(userId: string) {
+  const account = db.accounts.find((a) => a.userId === userId)
+  const profile = profiles().find((p) => p.userId === userId)
+  if (!account || !profile) return undefined
+  return {
+    ...profile,
+    id: account.userId,
+    accountId: account.userId.padStart(8, '0'),
+    phone: account.phone,
+    isMerchant: account.isMerchant,
+    businessId: account.businessId,
+  }
+}
+
+export const handlers = [
+  http.post(api('/api/front/token/refresh'), ({ request }) => {
+    if (switches.refreshFails) return fail('刷新失败')
+    const token = new URL(request.url).searchParams.get('refreshToken') ?? ''
+    const claims = readToken(token)
+    if (!claims || claims.kind !== 'rt' || claims.expiresAt < Date.now()) return fail('RefreshToken无效')
+    const account = db.accounts.find((a) => a.userId === claims.userId)
+    if (!account) return fail('RefreshToken无效')
+    return ok(openSession(account))
+  }),
+
+  http.get(api('/api/user/detail/:userId'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const record = userRecord(String(params.userId))
+    return record ? ok(record) : fail('用户不存在')
+  }),
+
+  http.get(api('/api/merchant/:id'), ({ params }) => {
+    const id = String(params.id)
+    // Asked with a user id, the server answers that user's shop.
+    const shop = shops().find((s) => s.uid === id || s.ownerId === id)
+    return shop ? ok({ ...shop }) : fail('店铺不存在')
+  }),
+
+  http.put(api('/api/merchant/:id'), async ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const shop = shops().find((s) => s.uid === String(params.id))
+    if (!shop) return fail('店铺不存在')
+    if (!actsAs(account, shop.uid)) return fail('无权操作该店铺', 403)
+    Object.assign(shop, (await request.json()) as object, { uid: shop.uid, ownerId: shop.ownerId })
+    return ok(null, '修改成功')
+  }),
+]

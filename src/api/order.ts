@@ -1,0 +1,89 @@
+import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
+
+type Id = string | number
+
+export function updateCartItemFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/cart/update', body)
+}
+
+export function deleteCartItemFn<T = unknown>(cartId: Id) {
+  return apiClient.post<T>(apiPath`/api/cart/delete/${cartId}`)
+}
+
+export function createOrderFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/order/create', body)
+}
+
+export function payOrderFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/order/pay/create', body)
+}
+
+export function getOrderDetailFn<T = unknown>(orderId: Id, authorType: Id) {
+  return apiClient.get<T>(withQuery('/api/order/detail', { orderId, authorType }))
+}
+
+export function deleteOrderFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/order/delete', body)
+}
+
+/** The caller builds and encodes the query text itself. */
+export function getUserOrdersFn<T = unknown>(query: string) {
+  return apiClient.get<T>(`/api/order/listUserOrders?${query}`)
+}
+
+/** The caller builds and encodes the query text itself. */
+export function getBusinessOrdersFn<T = unknown>(query: string) {
+  return apiClient.get<T>(`/api/order/listBusinessOrders?${query}`)
+}
+
+export function cancelOrderFn<T = unknown>(orderId: Id, cancelReason: string) {
+  return apiClient.post<T>(withQuery('/api/order/cancelOrder', { orderId, cancelReason }))
+}
+
+const imageText = (images: string | string[]) => (Array.isArray(images) ? images.join(',') : images)
+
+export function confirmEndByUserFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
+  return apiClient.post<T>(withQuery('/api/order/user/confirm-end', { orderId, images: imageText(images), userId }))
+}
+
+export function confirmEndByMerchantFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
+  return apiClient.post<T>(withQuery('/api/order/business/confirm-end', { orderId, images: imageText(images), userId }))
+}
+
+/** Empty values are left out of this query. */
+export function confirmStartByMerchantFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
+  return apiClient.post<T>(`/api/order/business/confirm-start${buildQuery({ orderId, images, userId })}`)
+}
+
+export function saveOrderServiceProcessFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/order/serviceProcess', body)
+}
+
+export function getRefundDetailFn<T = unknown>(orderId: Id, authorType: Id) {
+  return apiClient.get<T>(withQuery('/api/refund/detail', { orderId, authorType }))
+}
+
+export function approveRefundFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/refund/refund/approve', body)
+}
+
+export function confirmReturnReceivedFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/order/confirmReceived', body)
+}
+
+export function requestDirectRefundFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/refund/direct/refund', body)
+}
+
+export function cancelCourierOrderFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/express/merchant/cancel', body)
+}
+
+export function trackExpressFn<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/express/merchant/track', body)
+}
+
+/** Payment state of an order, polled after a hand-off to Alipay. */
+export function getPayStatusFn<T = unknown>(orderNo: string) {
+  return apiClient.get<T>(withQuery('/api/order/pay/status', { orderNo }))
+}

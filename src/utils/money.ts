@@ -1,0 +1,36 @@
+/** Money is whole fen inside the app; the server speaks yuan. */
+
+export type Fen = number
+
+/** Yuan as the server sends it (a number or a numeric text) to whole fen; unreadable gives 0. */
+export function yuanToFen(yuan: number | string | null | undefined): Fen {
+  const value = typeof yuan === 'string' ? Number(yuan.trim()) : Number(yuan)
+  if (!Number.isFinite(value)) return 0
+  // Rounded on the decimal text, so 1.005 yuan is 101 fen and not 100.
+  const [whole, fraction = ''] = Math.abs(value).toFixed(8).split('.')
+  const digits = fraction.padEnd(3, '0')
+  const fen = Number(whole) * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0)
+  return value < 0 ? -fen : fen
+}
+
+/** Whole fen as yuan for the server. */
+export function fenToYuan(fen: Fen): number {
+  return Math.round(fen) / 100
+}
+
+/** Whole fen as "0.00". */
+export function formatFen(fen: Fen): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(fen))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** A yuan amount shown with two decimals: 59.699999 shows "59.70". */
+export function formatYuan(yuan: number | string | null | undefined): string {
+  return formatFen(yuanToFen(yuan))
+}
+
+/** Unit price times quantity, computed in fen. */
+export function lineTotalFen(unitYuan: number | string | null | undefined, quantity: number): Fen {
+  return yuanToFen(unitYuan) * Math.max(0, Math.floor(quantity))
+}

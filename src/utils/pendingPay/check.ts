@@ -1,0 +1,107 @@
+import { getPayStatusFn } from '@/api/order'
+import { hideLoading, logError, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
+import { readPendingPayCheck, removePendingPayCheck, type PendingPayAction } from './record'
+
+interface PayStatusReply {
+  payStatus?: number | string
+  productId?: string | number | null
+}
+
+const DEFAULT_EXPIRES_MS = 600000
+const DEFAULT_ATTEMPTS = 3
+const DEFAULT_INTERVAL_MS = 400
+
+let running = false
+
+/** A stored number (a numeric text counts); 0, absent or unreadable take the default. */
+function numberOr(value: unknown, fallback: number): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n !== 0 ? n : fallback
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+async function queryStatus(orderNo: string): Promise<PayStatusReply> {
+  const reply = await getPayStatusFn<PayStatusReply>(orderNo)
+  return reply.data?.data ?? {}
+}
+
+function runAction(action: PendingPayAction | null | undefined): void {
+  if (!action || typeof action !== 'object') return
+  if (action.type === 'navigateBack') void navigateBack({ delta: numberOr(action.delta, 1) })
+  else if (action.type === 'redirectTo' && action.url) void redirectTo({ url: action.url })
+  else if (action.type === 'navigateTo' && action.url) void navigateTo({ url: action.url })
+}
+
+function hasProduct(reply: PayStatusReply | undefined): boolean {
+  return reply?.productId !== undefined && reply.productId !== null && reply.productId !== ''
+}
+
+/** A product named by the server wins over the record's own way on. */
+function leadOn(reply: PayStatusReply | undefined, fallbackUrl: string | null | undefined, action: PendingPayAction | null | undefined) {
+  if (reply && hasProduct(reply)) void redirectTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${String(reply.productId)}` })
+  else if (fallbackUrl) void redirectTo({ url: fallbackUrl })
+  else runAction(action)
+}
+
+/** Settles a payment handed to Alipay, each time the app returns to the foreground. */
+export async function runPendingPayCheck(): Promise<void> {
+  if (running) return
+  const record = readPendingPayCheck()
+  if (!record?.orderNo) return
+  const createdAt = Number(record.createdAt) || 0
+  if (createdAt && Date.now() - createdAt > numberOr(record.expiresMs, DEFAULT_EXPIRES_MS)) {
+    removePendingPayCheck()
+    return
+  }
+  running = true
+  showLoading({ title: '查询支付状态...', mask: true })
+  const attempts = numberOr(record.maxAttempts, DEFAULT_ATTEMPTS)
+  const interval = numberOr(record.intervalMs, DEFAULT_INTERVAL_MS)
+  try {
+    for (let attempt = 1; attempt <= attempts; attempt++) {
+      let reply: PayStatusReply
+      try {
+        reply = await queryStatus(record.orderNo)
+      } catch (error) {
+        removePendingPayCheck()
+        hideLoading()
+        showToast({ title: '查询支付状态失败', icon: 'none' })
+        logError('App', 'payment status query failed', error)
+        return
+      }
+      const status = Number(reply.payStatus)
+      if (status === 1) {
+        removePendingPayCheck()
+        hideLoading()
+        showToast({ title: '支付成功', icon: 'success' })
+        await wait(300)
+        leadOn(reply, record.fallbackUrl, record.onSuccess)
+        return
+      }
+      if (status === 4 || status === 5) {
+        removePendingPayCheck()
+        hideLoading()
+        showToast({ title: '支付失败', icon: 'none' })
+        await wait(200)
+        leadOn(reply, record.fallbackUrl, record.onFail)
+        return
+      }
+      if (attempt < attempts) await wait(interval)
+    }
+    removePendingPayCheck()
+    hideLoading()
+    showToast({ title: '支付失败', icon: 'none' })
+    // One more query only to find the way on.
+    let last: PayStatusReply | undefined
+    try {
+      last = await queryStatus(record.orderNo)
+    } catch (error) {
+      logError('App', 'payment status query failed', error)
+    }
+    leadOn(last, record.fallbackUrl, record.onFail)
+  } finally {
+    hideLoading()
+    running = false
+  }
+}

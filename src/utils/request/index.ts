@@ -1,0 +1,7 @@
+export { apiClient, attachAuthHeaders, handleTokenExpiry, handleUnauthorized } from './client'
+export { refreshAccessToken, refreshSessionProfile, TOKEN_EXPIRED_MESSAGE } from './refresh'
+export { rawRequest } from './raw'
+export { apiPath, buildQuery, serializeQuery, withQuery } from './query'
+export { getMerchantFn, getUserDetailFn } from './profile'
+export { httpInstance, CLIENT_TIMEOUT } from './instance'
+export type { ApiEnvelope, ClientResult, QueryRecord, RequestSettings } from './types'
