@@ -37,6 +37,8 @@ export const appConfig = {
   affiliateCompanyName: env.VITE_AFFILIATE_COMPANY || '塔维奥信息技术（杭州）有限公司',
   /** Telecom filing number shown on the about page. */
   filingNumber: env.VITE_FILING_NUMBER || '浙ICP备00000000号-1A',
+  /** Login and passcode the chat socket presents; an empty setting keeps the default. */
+  socketCredential: env.VITE_SOCKET_CREDENTIAL || 'qzx',
   urlScheme: 'vunt',
 } as const
 
