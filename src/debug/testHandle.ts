@@ -8,6 +8,7 @@ import {
   setLifecycleTracer,
   switchTab,
 } from '@/platform'
+import { pickAndUploadImages, type PickAndUploadOptions } from '@/utils/authorizeUtils'
 import { installDemoStandIns, standIns } from './standIns'
 
 export interface LifecycleEntry {
@@ -34,6 +35,13 @@ function createHandle() {
     switchTab,
     emitEvent,
     standIns,
+    /** Runs the image flow as a page would. */
+    pickAndUploadImages: (options?: PickAndUploadOptions) => pickAndUploadImages(options),
+    /** Shows both region pickers over the app. */
+    showAreaPickers: async () => {
+      const [{ mountOverApp }, demo] = await Promise.all([import('./mountDemo'), import('./AreaPickersDemo.vue')])
+      mountOverApp(demo.default)
+    },
     pages: () => getCurrentPages().map((page) => ({ route: page.route, options: { ...page.options } })),
     /** Sends a value from the top page to its opener. */
     emitToOpener: (name: string, value: unknown) => {
