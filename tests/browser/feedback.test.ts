@@ -129,3 +129,43 @@ describe('feedback form', () => {
     expect(await form(page).getByRole('button', { name: '提交反馈' }).isEnabled()).toBe(true)
   })
 })
+
+describe('feedback pictures', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  )
+  const photos = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG }))
+  const pictures = (page: Page) => form(page).getByTestId('feedback-picture')
+
+  async function pick(page: Page, count: number) {
+    const chooser = page.waitForEvent('filechooser')
+    await form(page).locator('.feedback__add').click()
+    await (await chooser).setFiles(photos(count))
+  }
+
+  it('keeps the pictures stored before the first failed upload and drops the rest of that pick', async () => {
+    const page = await openFromSettings({ as: '13800000001' })
+    await page.evaluate(() => window.__fakeServer!.set('uploadFailsAt', 2))
+    await pick(page, 3)
+    await expect.poll(() => page.locator('.van-toast:visible .van-toast__text').innerText()).toBe('图片上传失败')
+    await expect.poll(() => pictures(page).count()).toBe(1)
+    expect(await page.evaluate(() => window.__fakeServer!.requests('/api/upload/image').length)).toBe(2)
+  })
+
+  it('stops at three pictures and offers the add tile again when one is removed', async () => {
+    const page = await openFromSettings({ as: '13800000001' })
+    await pick(page, 2)
+    await expect.poll(() => pictures(page).count()).toBe(2)
+    await pick(page, 1)
+    await expect.poll(() => pictures(page).count()).toBe(3)
+    expect(await form(page).locator('.feedback__add').count()).toBe(0)
+    await pictures(page).first().getByRole('button', { name: '删除图片' }).click()
+    expect(await form(page).locator('.feedback__add').count()).toBe(1)
+    await fill(page, { type: '其他', title: '图', content: '两张图' })
+    await submit(page)
+    expect(await toast(page)).toBe('反馈提交成功')
+    const [sent] = await submissions(page)
+    expect((sent.body as { images: string[] }).images).toHaveLength(2)
+  })
+})

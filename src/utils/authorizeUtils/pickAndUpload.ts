@@ -18,16 +18,22 @@ export interface PickImagesOptions {
   permissions?: PermissionId[]
   /** The page's own refusal toasts, by permission. */
   deniedTexts?: Partial<Record<PermissionId, string>>
+  /** A cancelled pick changes nothing and shows nothing (other failures still show their toast). */
+  quietCancel?: boolean
 }
 
 export interface PickAndUploadOptions extends PickImagesOptions {
   /**
    * "oneByOne": each photo in turn, a failed one skipped (the standard);
-   * "allOrNothing": all at once, any failure fails the whole pick with "上传失败".
+   * "allOrNothing": all at once, any failure fails the whole pick with "上传失败";
+   * "untilFirstFailure": each in turn, the first failure ends the pick with "图片上传失败",
+   * keeping the photos stored before it.
    */
-  upload?: 'oneByOne' | 'allOrNothing'
+  upload?: 'oneByOne' | 'allOrNothing' | 'untilFirstFailure'
   /** One toast per failed photo ("部分图片上传失败: " and its reason). */
   toastEachFailure?: boolean
+  /** The "成功上传 N 张图片" toast; on unless a page says otherwise. */
+  successToast?: boolean
 }
 
 function reason(error: unknown): string {
@@ -58,7 +64,9 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<strin
     const { tempFilePaths } = await chooseImage({ count: room, sourceType, sizeType: ['compressed'] })
     return tempFilePaths
   } catch (error) {
-    if (!(error instanceof PickCancelled)) logError(SOURCE, 'image pick failed', error)
+    const cancelled = error instanceof PickCancelled
+    if (!cancelled) logError(SOURCE, 'image pick failed', error)
+    if (cancelled && options.quietCancel) return []
     showToast({ title: '选择图片失败，请重试', icon: 'none' })
     return []
   }
@@ -84,6 +92,20 @@ async function uploadOneByOne(paths: string[], toastEachFailure: boolean): Promi
   return urls
 }
 
+async function uploadUntilFirstFailure(paths: string[]): Promise<string[]> {
+  const urls: string[] = []
+  for (const path of paths) {
+    try {
+      urls.push(await uploadOne(path))
+    } catch (error) {
+      logError(SOURCE, 'image upload failed', error)
+      showToast({ title: '图片上传失败', icon: 'none' })
+      break
+    }
+  }
+  return urls
+}
+
 async function uploadAllOrNothing(paths: string[]): Promise<string[]> {
   try {
     return await Promise.all(paths.map(uploadOne))
@@ -100,7 +122,7 @@ async function uploadAllOrNothing(paths: string[]): Promise<string[]> {
  */
 export async function uploadPickedImages(
   paths: string[],
-  options: Pick<PickAndUploadOptions, 'upload' | 'toastEachFailure'> = {},
+  options: Pick<PickAndUploadOptions, 'upload' | 'toastEachFailure' | 'successToast'> = {},
 ): Promise<string[]> {
   if (!paths.length) return []
   try {
@@ -108,8 +130,10 @@ export async function uploadPickedImages(
     const urls =
       options.upload === 'allOrNothing'
         ? await uploadAllOrNothing(paths)
-        : await uploadOneByOne(paths, options.toastEachFailure ?? false)
-    if (urls.length) showToast({ title: `成功上传 ${urls.length} 张图片`, icon: 'success' })
+        : options.upload === 'untilFirstFailure'
+          ? await uploadUntilFirstFailure(paths)
+          : await uploadOneByOne(paths, options.toastEachFailure ?? false)
+    if (urls.length && options.successToast !== false) showToast({ title: `成功上传 ${urls.length} 张图片`, icon: 'success' })
     return urls
   } catch (error) {
     logError(SOURCE, 'image upload broke off', error)
