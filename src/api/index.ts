@@ -1,5 +1,6 @@
 export * from './account'
 export * from './area'
+export * from './auth'
 export * from './chat'
 export * from './demand'
 export * from './forum'
