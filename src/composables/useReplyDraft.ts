@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { uploadImage } from '@/api/upload'
-import { chooseImage, logError, showToast } from '@/platform'
+import { pickImages } from '@/utils/authorizeUtils'
 
 export const MAX_REPLY_PICTURES = 9
 
@@ -13,18 +13,14 @@ export function useReplyDraft() {
 
   /** Resolves with the number of pictures added. */
   async function pickPictures(): Promise<number> {
-    const room = MAX_REPLY_PICTURES - pictures.value.length
-    if (room <= 0) return 0
-    try {
-      const { tempFilePaths } = await chooseImage({ count: room, sourceType: ['album', 'camera'] })
-      const added = tempFilePaths.slice(0, room)
-      pictures.value = [...pictures.value, ...added]
-      return added.length
-    } catch (error) {
-      logError('reviews/reply', 'picking pictures failed', error)
-      showToast({ title: '选择图片失败', icon: 'none' })
-      return 0
-    }
+    const added = await pickImages({
+      sourceType: ['album', 'camera'],
+      max: MAX_REPLY_PICTURES,
+      current: pictures.value.length,
+      pickFailedText: '选择图片失败',
+    })
+    pictures.value = [...pictures.value, ...added]
+    return added.length
   }
 
   function removePicture(index: number) {

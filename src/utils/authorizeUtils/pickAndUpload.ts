@@ -20,6 +20,8 @@ export interface PickImagesOptions {
   deniedTexts?: Partial<Record<PermissionId, string>>
   /** A cancelled pick changes nothing and shows nothing (other failures still show their toast). */
   quietCancel?: boolean
+  /** The page's own toast for a failed or cancelled pick. */
+  pickFailedText?: string
 }
 
 export interface PickAndUploadOptions extends PickImagesOptions {
@@ -67,7 +69,7 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<strin
     const cancelled = error instanceof PickCancelled
     if (!cancelled) logError(SOURCE, 'image pick failed', error)
     if (cancelled && options.quietCancel) return []
-    showToast({ title: '选择图片失败，请重试', icon: 'none' })
+    showToast({ title: options.pickFailedText ?? '选择图片失败，请重试', icon: 'none' })
     return []
   }
 }
