@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mocks/node'
 import { api } from '../../mocks/http'
@@ -30,6 +30,9 @@ function countRefreshes() {
 }
 
 describe('token refresh', () => {
+  // A refresh re-reads the profiles in the background: let that end before the next test signs in.
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 50)))
+
   it('shares one refresh among three expired calls and repeats each with the new token', async () => {
     signInAs('13800000001', -60)
     const seen: string[] = []
