@@ -1,4 +1,5 @@
 export * from './account'
+export * from './address'
 export * from './area'
 export * from './chat'
 export * from './demand'
