@@ -1,6 +1,7 @@
 import { db, resetDb } from './db'
 import { accountFixtures } from './fixtures/accounts'
 import { openSession } from './http'
+import { stompBroker } from './stomp/broker'
 
 /** Switches tests and the demo flip to make the fake server misbehave on purpose. */
 export const switches: Record<string, unknown> = {}
@@ -11,8 +12,11 @@ export const fakeServer = {
     return db
   },
   switches,
+  /** The chat socket's broker: connections, received frames, pushes and drops. */
+  stomp: stompBroker,
   reset() {
     resetDb()
+    stompBroker.reset()
     for (const key of Object.keys(switches)) delete switches[key]
   },
   set(name: string, value: unknown) {

@@ -31,6 +31,8 @@ export const appConfig = {
   /** Server address with its scheme; the API port and path are appended by the HTTP client. */
   serverOrigin: env.VITE_SERVER_ORIGIN ?? 'https://api.tarvio.app',
   alipayAppId: env.VITE_ALIPAY_APP_ID ?? '',
+  /** Login and passcode the chat socket presents; an empty setting keeps the default. */
+  socketCredential: env.VITE_SOCKET_CREDENTIAL || 'qzx',
   urlScheme: 'vunt',
 } as const
 

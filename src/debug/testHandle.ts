@@ -3,11 +3,15 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  offEvent,
+  onEvent,
   reLaunch,
   redirectTo,
   setLifecycleTracer,
   switchTab,
 } from '@/platform'
+import { apiBaseUrl } from '@/utils/apiBase'
+import { StompSocket } from '@/utils/websocket'
 import { installDemoStandIns, standIns } from './standIns'
 
 export interface LifecycleEntry {
@@ -33,7 +37,12 @@ function createHandle() {
     reLaunch,
     switchTab,
     emitEvent,
+    onEvent,
+    offEvent,
     standIns,
+    apiBaseUrl,
+    /** No page opens a socket of its own yet: tests drive one through this. */
+    createStompSocket: (url?: string, event?: string) => new StompSocket(url, event),
     pages: () => getCurrentPages().map((page) => ({ route: page.route, options: { ...page.options } })),
     /** Sends a value from the top page to its opener. */
     emitToOpener: (name: string, value: unknown) => {
