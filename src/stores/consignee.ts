@@ -1,5 +1,5 @@
 import { useAddressStore } from './address'
-import type { AddressStore, ChosenAddress } from './addressChoice'
+import type { AddressBrief, AddressRecord, AddressStore, ChosenAddress } from './addressChoice'
 import { isBusinessMode } from './identity'
 import { useShopAddressStore } from './shopAddress'
 
@@ -42,8 +42,8 @@ export function addressRowLine(record: AddressParts): string {
 }
 
 /** What a page shows and sends for a chosen address, whichever writer put it there. */
-export function consigneeSummary(info: ChosenAddress | null | undefined): ConsigneeSummary {
-  const record: ChosenAddress = info ?? {}
+export function consigneeSummary(info: ChosenAddress | AddressRecord | AddressBrief | null | undefined): ConsigneeSummary {
+  const record = (info ?? {}) as ChosenAddress
   const id = [record.id, record.addressId, record.addressid].find(present) as number | string | undefined
   return {
     ...record,
