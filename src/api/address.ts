@@ -1,3 +1,4 @@
+// The address books' own calls; they are not among the module-level "Fn" calls.
 import type { AddressRecord } from '@/stores/addressChoice'
 import { apiClient, withQuery } from '@/utils/request'
 
@@ -18,43 +19,43 @@ export type UserAddressBody = AddressForm & { defaultFlag: boolean | number }
 export type ShopAddressBody = AddressForm & { isDefault: boolean | number }
 
 /** The user's book: the server takes the account from the session. */
-export function getUserAddressesFn() {
+export function listUserAddresses() {
   return apiClient.get<AddressRecord[]>('/api/address/user/info')
 }
 
-export function getUserAddressFn(id: Id) {
+export function getUserAddress(id: Id) {
   return apiClient.get<AddressRecord>(withQuery('/api/address/user/info', { id }))
 }
 
-export function addUserAddressFn(body: UserAddressBody) {
+export function addUserAddress(body: UserAddressBody) {
   return apiClient.post<null>('/api/address/user/add', body)
 }
 
-export function updateUserAddressFn(body: UserAddressBody) {
+export function updateUserAddress(body: UserAddressBody) {
   return apiClient.post<null>('/api/address/user/update', body)
 }
 
-export function deleteUserAddressFn(id: Id) {
+export function deleteUserAddress(id: Id) {
   return apiClient.post<null>(withQuery('/api/address/user/delete', { id }))
 }
 
 /** The shop's book: every call names the acting account as `businessId`. */
-export function getShopAddressesFn(businessId: Id) {
+export function listShopAddresses(businessId: Id) {
   return apiClient.get<AddressRecord[]>(withQuery('/api/address/business/list', { businessId }))
 }
 
-export function getShopAddressFn(id: Id, businessId: Id) {
+export function getShopAddress(id: Id, businessId: Id) {
   return apiClient.get<AddressRecord>(withQuery('/api/address/business/detail', { id, businessId }))
 }
 
-export function addShopAddressFn(businessId: Id, body: ShopAddressBody) {
+export function addShopAddress(businessId: Id, body: ShopAddressBody) {
   return apiClient.post<null>(withQuery('/api/address/business/add', { businessId }), body)
 }
 
-export function updateShopAddressFn(businessId: Id, body: ShopAddressBody) {
+export function updateShopAddress(businessId: Id, body: ShopAddressBody) {
   return apiClient.post<null>(withQuery('/api/address/business/update', { businessId }), body)
 }
 
-export function deleteShopAddressFn(id: Id, businessId: Id) {
+export function deleteShopAddress(id: Id, businessId: Id) {
   return apiClient.post<null>(withQuery('/api/address/business/delete', { id, businessId }))
 }

@@ -1,14 +1,14 @@
 import {
-  addShopAddressFn,
-  addUserAddressFn,
-  deleteShopAddressFn,
-  deleteUserAddressFn,
-  getShopAddressFn,
-  getShopAddressesFn,
-  getUserAddressFn,
-  getUserAddressesFn,
-  updateShopAddressFn,
-  updateUserAddressFn,
+  addShopAddress,
+  addUserAddress,
+  deleteShopAddress,
+  deleteUserAddress,
+  getShopAddress,
+  listShopAddresses,
+  getUserAddress,
+  listUserAddresses,
+  updateShopAddress,
+  updateUserAddress,
   type AddressForm,
 } from '@/api/address'
 import { appConfig } from '@/app.config'
@@ -40,11 +40,11 @@ function leave(): void {
 const userBook: AddressBookDefinition = {
   defaultField: 'defaultFlag',
   store: () => useAddressStore(),
-  list: () => getUserAddressesFn(),
-  detail: (id) => getUserAddressFn(id),
+  list: () => listUserAddresses(),
+  detail: (id) => getUserAddress(id),
   save: (form, isDefault) =>
-    form.id !== undefined ? updateUserAddressFn({ ...form, defaultFlag: isDefault }) : addUserAddressFn({ ...form, defaultFlag: isDefault }),
-  remove: (id) => deleteUserAddressFn(id),
+    form.id !== undefined ? updateUserAddress({ ...form, defaultFlag: isDefault }) : addUserAddress({ ...form, defaultFlag: isDefault }),
+  remove: (id) => deleteUserAddress(id),
   pick(row) {
     useAddressStore().setAddressInfo(row)
     leave()
@@ -54,13 +54,13 @@ const userBook: AddressBookDefinition = {
 const shopBook: AddressBookDefinition = {
   defaultField: 'isDefault',
   store: () => useShopAddressStore(),
-  list: () => getShopAddressesFn(actingId()),
-  detail: (id) => getShopAddressFn(id, actingId()),
+  list: () => listShopAddresses(actingId()),
+  detail: (id) => getShopAddress(id, actingId()),
   save: (form, isDefault) =>
     form.id !== undefined
-      ? updateShopAddressFn(actingId(), { ...form, isDefault })
-      : addShopAddressFn(actingId(), { ...form, isDefault }),
-  remove: (id) => deleteShopAddressFn(id, actingId()),
+      ? updateShopAddress(actingId(), { ...form, isDefault })
+      : addShopAddress(actingId(), { ...form, isDefault }),
+  remove: (id) => deleteShopAddress(id, actingId()),
   pick(row) {
     const pages = getCurrentPages()
     const opener = pages[pages.length - 2]

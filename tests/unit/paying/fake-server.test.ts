@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addShopAddressFn, getShopAddressesFn, deleteUserAddressFn, getUserAddressFn, payOrderFn } from '@/api'
+import { addShopAddress, listShopAddresses, deleteUserAddress, getUserAddress, payOrderFn } from '@/api'
 import { routeAlipayOrder } from '@/utils/alipay'
 import { buildPayCreateRequest, orderStringOf, type PayCreateReply } from '@/utils/order'
 import { payments } from '../../../mocks/handlers/payment'
@@ -10,18 +10,18 @@ const newAddress = { consigneeName: 'x', consigneePhone: '13700000000', province
 describe('fake server: address books and payment creation', () => {
   it("refuses a shop book that is not the caller's, and another user's address", async () => {
     signInAs('13800000001')
-    expect((await getShopAddressesFn('2001')).data.code).toBe(403)
-    expect((await addShopAddressFn('2001', newAddress)).data.code).toBe(403)
-    expect((await getUserAddressFn(503)).data.code).not.toBe(200)
-    expect((await deleteUserAddressFn(503)).data.code).not.toBe(200)
+    expect((await listShopAddresses('2001')).data.code).toBe(403)
+    expect((await addShopAddress('2001', newAddress)).data.code).toBe(403)
+    expect((await getUserAddress(503)).data.code).not.toBe(200)
+    expect((await deleteUserAddress(503)).data.code).not.toBe(200)
     signInAs('13800000003')
-    expect((await getShopAddressesFn('2001')).data.data).toHaveLength(2)
+    expect((await listShopAddresses('2001')).data.data).toHaveLength(2)
   })
 
   it('keeps one default per book', async () => {
     signInAs('13800000003')
-    expect((await addShopAddressFn('2001', { ...newAddress, isDefault: true })).data.code).toBe(200)
-    const rows = (await getShopAddressesFn('2001')).data.data
+    expect((await addShopAddress('2001', { ...newAddress, isDefault: true })).data.code).toBe(200)
+    const rows = (await listShopAddresses('2001')).data.data
     expect(rows.filter((row) => row.isDefault).map((row) => row.consigneeName)).toEqual(['x'])
   })
 
