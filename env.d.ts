@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_APP_ID?: string
   /** Credential the chat socket presents. */
   readonly VITE_SOCKET_CREDENTIAL?: string
+  /** Registered name of the operating company. */
   readonly VITE_COMPANY_LINE?: string
+  /** Registered name of the affiliate company named in the platform service agreement. */
+  readonly VITE_AFFILIATE_COMPANY?: string
+  /** Telecom filing number. */
   readonly VITE_FILING_NUMBER?: string
 }

@@ -31,6 +31,12 @@ export const appConfig = {
   /** Server address with its scheme; the API port and path are appended by the HTTP client. */
   serverOrigin: env.VITE_SERVER_ORIGIN ?? 'https://api.tarvio.app',
   alipayAppId: env.VITE_ALIPAY_APP_ID ?? '',
+  /** Registered name of the operating company: the about page's footer and the legal texts. */
+  companyName: env.VITE_COMPANY_LINE || '塔维奥网络科技（杭州）有限公司',
+  /** The affiliate that operates the platform beside it, named in the platform service agreement. */
+  affiliateCompanyName: env.VITE_AFFILIATE_COMPANY || '塔维奥信息技术（杭州）有限公司',
+  /** Telecom filing number shown on the about page. */
+  filingNumber: env.VITE_FILING_NUMBER || '浙ICP备00000000号-1A',
   /** Login and passcode the chat socket presents; an empty setting keeps the default. */
   socketCredential: env.VITE_SOCKET_CREDENTIAL || 'qzx',
   urlScheme: 'vunt',

@@ -1,13 +1,15 @@
 import { http } from 'msw'
 import { registerSeeder, table } from '../db'
 import { shopAddressFixtures, userAddressFixtures, type AddressFixture } from '../fixtures/addresses'
-import { areaName } from '../fixtures/areaNames'
+import { areaFixtures } from '../fixtures/areas'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 
 registerSeeder((store) => {
   store.tables.userAddresses = structuredClone(userAddressFixtures)
   store.tables.shopAddresses = structuredClone(shopAddressFixtures)
 })
+
+const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
 
 export const userAddresses = () => table<AddressFixture[]>('userAddresses')
 export const shopAddresses = () => table<AddressFixture[]>('shopAddresses')

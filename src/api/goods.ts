@@ -2,6 +2,14 @@ import { apiClient, apiPath, withQuery } from '@/utils/request'
 
 type Id = string | number
 
+/** A node of the three-level category tree; the pinned lists and interest tags hold level-3 nodes. */
+export interface CategoryNode {
+  id: number
+  name: string
+  /** URL of its icon. */
+  image: string
+}
+
 export function getCategoryProductsFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/user/home/category/products', body)
 }

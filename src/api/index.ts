@@ -1,6 +1,7 @@
 export * from './account'
 export * from './address'
 export * from './area'
+export * from './auth'
 export * from './chat'
 export * from './demand'
 export * from './forum'

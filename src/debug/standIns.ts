@@ -1,4 +1,4 @@
-import { installNativeBridges, type AlipayAuthOptions, type PermissionAnswer, type PermissionName } from '@/platform'
+import { installNativeBridges, PERMISSION_DENIED, PERMISSION_GRANTED, type AlipayAuthOptions } from '@/platform'
 
 /**
  * Steerable stand-ins for the phone-only facilities, used by the demo and the
@@ -24,10 +24,15 @@ export const standIns = {
     calls: [] as string[],
   },
   permissions: {
-    /** Plays an Android phone when true; a browser grants everything. */
+    /** Plays an Android phone when true: permissions not in `granted` are not held. */
     android: false,
-    answers: {} as Partial<Record<PermissionName, PermissionAnswer>>,
-    asked: [] as PermissionName[],
+    /** Permissions the phone holds, e.g. "android.permission.CAMERA". */
+    granted: [] as string[],
+    /** The status query itself fails (answers -1 through the helper). */
+    queryFails: false,
+    asked: [] as string[],
+    /** The settings screen of the app cannot be opened. */
+    settingsFail: false,
     settingsOpened: 0,
   },
 }
@@ -65,15 +70,19 @@ export function installDemoStandIns(): void {
       },
     },
     androidPermissions: {
-      request(permission) {
-        standIns.permissions.asked.push(permission)
-        if (!standIns.permissions.android) return Promise.resolve('granted')
-        return Promise.resolve(standIns.permissions.answers[permission] ?? 'granted')
+      checkStatus(permission) {
+        const phone = standIns.permissions
+        phone.asked.push(permission)
+        if (!phone.android) return Promise.resolve(PERMISSION_GRANTED)
+        if (phone.queryFails) return Promise.reject(new Error('checkSelfPermission failed'))
+        return Promise.resolve(phone.granted.includes(permission) ? PERMISSION_GRANTED : PERMISSION_DENIED)
       },
     },
     appSettings: {
       open() {
+        if (standIns.permissions.settingsFail) return Promise.reject(new Error('no settings activity'))
         standIns.permissions.settingsOpened += 1
+        return Promise.resolve()
       },
     },
   })

@@ -12,6 +12,7 @@ import {
 } from '@/platform'
 import { apiBaseUrl } from '@/utils/apiBase'
 import { StompSocket } from '@/utils/websocket'
+import { pickAndUploadImages, type PickAndUploadOptions } from '@/utils/authorizeUtils'
 import { installDemoStandIns, standIns } from './standIns'
 
 export interface LifecycleEntry {
@@ -43,6 +44,13 @@ function createHandle() {
     apiBaseUrl,
     /** No page opens a socket of its own yet: tests drive one through this. */
     createStompSocket: (url?: string, event?: string) => new StompSocket(url, event),
+    /** Runs the image flow as a page would. */
+    pickAndUploadImages: (options?: PickAndUploadOptions) => pickAndUploadImages(options),
+    /** Shows both region pickers over the app. */
+    showAreaPickers: async () => {
+      const [{ mountOverApp }, demo] = await Promise.all([import('./mountDemo'), import('./AreaPickersDemo.vue')])
+      mountOverApp(demo.default)
+    },
     pages: () => getCurrentPages().map((page) => ({ route: page.route, options: { ...page.options } })),
     /** Sends a value from the top page to its opener. */
     emitToOpener: (name: string, value: unknown) => {

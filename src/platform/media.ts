@@ -63,7 +63,14 @@ function toPicked(file: File): PickedFile {
   return { path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type, file }
 }
 
-export async function chooseImage(options: { count?: number; sourceType?: SourceType[] } = {}): Promise<ChooseImageResult> {
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: SourceType[]
+  /** A phone shell compresses on "compressed"; a browser hands the files over as they are. */
+  sizeType?: Array<'original' | 'compressed'>
+}
+
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = options.count ?? 9
   const sources = options.sourceType ?? ['album', 'camera']
   const cameraOnly = sources.length === 1 && sources[0] === 'camera'

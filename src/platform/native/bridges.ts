@@ -37,16 +37,21 @@ export interface AlipayAuthPlugin {
   login(options: AlipayAuthOptions, callback: (result: AlipayAuthResult) => void): void
 }
 
-export type PermissionName = 'camera' | 'album'
-export type PermissionAnswer = 'granted' | 'denied' | 'denied-forever'
+/** An Android permission as the system names it, e.g. "android.permission.CAMERA". */
+export type AndroidPermissionName = string
+
+/** The system's answer for one of the app's own permissions: 0 granted, -1 denied. */
+export const PERMISSION_GRANTED = 0
+export const PERMISSION_DENIED = -1
 
 export interface AndroidPermissions {
-  /** Asks the system for the permission and reports its answer. */
-  request(permission: PermissionName): Promise<PermissionAnswer>
+  /** Asks nothing of the user: reports whether the app holds the permission. */
+  checkStatus(permission: AndroidPermissionName): Promise<number>
 }
 
 export interface AppSettings {
-  open(): void
+  /** Opens the system's settings screen of the app; rejects when it cannot. */
+  open(): Promise<void>
 }
 
 export interface UrlOpener {
@@ -80,11 +85,9 @@ const browserBridges: NativeBridges = {
   // No plugin in a browser: callers report that authorisation is impossible.
   alipayAuth: null,
   // A browser asks nothing before a file input is used.
-  androidPermissions: { request: () => Promise.resolve('granted') },
+  androidPermissions: { checkStatus: () => Promise.resolve(PERMISSION_GRANTED) },
   appSettings: {
-    open: () => {
-      throw new NotAvailableHere('The app-settings screen')
-    },
+    open: () => Promise.reject(new NotAvailableHere('The app-settings screen')),
   },
 }
 

@@ -1,0 +1,124 @@
+import { http, HttpResponse } from 'msw'
+import { db, registerSeeder, table } from '../db'
+import { switches } from '../control'
+import type { AccountFixture } from '../fixtures/accounts'
+import { api, fail, ok, openSession, readJson, requireAccount } from '../http'
+import { profiles } from './session'
+
+/**
+ * Sign-in, sign-up and password reset. The codes "texted" to each phone sit in
+ * the table smsCodes, where tests read them; a code is used up by the request
+ * that accepts it. Switches: smsRefused (a text: the refusal), smsFails,
+ * mallbookFails (HTTP 500 each).
+ */
+
+registerSeeder((store) => {
+  store.tables.smsCodes = {}
+  store.tables.mallbookRegistered = []
+})
+
+export const smsCodes = () => table<Record<string, string>>('smsCodes')
+const mallbookRegistered = () => table<string[]>('mallbookRegistered')
+
+const serverError = () => new HttpResponse(null, { status: 500 })
+
+function findAccount(phone: unknown): AccountFixture | undefined {
+  return typeof phone === 'string' && phone !== '' ? db.accounts.find((a) => a.phone === phone) : undefined
+}
+
+/** True when the code is the one last sent to the phone; it is then used up. */
+function takeCode(phone: unknown, captcha: unknown): boolean {
+  if (typeof phone !== 'string' || typeof captcha !== 'string' || captcha === '') return false
+  if (smsCodes()[phone] !== captcha) return false
+  delete smsCodes()[phone]
+  return true
+}
+
+function newCode(): string {
+  return String(100000 + Math.floor(Math.random() * 900000))
+}
+
+function nextUserId(): string {
+  return String(Math.max(1000, ...db.accounts.map((a) => Number(a.userId) || 0)) + 1)
+}
+
+type Body = Record<string, unknown> | undefined
+
+export const handlers = [
+  http.post(api('/api/front/sendCode'), ({ request }) => {
+    if (switches.smsFails) return serverError()
+    if (typeof switches.smsRefused === 'string') return fail(switches.smsRefused)
+    const phone = new URL(request.url).searchParams.get('phone') ?? ''
+    if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
+    const code = newCode()
+    smsCodes()[phone] = code
+    // The demo has no phone to receive it: the message plays the SMS.
+    return ok(null, `验证码已发送（演示验证码 ${code}）`)
+  }),
+
+  http.post(api('/api/front/login'), async ({ request }) => {
+    const body = (await readJson(request)) as Body
+    const account = findAccount(body?.phone)
+    if (!account || typeof body?.password !== 'string' || body.password !== account.password) {
+      return fail('账号或密码错误')
+    }
+    return ok(openSession(account), '登录成功')
+  }),
+
+  http.post(api('/api/front/login/mobile'), async ({ request }) => {
+    const body = (await readJson(request)) as Body
+    const account = findAccount(body?.phone)
+    if (!account) return fail('该手机号未注册')
+    if (!takeCode(body?.phone, body?.captcha)) return fail('验证码错误或已失效')
+    return ok(openSession(account), '登录成功')
+  }),
+
+  http.post(api('/api/withdraw/api/register/mallbook'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (switches.mallbookFails) return serverError()
+    if (!mallbookRegistered().includes(account.userId)) mallbookRegistered().push(account.userId)
+    return ok(null)
+  }),
+
+  http.post(api('/api/front/register'), async ({ request }) => {
+    const body = (await readJson(request)) as Body
+    const phone = body?.phone
+    if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
+    if (findAccount(phone)) return fail('该手机号已注册')
+    if (typeof body?.password !== 'string' || body.password.length < 6) return fail('密码格式不正确')
+    if (!takeCode(phone, body?.captcha)) return fail('验证码错误或已失效')
+    const userId = nextUserId()
+    db.accounts.push({
+      userId,
+      phone,
+      password: body.password,
+      nickname: '新用户',
+      tokenType: '',
+      isMerchant: false,
+      businessId: null,
+      isSelectedTags: false,
+    })
+    profiles().push({
+      userId,
+      nickname: '新用户',
+      avatar: '/static/image/avatar.jpg',
+      balance: 0,
+      integral: 0,
+      introduce: '暂无简介',
+      creditScore: 100,
+    })
+    return ok(null, '注册成功')
+  }),
+
+  http.post(api('/api/front/password/reset'), async ({ request }) => {
+    const body = (await readJson(request)) as Body
+    const account = findAccount(body?.phone)
+    if (!account) return fail('该手机号未注册')
+    if (typeof body?.newPassword !== 'string' || body.newPassword === '') return fail('新密码不能为空')
+    if (body.newPassword !== body.confirmPassword) return fail('两次密码不一致')
+    if (!takeCode(body.phone, body.captcha)) return fail('验证码错误或已失效')
+    account.password = body.newPassword
+    return ok(null, '密码重置成功')
+  }),
+]

@@ -1,0 +1,94 @@
+import { getMerchantFn, getUserDetailFn, loginWithCode, loginWithPassword, registerMallBook } from '@/api'
+import { logError } from '@/platform'
+import { useBusinessStore, useCustomerStore, useUserStore, type LoginResult } from '@/stores'
+
+export const loginRoutes = {
+  home: '/pages/home/home',
+  interestLabel: '/subpkg/interestLabel/interestLabel',
+  agentInbox: '/subpkg/subCustomerMessage/subCustomerMessage',
+} as const
+
+/** Customer-service accounts and the word their welcome starts with. */
+const agentTitles: Record<string, string> = {
+  CustomerService: '客服',
+  BusinessCustomerService: '商家客服',
+}
+
+export type LoginMode = 'password' | 'code'
+
+export type LoginOutcome = { ok: true; toast: string; route: string } | { ok: false; toast: string }
+
+const SOURCE = 'subpkg/login'
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : '登录失败'
+}
+
+/**
+ * Fills the profile stores after a sign-in. Each step fails on its own and
+ * silently: the sign-in stands without a profile.
+ */
+export async function loadProfileAfterLogin({ userId, businessId, isMerchant }: LoginResult): Promise<void> {
+  const user = useUserStore()
+  try {
+    const detail = await getUserDetailFn(userId ?? '')
+    const record = detail.data.data
+    if (detail.data.code === 200 && record && typeof record === 'object') {
+      useCustomerStore().setCustomerInfo(record)
+      if (record.isMerchant !== undefined) user.updateMerchantStatus(Boolean(record.isMerchant), record.businessId)
+    }
+  } catch (error) {
+    logError(SOURCE, 'user detail after login failed', error)
+  }
+  if (isMerchant !== true || !businessId) return
+  try {
+    const shop = await getMerchantFn(businessId)
+    if (shop.data.code === 200 && shop.data.data && typeof shop.data.data === 'object') {
+      useBusinessStore().setBusinessInfo(shop.data.data)
+    }
+  } catch (error) {
+    logError(SOURCE, 'shop detail after login failed', error)
+  }
+}
+
+function landingRoute(result: LoginResult): string {
+  return result.isSelectedTags === true ? loginRoutes.home : loginRoutes.interestLabel
+}
+
+/**
+ * Signs in with the password or the SMS code and fills the stores. Returns
+ * what to show and where to go; the page does both.
+ */
+export async function signIn(mode: LoginMode, phone: string, secret: string): Promise<LoginOutcome> {
+  const user = useUserStore()
+  let result: LoginResult
+  try {
+    const reply =
+      mode === 'password'
+        ? await loginWithPassword({ phone, password: secret })
+        : await loginWithCode({ phone, captcha: secret })
+    const { code, message, data } = reply.data
+    if (code !== 200 || !data || typeof data !== 'object') return { ok: false, toast: message || '登录失败' }
+    result = data
+  } catch (error) {
+    logError(SOURCE, 'login request failed', error)
+    return { ok: false, toast: failureText(error) }
+  }
+
+  user.setUserInfo(result)
+  const agentTitle = mode === 'password' ? agentTitles[result.tokenType ?? ''] : undefined
+  if (agentTitle) return { ok: true, toast: `${agentTitle}登录成功`, route: loginRoutes.agentInbox }
+
+  if (mode === 'password') {
+    try {
+      await registerMallBook()
+    } catch (error) {
+      // The sign-in is reported as failed, so it must not stay signed in behind the user's back.
+      user.clearUserInfo()
+      logError(SOURCE, 'mall-book registration failed', error)
+      return { ok: false, toast: failureText(error) }
+    }
+  }
+  await loadProfileAfterLogin(result)
+  return { ok: true, toast: '登录成功', route: landingRoute(result) }
+}

@@ -1,0 +1,122 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, type AppSession } from './harness'
+
+let session: AppSession | undefined
+
+afterEach(async () => {
+  await session?.context.close()
+  session = undefined
+})
+afterAll(closeBrowser)
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+)
+const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+
+declare global {
+  interface Window {
+    __picked?: Promise<string[]>
+  }
+}
+
+/** Starts the image flow as a page would; its result is awaited with `picked`. */
+async function startPicking(page: Page, options: Record<string, unknown> = {}) {
+  await page.evaluate((opts) => {
+    window.__picked = window.__tarvio!.pickAndUploadImages(opts)
+  }, options)
+}
+
+const picked = (page: Page) => page.evaluate(() => window.__picked!)
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+async function playAndroid(page: Page, granted: string[] = []) {
+  await page.evaluate((held) => {
+    Object.assign(window.__tarvio!.standIns.permissions, { android: true, granted: held })
+  }, granted)
+}
+
+const authorizeCache = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('authorize_cache') ?? '{}') as Record<string, boolean>)
+
+describe('picking and uploading photos', () => {
+  it('uploads three photos in picking order, skipping the one that fails', async () => {
+    session = await openApp('/pages/cart/cart')
+    const { page } = session
+    await page.evaluate(() => window.__fakeServer!.set('uploadFailsAt', 2))
+    const chooser = page.waitForEvent('filechooser')
+    await startPicking(page, { max: 9, current: 0 })
+    await (await chooser).setFiles([photo('first.png'), photo('second.png'), photo('third.png')])
+    const urls = await picked(page)
+    expect(urls).toHaveLength(2)
+    const order = urls.map((url) => Number(new URL(url, 'http://x').searchParams.get('upload')))
+    expect(order[1]).toBeGreaterThan(order[0])
+    await expect.poll(() => toast(page).innerText()).toBe('成功上传 2 张图片')
+    expect(await page.evaluate(() => window.__fakeServer!.requests('/api/upload/image').length)).toBe(3)
+  })
+
+  it('in the browser asks no permission and opens the picker at once', async () => {
+    session = await openApp('/pages/cart/cart')
+    const { page } = session
+    const chooser = page.waitForEvent('filechooser')
+    await startPicking(page, { sourceType: ['album'], max: 1 })
+    const files = await chooser
+    expect(files.isMultiple()).toBe(false)
+    expect(await dialog(page).count()).toBe(0)
+    await page.setInputFiles('input[data-platform-picker]', [photo('avatar.png')])
+    expect(await picked(page)).toHaveLength(1)
+  })
+})
+
+describe('permission prompts on an Android phone', () => {
+  it('explains once; a refusal toasts and then offers the settings screen', async () => {
+    session = await openApp('/pages/cart/cart')
+    const { page } = session
+    await playAndroid(page)
+
+    await startPicking(page, { sourceType: ['album'] })
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe('相册权限说明')
+    expect(await dialog(page).innerText()).toContain('便于您使用该功能上传您的照片/图片/视频及用户实名认证信息')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => toast(page).innerText()).toBe('需要相册权限才能选择图片')
+    expect(await picked(page)).toEqual([])
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe('提示')
+    expect(await dialog(page).locator('.van-dialog__message').innerText()).toBe('获取相册权限失败，请手动打开授权')
+    await dialog(page).getByRole('button', { name: '去设置' }).click()
+    await expect.poll(() => page.evaluate(() => window.__tarvio!.standIns.permissions.settingsOpened)).toBe(1)
+    expect(await authorizeCache(page)).toEqual({})
+
+    // The next attempt explains again; agreeing is remembered.
+    let chooser = page.waitForEvent('filechooser')
+    await startPicking(page, { sourceType: ['album'] })
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe('相册权限说明')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await (await chooser).setFiles([photo('one.png')])
+    expect(await picked(page)).toHaveLength(1)
+    expect(await authorizeCache(page)).toEqual({ 'android.permission.READ_EXTERNAL_STORAGE': true })
+
+    // Remembered: neither the system nor the user is asked again.
+    await expect.poll(() => dialog(page).count()).toBe(0)
+    const asked = await page.evaluate(() => window.__tarvio!.standIns.permissions.asked.length)
+    chooser = page.waitForEvent('filechooser')
+    await startPicking(page, { sourceType: ['album'] })
+    await (await chooser).setFiles([photo('two.png')])
+    expect(await picked(page)).toHaveLength(1)
+    expect(await dialog(page).count()).toBe(0)
+    expect(await page.evaluate(() => window.__tarvio!.standIns.permissions.asked.length)).toBe(asked)
+  })
+
+  it('shows no explanation for a camera the system already granted, and remembers it', async () => {
+    session = await openApp('/pages/cart/cart')
+    const { page } = session
+    await playAndroid(page, ['android.permission.CAMERA'])
+    const chooser = page.waitForEvent('filechooser')
+    await startPicking(page, { sourceType: ['camera'], max: 1 })
+    await (await chooser).setFiles([photo('shot.png')])
+    expect(await picked(page)).toHaveLength(1)
+    expect(await dialog(page).count()).toBe(0)
+    expect(await authorizeCache(page)).toEqual({ 'android.permission.CAMERA': true })
+  })
+})
