@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { usePayCountdown } from '@/composables/usePayCountdown'
 import {
   buildPayCreateRequest,
   createPayCountdown,
@@ -81,6 +84,21 @@ describe('startPayCountdown', () => {
     expect(countdown.seconds).toBe(1800)
     expect(vi.getTimerCount()).toBe(1)
     stopPayCountdown(countdown)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it("stops the page's timer when the page goes away", () => {
+    const Page = defineComponent({
+      setup() {
+        const { countdown, start } = usePayCountdown()
+        start({ createTime: placedAgo(0) })
+        return () => h('span', formatCountdown(countdown.seconds))
+      },
+    })
+    const page = mount(Page)
+    expect(page.text()).toBe('30:00')
+    expect(vi.getTimerCount()).toBe(1)
+    page.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
 
