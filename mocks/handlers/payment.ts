@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { registerSeeder, table } from '../db'
-import { api, fail, ok, requireAccount } from '../http'
+import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 
 export interface PaymentRow {
   orderNo: string
@@ -18,6 +18,33 @@ registerSeeder((store) => {
 
 export const payments = () => table<PaymentRow[]>('payments')
 
+interface PayCreateBody {
+  accountId?: string | number
+  orderNo?: string
+  orderIdList?: Array<string | number>
+  payChannel?: string
+  payMethod?: string
+  freightType?: number
+}
+
+/** The fake Alipay app id of the order strings; the stand-in takes any string holding "app_id=". */
+export const FAKE_ALIPAY_APP_ID = '2021000000000000'
+
+/** An app-payment order string as Alipay's SDK expects it, for one out-trade number. */
+export function fakeOrderString(outTradeNo: string, freightType: number | undefined): string {
+  const biz = JSON.stringify({ out_trade_no: outTradeNo, product_code: 'QUICK_MSECURITY_PAY', freight_type: freightType ?? null })
+  return [
+    `app_id=${FAKE_ALIPAY_APP_ID}`,
+    `biz_content=${encodeURIComponent(biz)}`,
+    'charset=utf-8',
+    'method=alipay.trade.app.pay',
+    'sign_type=RSA2',
+    `timestamp=${encodeURIComponent('2027-01-01 08:00:00')}`,
+    'version=1.0',
+    'sign=fake',
+  ].join('&')
+}
+
 export const handlers = [
   http.get(api('/api/order/pay/status'), ({ request }) => {
     const account = requireAccount(request)
@@ -28,5 +55,26 @@ export const handlers = [
     if (row.userId !== account.userId) return fail('无权查看该订单', 403)
     const payStatus = row.script?.length ? row.script.shift()! : row.payStatus
     return ok({ orderNo, payStatus, productId: row.productId })
+  }),
+
+  // Payments are the buyer's: `accountId` is the user's id in merchant mode too.
+  http.post(api('/api/order/pay/create'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = (await readJson(request)) as PayCreateBody | undefined
+    if (String(body?.accountId) !== account.userId) return forbidden()
+    if (body?.payChannel !== 'alipay' || body.payMethod !== 'app') return fail('不支持的支付方式')
+    const orderNos = body.orderIdList?.length ? body.orderIdList.map(String) : body.orderNo ? [body.orderNo] : []
+    if (!orderNos.length) return fail('订单号不能为空')
+    for (const orderNo of orderNos) {
+      const row = payments().find((p) => p.orderNo === orderNo)
+      if (row && row.userId !== account.userId) return fail('无权支付该订单', 403)
+      if (row && row.payStatus !== 0) return fail('订单状态不可支付')
+    }
+    for (const orderNo of orderNos) {
+      if (!payments().some((p) => p.orderNo === orderNo)) payments().push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
+    }
+    const outTradeNo = orderNos.length === 1 ? orderNos[0] : `M${orderNos.join('_')}`
+    return ok({ payParams: { orderStr: fakeOrderString(outTradeNo, body.freightType) } })
   }),
 ]

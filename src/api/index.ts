@@ -1,4 +1,5 @@
 export * from './account'
+export * from './address'
 export * from './area'
 export * from './auth'
 export * from './chat'

@@ -1,4 +1,4 @@
-import { installNativeBridges, PERMISSION_DENIED, PERMISSION_GRANTED } from '@/platform'
+import { installNativeBridges, PERMISSION_DENIED, PERMISSION_GRANTED, type AlipayAuthOptions } from '@/platform'
 
 /**
  * Steerable stand-ins for the phone-only facilities, used by the demo and the
@@ -11,10 +11,17 @@ export const standIns = {
     calls: [] as string[],
   },
   auth: {
-    /** "grant", "refuse" or "fail": how the next authorisation ends. */
-    outcome: 'grant' as 'grant' | 'refuse' | 'fail',
+    /** "grant", "refuse" or "fail": how the next authorisation ends; "missing" plays a shell without the plugin. */
+    outcome: 'grant' as 'grant' | 'refuse' | 'fail' | 'missing',
     error: '用户取消授权',
     calls: 0,
+    /** The options of the last login, to check what the app asked for. */
+    lastOptions: null as AlipayAuthOptions | null,
+  },
+  openUrl: {
+    /** "open" or "fail": whether the system takes the next URL. */
+    outcome: 'open' as 'open' | 'fail',
+    calls: [] as string[],
   },
   permissions: {
     /** Plays an Android phone when true: permissions not in `granted` are not held. */
@@ -41,10 +48,20 @@ export function installDemoStandIns(): void {
         return Promise.reject({ errMsg: 'requestPayment:fail', code: 4000 })
       },
     },
+    urlOpener: {
+      // Recorded, never followed: the demo page stays where it is.
+      open(url) {
+        standIns.openUrl.calls.push(url)
+        if (standIns.openUrl.outcome === 'open') return Promise.resolve()
+        return Promise.reject(new Error('openURL:fail'))
+      },
+    },
     alipayAuth: {
-      login(_options, callback) {
+      login(options, callback) {
         standIns.auth.calls += 1
+        standIns.auth.lastOptions = { ...options }
         const { outcome, error } = standIns.auth
+        if (outcome === 'missing') throw new Error('plugin not found')
         setTimeout(() => {
           if (outcome === 'grant') callback({ auth_code: `auth-${standIns.auth.calls}` })
           else if (outcome === 'refuse') callback({ error })

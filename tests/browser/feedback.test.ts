@@ -16,7 +16,8 @@ const SETTINGS = 'subpkg/updateUser/updateUser'
 const form = (page: Page) => page.locator(`.page-host[data-route="${FEEDBACK}"]`)
 
 async function toast(page: Page): Promise<string> {
-  const text = page.locator('.van-toast:visible .van-toast__text')
+  // The loading indicator is a toast too: wait for the one that tells the outcome.
+  const text = page.locator('.van-toast:not(.van-toast--loading):visible .van-toast__text')
   await text.waitFor()
   return text.innerText()
 }
@@ -164,7 +165,7 @@ describe('feedback pictures', () => {
     expect(await form(page).locator('.feedback__add').count()).toBe(1)
     await fill(page, { type: '其他', title: '图', content: '两张图' })
     await submit(page)
-    expect(await toast(page)).toBe('反馈提交成功')
+    await expect.poll(() => page.locator('.van-toast:visible .van-toast__text').innerText()).toBe('反馈提交成功')
     const [sent] = await submissions(page)
     expect((sent.body as { images: string[] }).images).toHaveLength(2)
   })

@@ -73,7 +73,8 @@ describe('pending-payment check', () => {
     ['an expired record', { orderNo: 'N3', authorType: 0, createdAt: 1, expiresMs: 1000 }, false],
     ['a record without order number', { orderNo: '', authorType: 0, createdAt: 0 }, true],
   ])('leaves %s unqueried', async (_name, record, kept) => {
-    savePendingPayCheck(record)
+    // Written directly: the paying pages never store a record without an order number.
+    platform.setStorage(PENDING_PAY_KEY, record)
     const times = countQueries()
     await runPendingPayCheck()
     expect(times).toHaveLength(0)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mocks/node'
 import { api } from '../../mocks/http'
@@ -30,9 +30,6 @@ function countRefreshes() {
 }
 
 describe('token refresh', () => {
-  // A refresh re-reads the profiles in the background: let that end before the next test signs in.
-  afterEach(() => new Promise((resolve) => setTimeout(resolve, 50)))
-
   it('shares one refresh among three expired calls and repeats each with the new token', async () => {
     signInAs('13800000001', -60)
     const seen: string[] = []
@@ -43,6 +40,8 @@ describe('token refresh', () => {
     const newToken = `Bearer ${useUserStore().userInfo.accessToken}`
     expect(results.map((r) => r.data.data.auth)).toEqual([newToken, newToken, newToken])
     expect(seen).toHaveLength(6)
+    // The profile refresh that follows runs on; left running, its store actions would make this test's stores active again in the next test.
+    await vi.waitFor(() => expect(useCustomerStore().customerInfo.nickname).toBe('小塔'))
   })
 
   it('clears the session without a request when the refresh token has no expiry', async () => {

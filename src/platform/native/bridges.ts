@@ -54,8 +54,14 @@ export interface AppSettings {
   open(): Promise<void>
 }
 
+export interface UrlOpener {
+  /** Resolves once the system took the URL; rejects when it cannot be opened. */
+  open(url: string): Promise<void>
+}
+
 export interface NativeBridges {
   alipayPayment: AlipayPayment
+  urlOpener: UrlOpener
   alipayAuth: AlipayAuthPlugin | null
   androidPermissions: AndroidPermissions
   appSettings: AppSettings
@@ -64,6 +70,17 @@ export interface NativeBridges {
 const browserBridges: NativeBridges = {
   alipayPayment: {
     requestPayment: () => Promise.reject(new NotAvailableHere('Alipay app payment')),
+  },
+  // A browser cannot tell whether an app took the link: handing it over is all it knows.
+  urlOpener: {
+    open(url) {
+      try {
+        window.location.assign(url)
+        return Promise.resolve()
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)))
+      }
+    },
   },
   // No plugin in a browser: callers report that authorisation is impossible.
   alipayAuth: null,

@@ -1,0 +1,182 @@
+import { http } from 'msw'
+import { registerSeeder, table } from '../db'
+import { shopAddressFixtures, userAddressFixtures, type AddressFixture } from '../fixtures/addresses'
+import { areaFixtures } from '../fixtures/areas'
+import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+
+registerSeeder((store) => {
+  store.tables.userAddresses = structuredClone(userAddressFixtures)
+  store.tables.shopAddresses = structuredClone(shopAddressFixtures)
+})
+
+const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
+
+export const userAddresses = () => table<AddressFixture[]>('userAddresses')
+export const shopAddresses = () => table<AddressFixture[]>('shopAddresses')
+
+type Book = 'user' | 'shop'
+
+const rowsOf = (book: Book) => (book === 'user' ? userAddresses() : shopAddresses())
+
+/** A row as each book gives it: the user's names its default `defaultFlag`, the shop's `isDefault`. */
+function present(row: AddressFixture, book: Book) {
+  const { ownerId: _owner, isDefault, ...fields } = row
+  return {
+    ...fields,
+    provinceName: areaName(row.provinceId),
+    cityName: areaName(row.cityId),
+    regionName: areaName(row.regionId),
+    ...(book === 'user' ? { defaultFlag: isDefault } : { isDefault }),
+  }
+}
+
+interface AddressBody {
+  id?: number | string
+  consigneeName?: string
+  consigneePhone?: string
+  provinceId?: number
+  cityId?: number
+  regionId?: number
+  detailAddress?: string
+  defaultFlag?: boolean | number
+  isDefault?: boolean | number
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+function problemOf(body: AddressBody | undefined): string | undefined {
+  if (!body?.consigneeName?.trim()) return '收货人姓名不能为空'
+  if (!MOBILE.test(body.consigneePhone ?? '')) return '手机号码格式不正确'
+  if (!areaName(Number(body.provinceId)) || !areaName(Number(body.cityId)) || !areaName(Number(body.regionId))) return '请选择省市区'
+  if (!body.detailAddress?.trim()) return '详细地址不能为空'
+  return undefined
+}
+
+const flagOf = (body: AddressBody, book: Book) => {
+  const value = book === 'user' ? body.defaultFlag : body.isDefault
+  return value === true || Number(value) === 1
+}
+
+// From the rows themselves, so ids stay unique after the demo page reloads its saved tables.
+const nextId = () => Math.max(9000, ...userAddresses().map((r) => r.id), ...shopAddresses().map((r) => r.id)) + 1
+
+/** Adds or updates a row of the owner's book; one default per book. */
+function store(book: Book, ownerId: string, body: AddressBody, existing?: AddressFixture) {
+  const rows = rowsOf(book)
+  const isDefault = flagOf(body, book)
+  if (isDefault) for (const row of rows) if (row.ownerId === ownerId) row.isDefault = false
+  const fields = {
+    consigneeName: body.consigneeName!.trim(),
+    consigneePhone: body.consigneePhone!,
+    provinceId: Number(body.provinceId),
+    cityId: Number(body.cityId),
+    regionId: Number(body.regionId),
+    detailAddress: body.detailAddress!.trim(),
+    isDefault,
+  }
+  if (existing) Object.assign(existing, fields)
+  else rows.push({ id: nextId(), ownerId, ...fields })
+}
+
+const findOwned = (book: Book, ownerId: string, id: unknown) =>
+  rowsOf(book).find((row) => row.ownerId === ownerId && String(row.id) === String(id))
+
+const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key)
+
+export const handlers = [
+  // The user's book: the account is the caller's own.
+  http.get(api('/api/address/user/info'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const id = query(request, 'id')
+    if (id === null) return ok(userAddresses().filter((row) => row.ownerId === account.userId).map((row) => present(row, 'user')))
+    const row = findOwned('user', account.userId, id)
+    return row ? ok(present(row, 'user')) : fail('地址不存在')
+  }),
+
+  http.post(api('/api/address/user/add'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = (await readJson(request)) as AddressBody | undefined
+    const problem = problemOf(body)
+    if (problem) return fail(problem)
+    store('user', account.userId, body!)
+    return ok(null, '添加成功')
+  }),
+
+  http.post(api('/api/address/user/update'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = (await readJson(request)) as AddressBody | undefined
+    const row = findOwned('user', account.userId, body?.id)
+    if (!row) return fail('地址不存在')
+    const problem = problemOf(body)
+    if (problem) return fail(problem)
+    store('user', account.userId, body!, row)
+    return ok(null, '修改成功')
+  }),
+
+  http.post(api('/api/address/user/delete'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const row = findOwned('user', account.userId, query(request, 'id'))
+    if (!row) return fail('地址不存在')
+    userAddresses().splice(userAddresses().indexOf(row), 1)
+    return ok(null, '删除成功')
+  }),
+
+  // The shop's book: `businessId` must be an id the caller acts as.
+  http.get(api('/api/address/business/list'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const owner = query(request, 'businessId')
+    if (!actsAs(account, owner)) return forbidden()
+    return ok(shopAddresses().filter((row) => row.ownerId === owner).map((row) => present(row, 'shop')))
+  }),
+
+  http.get(api('/api/address/business/detail'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const owner = query(request, 'businessId')
+    if (!actsAs(account, owner)) return forbidden()
+    const row = findOwned('shop', owner!, query(request, 'id'))
+    return row ? ok(present(row, 'shop')) : fail('地址不存在')
+  }),
+
+  http.post(api('/api/address/business/add'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const owner = query(request, 'businessId')
+    if (!actsAs(account, owner)) return forbidden()
+    const body = (await readJson(request)) as AddressBody | undefined
+    const problem = problemOf(body)
+    if (problem) return fail(problem)
+    store('shop', owner!, body!)
+    return ok(null, '添加成功')
+  }),
+
+  http.post(api('/api/address/business/update'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const owner = query(request, 'businessId')
+    if (!actsAs(account, owner)) return forbidden()
+    const body = (await readJson(request)) as AddressBody | undefined
+    const row = findOwned('shop', owner!, body?.id)
+    if (!row) return fail('地址不存在')
+    const problem = problemOf(body)
+    if (problem) return fail(problem)
+    store('shop', owner!, body!, row)
+    return ok(null, '修改成功')
+  }),
+
+  http.post(api('/api/address/business/delete'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const owner = query(request, 'businessId')
+    if (!actsAs(account, owner)) return forbidden()
+    const row = findOwned('shop', owner!, query(request, 'id'))
+    if (!row) return fail('地址不存在')
+    shopAddresses().splice(shopAddresses().indexOf(row), 1)
+    return ok(null, '删除成功')
+  }),
+]
