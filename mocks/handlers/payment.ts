@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { registerSeeder, table } from '../db'
+import { switches } from '../control'
 import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 
 export interface PaymentRow {
@@ -75,6 +76,11 @@ export const handlers = [
       if (!payments().some((p) => p.orderNo === orderNo)) payments().push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
     }
     const outTradeNo = orderNos.length === 1 ? orderNos[0] : `M${orderNos.join('_')}`
+    // Steering: `payOrderString` "link" answers an Alipay link for the system to open, "none" no order string.
+    if (switches.payOrderString === 'none') return ok({ payParams: {} })
+    if (switches.payOrderString === 'link') {
+      return ok({ payParams: { orderStr: `alipays://platformapi/startapp?appId=20000125&orderSuffix=${encodeURIComponent(outTradeNo)}` } })
+    }
     return ok({ payParams: { orderStr: fakeOrderString(outTradeNo, body.freightType) } })
   }),
 ]

@@ -10,6 +10,11 @@ export function deleteCartItemFn<T = unknown>(cartId: Id) {
   return apiClient.post<T>(apiPath`/api/cart/delete/${cartId}`)
 }
 
+/** Goods detail's own call: one product into the cart. */
+export function addToCart<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/cart/add', body)
+}
+
 export function createOrderFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/order/create', body)
 }

@@ -1,12 +1,8 @@
 /** A listing as the listing form saves it and as the product detail returns it. */
 
-/** Kind of a listing, demand or order. */
-export type FreightType = 1 | 2 | 3 | 4
-
-export const FREIGHT_SERVICE_OFFLINE = 1
-export const FREIGHT_SERVICE_ONLINE = 2
-export const FREIGHT_PRODUCT_ONLINE = 3
-export const FREIGHT_PRODUCT_OFFLINE = 4
+/** Kind of a listing, demand or order: 1 service offline, 2 service online, 3 product online, 4 product offline. */
+export const FreightType = { serviceOffline: 1, serviceOnline: 2, productOnline: 3, productOffline: 4 } as const
+export type FreightType = (typeof FreightType)[keyof typeof FreightType]
 
 const freightLabels: Record<number, string> = { 1: '服务线下', 2: '服务线上', 3: '产品线上', 4: '产品线下' }
 
@@ -19,27 +15,25 @@ export const isServiceKind = (code: unknown) => Number(code) === 1 || Number(cod
 export const isProductKind = (code: unknown) => Number(code) === 3 || Number(code) === 4
 
 /** Delivery of a physical product: 1 self pick-up, 2 express. */
-export type ShippingMethod = 1 | 2
-
-export const SHIPPING_SELF_PICKUP = 1
-export const SHIPPING_EXPRESS = 2
+export const ShippingMethod = { pickUp: 1, courier: 2 } as const
+export type ShippingMethod = (typeof ShippingMethod)[keyof typeof ShippingMethod]
 
 /** "自提" for 1, "快递" for anything else. */
 export function shippingMethodLabel(code: unknown): string {
-  return Number(code) === SHIPPING_SELF_PICKUP ? '自提' : '快递'
+  return Number(code) === ShippingMethod.pickUp ? '自提' : '快递'
 }
 
-/** `productType` of a listing: 1 a service, 2 a product. */
-export type ListingProductType = 1 | 2
+/** `productType` of a listing: 1 a service, 2 a product (favourites code it otherwise). */
+export const ListingProductType = { service: 1, product: 2 } as const
+export type ListingProductType = (typeof ListingProductType)[keyof typeof ListingProductType]
 
-export const LISTING_SERVICE = 1
-export const LISTING_PRODUCT = 2
-
-export type WeekDay = '周一' | '周二' | '周三' | '周四' | '周五' | '周六' | '周日'
+/** The days of a timetable, Monday first. */
+export const WEEK_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
 
 /** One day of a service's timetable; each slot is "HH:mm-HH:mm". */
 export interface ServiceSchedule {
-  dayOfWeek: WeekDay | string
+  /** One of `WEEK_DAYS`. */
+  dayOfWeek: string
   timeSlot: string[]
 }
 

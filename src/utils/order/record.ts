@@ -1,3 +1,5 @@
+import type { FreightType, ServiceSchedule, ShippingMethod } from '@/types/product'
+
 /** One order as GET /api/order/detail gives it to the order pages; amounts in yuan. */
 export interface OrderRecord {
   orderId?: number
@@ -27,7 +29,7 @@ export interface OrderRecord {
   receiverName?: string
   receiverPhone?: string
   receiverAddr?: string
-  serviceSchedules?: ServiceScheduleDay[]
+  serviceSchedules?: ServiceSchedule[]
   /** "2026-05-01 12:30:00" */
   createTime?: string
   payTime?: string
@@ -47,19 +49,8 @@ export interface OrderRecord {
   paidAmount?: number
 }
 
-export interface ServiceScheduleDay {
-  dayOfWeek: string
-  /** "09:00-12:00" */
-  timeSlot: string[]
-}
-
-/** 1 service offline, 2 service online, 3 product online, 4 product offline. */
-export const FreightType = { serviceOffline: 1, serviceOnline: 2, productOnline: 3, productOffline: 4 } as const
-export type FreightType = (typeof FreightType)[keyof typeof FreightType]
-
-/** For product offline: pick-up or courier. */
-export const ShippingMethod = { pickUp: 1, courier: 2 } as const
-export type ShippingMethod = (typeof ShippingMethod)[keyof typeof ShippingMethod]
+// The listing codes are the product record's; orders carry the same ones.
+export { FreightType, ShippingMethod } from '@/types/product'
 
 /** 5 is what cancelled orders carry in the buyer's lists. */
 export const PayStatus = { unpaid: 0, paid: 1, partlyRefunded: 2, refunded: 3, cancelled: 4, cancelledInList: 5 } as const
@@ -97,6 +88,25 @@ export function orderRecordFromReply(data: OrderRecord | null | undefined): Orde
   if (!record.createTime) return record
   for (const field of AMOUNT_FIELDS) record[field] = record[field] || 0
   return record
+}
+
+/** Body of POST /api/order/create: buy-now (one product) or the ticked cart lines. */
+export type OrderCreateRequest =
+  | {
+      /** The signed-in user's id, in merchant mode too. */
+      accountId: string
+      productId: string | number
+      quantity: number
+      addressId: string | number
+      /** The chosen spec options, in rising group order; may be empty. */
+      valueId: Array<string | number>
+    }
+  | { accountId: string; cartIdList: Array<string | number>; addressId: string | number }
+
+/** One order of the creation reply. */
+export interface CreatedOrder {
+  id: string | number
+  orderNo: string
 }
 
 /** Body of POST /api/order/pay/create. */

@@ -1,0 +1,229 @@
+import { nextTick, ref, type Ref } from 'vue'
+import { addToCart, createOrderFn, payOrderFn } from '@/api/order'
+import type { PayRequest, PopupStateChange } from '@/components/payCom/payRequest'
+import { useInFlight } from '@/composables/useInFlight'
+import { hideLoading, logError, navigateTo, showLoading, showToast } from '@/platform'
+import { activeAddressStore, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
+import type { ProductDetail } from '@/types/product'
+import { launchAlipayOrder, paymentFailureToast } from '@/utils/alipay'
+import { lineTotalFen, type Fen } from '@/utils/money'
+import { buildPayCreateRequest, orderStringOf, type CreatedOrder, type PayCreateReply } from '@/utils/order'
+import { goodsPendingPayCheck, readPendingPayCheck, removePendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
+import { settledQuantity, stockLimit, type QuantityField } from './quantity'
+import { chosenValueIds, type ChosenSpecs } from './specChoice'
+
+const SOURCE = 'subpkg/goodsDetail'
+
+export interface PayPopupHandle {
+  openPayPopup(): void
+  closePayPopup(): void
+}
+
+export type SpecPurpose = '' | 'cart' | 'buy'
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** Adding to the cart, buy-now, and paying the new order through Alipay. */
+export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref<ProductDetail>; payPopup: Ref<PayPopupHandle | null> }) {
+  const { product, payPopup } = options
+  const specOpen = ref(false)
+  const purpose = ref<SpecPurpose>('')
+  const quantity = ref<QuantityField>(1)
+  const chosen = ref<ChosenSpecs>({})
+  const orderId = ref<string | number>('')
+  const orderNo = ref('')
+  const payAmount = ref<Fen>(0)
+  const paying = ref(false)
+  const paid = ref(false)
+  const confirming = useInFlight()
+  const payment = useInFlight()
+  let hiddenReported = false
+
+  /** The id the server gave the product, else the one the page was opened with. */
+  const productKey = () => product.value.id ?? options.productId.value
+
+  function openSpecPopup(next: 'cart' | 'buy') {
+    if (!isLoggedIn()) {
+      showToast({ title: '请先登录', icon: 'none' })
+      return
+    }
+    purpose.value = next
+    specOpen.value = true
+  }
+
+  function closeSpecPopup() {
+    specOpen.value = false
+  }
+
+  async function sendToCart(count: number, valueId: Array<string | number>) {
+    const reply = await addToCart({ productId: productKey(), quantity: count, valueId })
+    if (reply.data?.code === 200) {
+      showToast({ title: '已加入购物车', icon: 'success', duration: 1500 })
+      closeSpecPopup()
+    } else {
+      showToast({ title: reply.data?.message || '加入购物车失败', icon: 'none', duration: 1500 })
+    }
+  }
+
+  async function createOrder(count: number, valueId: Array<string | number>, addressId: string | number) {
+    const reply = await createOrderFn<CreatedOrder[]>({
+      accountId: useUserStore().userInfo.userId,
+      productId: productKey(),
+      quantity: count,
+      addressId,
+      valueId,
+    })
+    const first = reply.data?.code === 200 ? reply.data.data?.[0] : undefined
+    if (!first) {
+      showToast({ title: reply.data?.message || '创建订单失败', icon: 'none', duration: 1500 })
+      return
+    }
+    orderId.value = first.id
+    orderNo.value = first.orderNo
+    // In whole fen: 19.9 × 3 is 59.70, not 59.699999.
+    payAmount.value = lineTotalFen(product.value.price, count)
+    payPopup.value?.openPayPopup()
+    closeSpecPopup()
+  }
+
+  /** The spec popup's "确定". */
+  async function confirmSpecSelection() {
+    const valueId = chosenValueIds(chosen.value)
+    const addressId = activeAddressStore().addressInfo.id
+    if (purpose.value === 'buy' && !hasValue(addressId)) {
+      showToast({ title: '请先选择收货地址', icon: 'none', duration: 1500 })
+      return
+    }
+    const count = settledQuantity(quantity.value, stockLimit(product.value.stock))
+    quantity.value = count
+    await confirming.run(async () => {
+      try {
+        if (purpose.value === 'cart') await sendToCart(count, valueId)
+        else if (purpose.value === 'buy') await createOrder(count, valueId, addressId!)
+      } catch (error) {
+        logError(SOURCE, 'cart or order request failed', error)
+        showToast({ title: '系统异常，请稍后重试', icon: 'none', duration: 1500 })
+      }
+    })
+  }
+
+  /**
+   * Asks the popup to close after a hand-off. A popup that is already hidden
+   * may not report it again, so the page takes the hidden report itself then.
+   */
+  async function closePayPopupAgain() {
+    hiddenReported = false
+    payPopup.value?.closePayPopup()
+    await nextTick()
+    if (!hiddenReported) handlePayPopupState({ show: false })
+  }
+
+  const handOffOutcomes = {
+    paid() {
+      removePendingPayCheck()
+      showToast({ title: '支付成功', icon: 'success' })
+      paid.value = true
+    },
+    failed(message: string) {
+      removePendingPayCheck()
+      showToast({ title: paymentFailureToast(message), icon: 'none' })
+    },
+    complete() {
+      paying.value = false
+      void closePayPopupAgain()
+    },
+    opened() {
+      showToast({ title: '已唤起支付宝，支付完成后请返回本应用', icon: 'none', duration: 2000 })
+      paying.value = false
+      void closePayPopupAgain()
+    },
+    openFailed() {
+      removePendingPayCheck()
+      showToast({ title: '唤起支付宝失败，请稍后重试', icon: 'none' })
+      logError(SOURCE, 'Alipay could not be opened')
+    },
+  }
+
+  async function requestPayment() {
+    paying.value = true
+    paid.value = false
+    showLoading({ title: '处理中...', mask: true })
+    let orderStr: string | undefined
+    try {
+      const reply = await payOrderFn<PayCreateReply>(
+        buildPayCreateRequest({
+          accountId: useUserStore().userInfo.userId,
+          payChannel: 'alipay',
+          freightType: product.value.freightType,
+          orderNo: orderNo.value,
+        }),
+      )
+      orderStr = orderStringOf(reply.data)
+    } catch (error) {
+      hideLoading()
+      removePendingPayCheck()
+      logError(SOURCE, 'payment request failed', error)
+      showToast({ title: `支付失败: ${(error instanceof Error && error.message) || '系统错误'}`, icon: 'none' })
+      paying.value = false
+      return
+    }
+    hideLoading()
+    if (!orderStr) {
+      removePendingPayCheck()
+      showToast({ title: '支付参数获取失败', icon: 'none' })
+      paying.value = false
+      return
+    }
+    if (orderNo.value) {
+      try {
+        savePendingPayCheck(goodsPendingPayCheck(orderNo.value, authorTypeCode(), productKey()))
+      } catch (error) {
+        // The hand-off goes on: the page's own result handler still settles the payment.
+        logError(SOURCE, 'pending payment record not stored', error)
+      }
+    }
+    payPopup.value?.closePayPopup()
+    await launchAlipayOrder(orderStr, handOffOutcomes)
+  }
+
+  /** The pay popup's `pay` event, once Alipay has authorised; the code itself is not sent. */
+  async function payForOrder(_request: PayRequest) {
+    await payment.run(requestPayment)
+  }
+
+  /** The pay popup's visibility report: hidden unpaid leads to the new order's page. */
+  function handlePayPopupState(report: PopupStateChange) {
+    if (report.show) return
+    hiddenReported = true
+    if (paying.value || paid.value) return
+    let record
+    try {
+      record = readPendingPayCheck()
+    } catch {
+      record = undefined
+    }
+    // Still waiting for the app's check after a hand-off to the system.
+    if (record && record.orderNo === orderNo.value) return
+    if (!hasValue(orderId.value)) return
+    void navigateTo({
+      url: `/subpkg/order/order?orderId=${encodeURIComponent(String(orderId.value))}&authorType=${authorTypeCode()}`,
+    })
+  }
+
+  return {
+    specOpen,
+    purpose,
+    quantity,
+    chosen,
+    orderId,
+    orderNo,
+    payAmount,
+    paying,
+    paid,
+    openSpecPopup,
+    closeSpecPopup,
+    confirmSpecSelection,
+    payForOrder,
+    handlePayPopupState,
+  }
+}

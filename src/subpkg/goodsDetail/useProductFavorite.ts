@@ -1,0 +1,53 @@
+import { ref, type Ref } from 'vue'
+import { addFavoriteFn, cancelFavoriteFn, checkFavoriteFn } from '@/api/goods'
+import { useInFlight } from '@/composables/useInFlight'
+import { logError, showToast } from '@/platform'
+import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
+import { FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteRequest } from '@/types/favorite'
+
+/** Whether the signed-in account keeps this product, and the button that changes it. */
+export function useProductFavorite(productId: Ref<string | number>) {
+  const favorite = ref(false)
+  const toggling = useInFlight()
+
+  // The goods pages send the user's own id in both modes.
+  const request = (): FavoriteRequest => ({
+    userId: useUserStore().userInfo.userId,
+    productId: productId.value,
+    authorType: authorTypeCode(),
+    productType: FAVORITE_GOODS,
+  })
+
+  async function checkFavorite() {
+    if (!isLoggedIn()) return
+    try {
+      const reply = await checkFavoriteFn({ ...request() })
+      favorite.value = reply.data?.message === FAVORITE_KEPT_MESSAGE
+    } catch (error) {
+      logError('subpkg/goodsDetail', 'favourite check failed', error)
+    }
+  }
+
+  async function toggleProductFavorite() {
+    if (!isLoggedIn()) {
+      showToast({ title: '请先登录', icon: 'none' })
+      return
+    }
+    await toggling.run(async () => {
+      try {
+        const reply = await (favorite.value ? cancelFavoriteFn(request()) : addFavoriteFn(request()))
+        if (reply.data?.code === 200) {
+          favorite.value = !favorite.value
+          showToast({ title: favorite.value ? '收藏成功' : '已取消收藏', icon: 'success' })
+        } else {
+          showToast({ title: reply.data?.message || '操作失败', icon: 'error' })
+        }
+      } catch (error) {
+        logError('subpkg/goodsDetail', 'favourite change failed', error)
+        showToast({ title: '操作失败', icon: 'error' })
+      }
+    })
+  }
+
+  return { favorite, checkFavorite, toggleProductFavorite }
+}

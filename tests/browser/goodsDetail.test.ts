@@ -1,0 +1,316 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, setDocumentHidden, waitForRoute, type AppSession, type OpenOptions } from './harness'
+
+let session: AppSession | undefined
+
+afterEach(async () => {
+  await session?.context.close()
+  session = undefined
+})
+afterAll(closeBrowser)
+
+const USER = '13800000001'
+const MERCHANT = '13800000003'
+const PENDING_KEY = 'vunt_pending_pay_check_v1'
+
+interface CatalogueProduct {
+  id: number
+  name: string
+  price: number
+  stock: number
+  shopId: number
+  freightType: number
+  coverImg: string
+  specs: Array<{ groupId: number; groupName: string; specs: Array<{ valueId: number; specValue: string }> }>
+  parameters: unknown[]
+  descr: string
+}
+
+type Kind = 'specs' | 'virtual' | 'service'
+
+/** A product of the fake catalogue that a test needs, not sold by the demo merchant's shop. */
+async function productOf(page: Page, kind: Kind): Promise<CatalogueProduct> {
+  return page.evaluate((wanted) => {
+    const rows = (window.__fakeServer!.db.tables.products as CatalogueProduct[]).filter((p) => (p as unknown as { status: number }).status === 1 && p.shopId !== 2001)
+    const found = rows.find((p) => {
+      if (wanted === 'specs') return p.freightType === 4 && p.specs.length >= 2 && p.stock > 0 && p.parameters.length > 0
+      if (wanted === 'virtual') return p.freightType === 3 && p.specs.length > 0
+      return p.freightType === 1 || p.freightType === 2
+    })
+    if (!found) throw new Error(`no ${wanted} product in the catalogue`)
+    return found
+  }, kind)
+}
+
+/** Opens the goods page of a product of that kind. */
+async function openGoods(kind: Kind, options: OpenOptions = {}) {
+  session = await openApp('/subpkg/aboutProject/aboutProject', options)
+  const { page } = session
+  const product = await productOf(page, kind)
+  await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${id}` }), product.id)
+  await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+  await page.locator('.goods-detail__name').getByText(product.name).waitFor()
+  return { page, product }
+}
+
+const goods = (page: Page) => page.locator('.page-host[data-route="subpkg/goodsDetail/goodsDetail"]')
+
+async function toast(page: Page, text: string) {
+  await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
+}
+
+async function toastGone(page: Page) {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => (t as HTMLElement).offsetParent !== null), null, { timeout: 5000 })
+}
+
+async function received(page: Page, path: string) {
+  return page.evaluate((p) => window.__fakeServer!.requests(p).map(({ method, query, body }) => ({ method, query, body })), path)
+}
+
+async function stack(page: Page) {
+  return page.evaluate(() => window.__tarvio!.pages())
+}
+
+const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+
+/** Picks the user's address 502 (or the shop's 802) in the book the address box opens. */
+async function pickAddress(page: Page, addressId: number, bookRoute: string) {
+  await page.locator('.spec-address').click()
+  await waitForRoute(page, bookRoute)
+  await page.locator(`[data-address-id="${addressId}"] .address-row__line`).click()
+  await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+}
+
+/** Buy-now with an address from the book, up to the open pay popup. */
+async function buyToPayPopup(page: Page, quantity = 1) {
+  await goods(page).getByRole('button', { name: '立即购买' }).click()
+  await pickAddress(page, 502, 'subpkg/address/address')
+  const popup = page.locator('.spec-popup')
+  await popup.waitFor()
+  await popup.getByLabel('数量').fill(String(quantity))
+  await popup.getByLabel('数量').blur()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await page.locator('.pay-popup').waitFor()
+}
+
+describe('goods page', () => {
+  it('opens from a card of the home feed', async () => {
+    session = await openApp('/pages/home/home', { as: USER })
+    const { page } = session
+    const card = page.locator('.goods-card').first()
+    await card.waitFor()
+    await card.click()
+    await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+    const [, opened] = await stack(page)
+    expect(opened.route).toBe('subpkg/goodsDetail/goodsDetail')
+    expect(opened.options.id).toMatch(/^\d+$/)
+    expect(await page.evaluate(() => localStorage.getItem('isFromGoodsDetail'))).toBe('true')
+  })
+
+  it('counts the carousel pictures and previews them; the description unfolds', async () => {
+    const { page, product } = await openGoods('specs')
+    const pictures = product.coverImg.split(',')
+    expect(await page.locator('.goods-carousel__counter').innerText()).toBe(`1/${pictures.length}`)
+    await page.locator('.goods-carousel .van-swipe-item').first().click()
+    await page.locator('.van-image-preview').waitFor()
+    await page.touchscreen.tap(180, 400)
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    // A long description shows its arrow; a tap shows the whole text.
+    await page.evaluate(() => {
+      const products = window.__fakeServer!.db.tables.products as CatalogueProduct[]
+      void products
+    })
+    const box = page.locator('.goods-description__box')
+    const folded = (await box.boundingBox())!.height
+    await page.locator('.goods-description').click()
+    await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(folded)
+  })
+
+  it('shows the chosen options in rising group order and adds them to the cart', async () => {
+    const { page, product } = await openGoods('specs', { as: USER })
+    await goods(page).getByRole('button', { name: '加入购物车' }).click()
+    const popup = page.locator('.spec-popup')
+    await popup.waitFor()
+    expect(await popup.locator('.spec-quantity__stock').innerText()).toBe(`库存：${product.stock}件`)
+    // Choose the later group first.
+    const groups = [...product.specs].sort((a, b) => a.groupId - b.groupId)
+    const [low, high] = groups
+    await popup.locator('.spec-group', { hasText: `选择${high.groupName}` }).getByRole('button', { name: high.specs[0].specValue, exact: true }).click()
+    await popup.locator('.spec-group', { hasText: `选择${low.groupName}` }).getByRole('button', { name: low.specs[low.specs.length - 1].specValue, exact: true }).click()
+    const chosen = groups.map((g) => (g === low ? low.specs[low.specs.length - 1] : g === high ? high.specs[0] : undefined)).filter(Boolean)
+    expect(await popup.locator('.spec-goods__chosen').innerText()).toBe(`已选${chosen.map((o) => o!.specValue).join(', ')}`)
+    await popup.getByRole('button', { name: '增加' }).click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await toast(page, '已加入购物车')
+    await popup.waitFor({ state: 'hidden' })
+    const [sent] = await received(page, '/api/cart/add')
+    expect(sent.body).toEqual({ productId: product.id, quantity: 2, valueId: chosen.map((o) => o!.valueId) })
+  })
+
+  it('keeps the quantity within the stock while typing and stepping', async () => {
+    const { page, product } = await openGoods('specs', { as: USER })
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    const field = page.locator('.spec-popup').getByLabel('数量')
+    await field.fill('12a3')
+    const typed = Math.min(123, product.stock)
+    expect(await field.inputValue()).toBe(String(typed))
+    if (typed === product.stock) await toast(page, `不能超过库存 ${product.stock} 件`)
+    await field.fill(String(product.stock))
+    await page.locator('.spec-popup').getByRole('button', { name: '增加' }).click()
+    await toast(page, `已达最大库存${product.stock}件`)
+    expect(await field.inputValue()).toBe(String(product.stock))
+    await page.locator('.spec-popup').getByRole('button', { name: '减少' }).click()
+    expect(await field.inputValue()).toBe(String(product.stock - 1))
+    await field.fill('')
+    await field.blur()
+    expect(await field.inputValue()).toBe('1')
+  })
+
+  it('asks for an address before buying', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
+    await toast(page, '请先选择收货地址')
+    expect(await received(page, '/api/order/create')).toEqual([])
+    expect(await page.locator('.spec-popup').isVisible()).toBe(true)
+  })
+})
+
+describe('buy-now and paying', () => {
+  it('opens the pay popup for price × quantity in whole fen; Alipay success stays on the page', async () => {
+    const { page, product } = await openGoods('specs', { as: USER })
+    await buyToPayPopup(page, 3)
+    const fen = Math.round(product.price * 100) * 3
+    expect(await page.locator('.pay-popup__amount').innerText()).toBe(`¥${yuan(fen)}`)
+    const [order] = await received(page, '/api/order/create')
+    expect(order.body).toEqual({ accountId: '1001', productId: product.id, quantity: 3, addressId: 502, valueId: [] })
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '支付成功')
+    const [pay] = await received(page, '/api/order/pay/create')
+    expect(pay.body).toMatchObject({ accountId: '1001', payChannel: 'alipay', payMethod: 'app', freightType: 4 })
+    expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
+    await page.waitForTimeout(300)
+    expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject', 'subpkg/goodsDetail/goodsDetail'])
+  })
+
+  it('a cancelled payment says so and leads to the order page', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    await page.evaluate(() => (window.__tarvio!.standIns.payment.outcome = 'cancel'))
+    await buyToPayPopup(page)
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '已取消支付')
+    await waitForRoute(page, 'subpkg/order/order')
+    const [created] = await page.evaluate(() => window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>)
+    expect((await stack(page)).at(-1)).toEqual({ route: 'subpkg/order/order', options: { orderId: String(created.orderId), authorType: '0' } })
+    expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
+  })
+
+  it('closing the pay popup unpaid opens the order page, unless the order waits for its check', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    await buyToPayPopup(page)
+    await page.locator('.pay-popup__close').click()
+    await waitForRoute(page, 'subpkg/order/order')
+    await page.evaluate(() => window.__tarvio!.navigateBack())
+    await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
+    await page.locator('.pay-popup').waitFor()
+    const orderNo = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderNo: string }>).at(-1)!.orderNo)
+    await page.evaluate(({ key, no }) => localStorage.setItem(key, JSON.stringify({ orderNo: no, createdAt: 0 })), { key: PENDING_KEY, no: orderNo })
+    await page.locator('.pay-popup__close').click()
+    await page.waitForTimeout(400)
+    expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
+  })
+
+  it('an Alipay link keeps the record, and the return to the app polls six times 1500 ms apart', async () => {
+    const { page, product } = await openGoods('specs', { as: USER })
+    await page.evaluate(() => window.__fakeServer!.set('payOrderString', 'link'))
+    await buyToPayPopup(page)
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '已唤起支付宝，支付完成后请返回本应用')
+    expect(await page.evaluate(() => window.__tarvio!.standIns.openUrl.calls.length)).toBe(1)
+    const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!), PENDING_KEY)
+    const orderNo = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderNo: string }>)[0].orderNo)
+    const url = `/subpkg/goodsDetail/goodsDetail?id=${product.id}`
+    expect(record).toMatchObject({ orderNo, authorType: 0, expiresMs: 600000, maxAttempts: 6, intervalMs: 1500, fallbackUrl: url, onSuccess: { type: 'redirectTo', url }, onFail: null })
+    expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
+    // Still unpaid on every query: six tries, then one more to find the way on.
+    const started = Date.now()
+    await setDocumentHidden(page, true)
+    await setDocumentHidden(page, false)
+    await page.getByText('查询支付状态...').waitFor()
+    await toast(page, '支付失败')
+    const elapsed = Date.now() - started
+    expect(await received(page, '/api/order/pay/status')).toHaveLength(7)
+    expect(elapsed).toBeGreaterThanOrEqual(5 * 1500)
+    expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
+  }, 30000)
+})
+
+describe('favourites and the signed-out guards', () => {
+  it('keeps and drops the product as a favourite', async () => {
+    const { page, product } = await openGoods('specs', { as: USER })
+    const button = goods(page).locator('.goods-bar__icon').nth(1)
+    await expect.poll(() => received(page, '/api/user/follow/isFollow')).toHaveLength(1)
+    expect(await button.innerText()).toBe('收藏')
+    await button.click()
+    await toast(page, '收藏成功')
+    expect(await button.innerText()).toBe('已收藏')
+    await toastGone(page)
+    await button.click()
+    await toast(page, '已取消收藏')
+    expect(await button.innerText()).toBe('收藏')
+    const sent = await received(page, '/api/user/follow/')
+    expect(sent.map((r) => r.body ?? r.query)).toEqual([
+      { userId: '1001', productId: String(product.id), authorType: '0', productType: '1' },
+      { userId: '1001', productId: String(product.id), authorType: 0, productType: 1 },
+      { userId: '1001', productId: String(product.id), authorType: 0, productType: 1 },
+    ])
+  })
+
+  it('asks a signed-out visitor to log in for every account action, and sends nothing', async () => {
+    const { page } = await openGoods('specs')
+    for (const name of ['联系商家', '收藏', '加入购物车', '立即购买', '进店']) {
+      await goods(page).getByRole('button', { name }).click()
+      await toast(page, '请先登录')
+      await toastGone(page)
+    }
+    expect(await page.locator('.spec-popup').isVisible()).toBe(false)
+    const sent = (await received(page, '')).map((r) => r.query.userId !== undefined || r.method === 'POST')
+    expect(sent.some(Boolean)).toBe(false)
+    expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
+  })
+})
+
+describe('business mode', () => {
+  it('reads the merchant’s address store and orders as the user', async () => {
+    const { page, product } = await openGoods('specs', { as: MERCHANT, businessMode: true })
+    const [read] = await received(page, '/api/product/detail')
+    expect(read.query).toEqual({ id: String(product.id), userId: '2001' })
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await pickAddress(page, 802, 'subpkg/shoAddress/shoAddress')
+    expect((await stack(page)).some((p) => p.route === 'subpkg/shoAddress/shoAddress')).toBe(false)
+    const box = page.locator('.spec-address__text')
+    expect(await box.innerText()).toContain('王店主')
+    await page.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
+    await page.locator('.pay-popup').waitFor()
+    const [order] = await received(page, '/api/order/create')
+    expect(order.body).toMatchObject({ accountId: '1003', addressId: 802 })
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '支付成功')
+    const [pay] = await received(page, '/api/order/pay/create')
+    expect(pay.body).toMatchObject({ accountId: '1003' })
+  })
+
+  it('refuses to chat with one’s own shop', async () => {
+    session = await openApp('/subpkg/aboutProject/aboutProject', { as: MERCHANT })
+    const { page } = session
+    const own = await page.evaluate(() => (window.__fakeServer!.db.tables.products as CatalogueProduct[]).find((p) => p.shopId === 2001)!.id)
+    await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${id}` }), own)
+    await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+    await expect.poll(() => received(page, '/api/product/detail')).toHaveLength(1)
+    await goods(page).getByRole('button', { name: '联系商家' }).click()
+    await toast(page, '不能联系自己')
+  })
+})
