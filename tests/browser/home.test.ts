@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForRoute, type AppSession } from './harness'
+import { closeBrowser, lifecycle, openApp, waitForRoute, type AppSession } from './harness'
 
 let session: AppSession | undefined
 
@@ -29,6 +29,15 @@ async function scrollToBottom(page: Page) {
   await page.evaluate(() => window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - 2000)))
   await page.evaluate(() => new Promise(requestAnimationFrame))
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+/** Drags the page down from its top, beside the pictures (a picture would start a drag of its own). */
+async function pullDown(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.mouse.move(8, 140)
+  await page.mouse.down()
+  await page.mouse.move(8, 440, { steps: 8 })
+  await page.mouse.up()
 }
 
 async function setSwitch(page: Page, name: string, value: unknown) {
@@ -105,11 +114,16 @@ describe('home tab', () => {
     await page.getByText('此功能尚未开放').waitFor()
     // The badge beside the button counts the user's own unread chats.
     await expect.poll(() => page.locator('.home__badge').innerText()).toBe('2')
-    await page.mouse.move(180, 300)
-    await page.mouse.down()
-    await page.mouse.move(180, 600, { steps: 8 })
-    await page.mouse.up()
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await pullDown(page)
+    await expect.poll(() => lifecycle(page)).toContain(`${HOME}:pullDownRefresh`)
+    // The shop placeholder is short: a filler lets the page reach its bottom.
+    await page.evaluate(() => {
+      const filler = document.createElement('div')
+      filler.style.height = '3000px'
+      document.querySelector('.home')!.appendChild(filler)
+    })
+    await scrollToBottom(page)
+    await expect.poll(() => lifecycle(page)).toContain(`${HOME}:reachBottom`)
     await page.getByText('需求广场').click()
     await settle(page)
     expect(await feedRequests(page)).toEqual([])
@@ -271,6 +285,21 @@ describe('home tab', () => {
     await settle(page)
     expect(await storageValue(page, 'Mode')).toEqual({ isBusinessMode: true })
     expect(await storageValue(page, 'isFromGoodsDetail')).toBeUndefined()
+  })
+
+  it('on a pull-down starts over at the first page of all goods, and the strip follows', async () => {
+    session = await openApp('', { as: '13800000001' })
+    const { page } = session
+    await firstFeedShown(page)
+    await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
+    await expect.poll(async () => (await feedRequests(page)).length).toBe(3)
+    await scrollToBottom(page)
+    await expect.poll(() => page.locator('.goods-card').count()).toBe(20)
+    await pullDown(page)
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.query).toEqual({ userId: '1001', page: '1', limit: '10' })
+    await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
+    expect(await page.locator('.category-strip__tab--active').innerText()).toBe('全部')
+    expect(await storageValue(page, 'selectedThirdCategoryId')).toBe(0)
   })
 
   it('shows "获取商品失败" for a failed page and asks for the same page again', async () => {

@@ -82,6 +82,16 @@ describe('goods search page', () => {
     await waitForRoute(page, RESULTS)
     const [, results] = await page.evaluate(() => window.__tarvio!.pages())
     expect(results.options).toEqual({ keyWord: '%E8%93%9D%E7%89%99%20%E8%80%B3%E6%9C%BA' })
+    const shown = () => page.locator('.page-host:visible')
+    expect(await shown().getByPlaceholder('请输入商品名称').inputValue()).toBe('蓝牙 耳机')
+
+    // The results page's bar leads back to the search page, whose arrow opens the home tab as a new page.
+    // The stack holds a search page twice: the harness's route wait would watch the hidden one.
+    const routes = () => page.evaluate(() => window.__tarvio!.pages().map((p) => p.route))
+    await shown().locator('.search-bar__icon').click()
+    await expect.poll(routes).toEqual([SEARCH, RESULTS, SEARCH])
+    await shown().getByRole('button', { name: '返回' }).click()
+    await expect.poll(routes).toEqual([SEARCH, RESULTS, SEARCH, 'pages/home/home'])
   })
 })
 

@@ -79,6 +79,13 @@ export function useCategorySelection(requestRefresh: (categoryId: number) => voi
     requestRefresh(categoryId)
   }
 
+  /** The home page started the feed over at all goods on its own: the strip follows. */
+  function fallBackToAll() {
+    highlightedId.value = 0
+    record.value = categoryRecord(0)
+    storeSelectedCategory(record.value)
+  }
+
   function noteProductOpened(now: number) {
     productOpened = true
     productOpenedAt = now
@@ -139,6 +146,7 @@ export function useCategorySelection(requestRefresh: (categoryId: number) => voi
     record,
     loadTabs,
     select,
+    fallBackToAll,
     noteProductOpened,
     noteEditorOpened,
     forgetSelectionOnFirstLaunch,
