@@ -87,7 +87,7 @@ describe('home tab', () => {
   it('signed out, loads the anonymous feed and pages by ten at the bottom until the end', async () => {
     session = await openApp()
     const { page } = session
-    await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
+    await firstFeedShown(page)
     for (let pages = 2; pages <= 6; pages++) {
       await scrollToBottom(page)
       await expect.poll(() => page.locator('.goods-card').count()).toBe(Math.min(10 * pages, 52))
@@ -266,7 +266,7 @@ describe('home tab', () => {
   it('flips the mode once for the shop asked for by the enrolment page, keeping the product keys', async () => {
     session = await openApp('', { as: '13800000003' })
     const { page } = session
-    await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
+    await firstFeedShown(page)
     await go(page, '/subpkg/manual/manual')
     await page.evaluate(() => {
       localStorage.setItem('triggerMyShop', '1')
@@ -293,6 +293,8 @@ describe('home tab', () => {
     await firstFeedShown(page)
     await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
     await expect.poll(async () => (await feedRequests(page)).length).toBe(3)
+    await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
+    await page.getByText('加载中...').waitFor({ state: 'hidden' })
     await scrollToBottom(page)
     await expect.poll(() => page.locator('.goods-card').count()).toBe(20)
     await pullDown(page)
@@ -305,7 +307,7 @@ describe('home tab', () => {
   it('shows "获取商品失败" for a failed page and asks for the same page again', async () => {
     session = await openApp()
     const { page } = session
-    await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
+    await firstFeedShown(page)
     await setSwitch(page, 'goodsFails', true)
     await scrollToBottom(page)
     await page.getByText('获取商品失败').waitFor()
@@ -322,7 +324,7 @@ describe('recommendation tab', () => {
   it('filters the rows as typed and looks up a demand order by its number', async () => {
     session = await openApp('', { as: '13800000001' })
     const { page } = session
-    await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
+    await firstFeedShown(page)
     const name = (await cardNames(page))[3]
     const field = page.getByPlaceholder('请输入商品名称')
     await field.fill(name)
