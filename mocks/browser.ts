@@ -39,6 +39,7 @@ export async function startFakeServer(): Promise<void> {
     void recordRequest(request)
   })
   worker.events.on('response:mocked', () => save())
+  fakeServer.persist = save
   window.__fakeServer = fakeServer
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
 }

@@ -19,6 +19,8 @@ export const fakeServer = {
     stompBroker.reset()
     for (const key of Object.keys(switches)) delete switches[key]
   },
+  /** Keeps the data across a reload of the page that hosts the fake server (set in the browser). */
+  persist: () => {},
   set(name: string, value: unknown) {
     switches[name] = value
   },

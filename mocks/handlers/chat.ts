@@ -9,7 +9,7 @@ import { actsAs, api, forbidden, ok, requireAccount } from '../http'
 export type UnreadTotals = Record<string, number | null>
 
 registerSeeder((store) => {
-  store.tables.unreadTotals = { '1001': 3, '1003': 1, '2001': 120 } satisfies UnreadTotals
+  store.tables.unreadTotals = { '1001': 3, '1003': 2, '2001': 5 } satisfies UnreadTotals
 })
 
 export const unreadTotals = () => table<UnreadTotals>('unreadTotals')

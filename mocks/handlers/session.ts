@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { switches } from '../control'
 import { actsAs, api, fail, ok, openSession, readToken, requireAccount } from '../http'
+import { catalogueShops } from '../fixtures/shops'
 
 export interface ProfileRow {
   userId: string
@@ -38,7 +39,7 @@ registerSeeder((store) => {
     introduce: '暂无简介',
     creditScore: 100,
   }))
-  store.tables.shops = store.accounts
+  const accountShops = store.accounts
     .filter((account) => account.isMerchant && account.businessId)
     .map<ShopRow>((account) => ({
       uid: account.businessId!,
@@ -52,6 +53,23 @@ registerSeeder((store) => {
       singular: 52,
       grade: 3,
     }))
+  // Shops of the goods catalogue whose owners never sign in here.
+  const otherShops = catalogueShops.map<ShopRow>((shop) => ({
+    uid: shop.uid,
+    ownerId: shop.ownerId,
+    shopName: shop.shopName,
+    avatar: '/static/image/avatar.jpg',
+    introduce: shop.introduce,
+    shopStatus: 1,
+    shopBalance: 0,
+    turnover: 0,
+    singular: 0,
+    grade: 2,
+    qualityEvaluation: shop.qualityEvaluation,
+    serviceEvaluation: shop.serviceEvaluation,
+    expressEvaluation: shop.expressEvaluation,
+  }))
+  store.tables.shops = [...accountShops, ...otherShops]
 })
 
 export const profiles = () => table<ProfileRow[]>('profiles')

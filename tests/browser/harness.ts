@@ -105,6 +105,7 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Ap
       }, options.storage)
     }
     await options.beforeStart?.(page)
+    await page.evaluate(() => window.__fakeServer!.persist())
   }
   await page.goto(`${appUrl()}/#${route}`)
   if (needsSetup) await page.reload()

@@ -73,7 +73,11 @@ describe('tab bar', () => {
   })
 
   it('counts for the shop in business mode', async () => {
-    session = await openApp('/pages/forum/forum', { as: '13800000003', businessMode: true })
+    session = await openApp('/pages/forum/forum', {
+      as: '13800000003',
+      businessMode: true,
+      beforeStart: (page) => setUnread(page, '2001', 120),
+    })
     const { page } = session
     await expect.poll(() => bar(page).locator('.tab-bar__badge').innerText()).toBe('99+')
     const asked = await page.evaluate(() => window.__fakeServer!.requests('/api/chat/unreadUserid/').map((r) => r.path))

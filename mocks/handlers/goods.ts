@@ -1,0 +1,182 @@
+import { delay, http, HttpResponse } from 'msw'
+import { registerSeeder, table } from '../db'
+import { switches } from '../control'
+import { demandOrderFixtures } from '../fixtures/demandOrders'
+import { productFixtures, type ProductFixture } from '../fixtures/products'
+import { EXPIRED_MESSAGE, api, fail, identify, ok, readJson } from '../http'
+import { pinnedCategories } from './categories'
+import { profiles, shops, type ShopRow } from './session'
+
+registerSeeder((store) => {
+  store.tables.products = structuredClone(productFixtures)
+})
+
+export const products = () => table<ProductFixture[]>('products')
+
+/**
+ * Switches of the goods lists:
+ * - `goodsDelayMs`: each goods list answers this many ms late;
+ * - `goodsFails`: each goods list answers HTTP 500;
+ * - `goodsListEmpty`: the feed and the category pages have no rows.
+ */
+async function misbehaviour(): Promise<Response | undefined> {
+  const wait = Number(switches.goodsDelayMs ?? 0)
+  if (wait > 0) await delay(wait)
+  if (switches.goodsFails) return new HttpResponse(null, { status: 500 })
+  return undefined
+}
+
+function onSale(): ProductFixture[] {
+  return products().filter((p) => p.status === 1)
+}
+
+function shopOf(product: ProductFixture): ShopRow | undefined {
+  return shops().find((s) => s.uid === String(product.shopId))
+}
+
+/** A product as the lists give it. */
+function summary(product: ProductFixture) {
+  return {
+    id: product.id,
+    name: product.name,
+    descr: product.descr,
+    description: product.descr,
+    coverImg: product.coverImg,
+    productLabels: product.productLabels,
+    price: product.price,
+    soldCnt: product.soldCnt,
+    ...(product.freeShipping === undefined ? {} : { freeShipping: product.freeShipping }),
+    ...(product.shippingFee === undefined ? {} : { shippingFee: product.shippingFee }),
+    shopName: shopOf(product)?.shopName ?? '',
+    businessId: String(product.shopId),
+  }
+}
+
+interface Paging {
+  page: number
+  limit: number
+}
+
+function paging(page: unknown, limit: unknown): Paging {
+  const p = Math.floor(Number(page))
+  const l = Math.floor(Number(limit))
+  return { page: p >= 1 ? p : 1, limit: l >= 1 ? Math.min(l, 100) : 10 }
+}
+
+function slice<T>(rows: readonly T[], { page, limit }: Paging): T[] {
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+function contains(text: string | undefined, keyword: string): boolean {
+  return (text ?? '').toLowerCase().includes(keyword.toLowerCase())
+}
+
+/** The feed: recommended goods, a signed-in user's pinned categories first. */
+function feedRows(userId: string | null): ProductFixture[] {
+  const recommended = onSale().filter((p) => p.recommended)
+  const pinned = userId ? (pinnedCategories()[userId] ?? []) : []
+  if (pinned.length === 0) return recommended
+  const first = recommended.filter((p) => pinned.includes(p.categoryId))
+  return [...first, ...recommended.filter((p) => !pinned.includes(p.categoryId))]
+}
+
+const rankings: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {
+  '1': (a, b) => b.reviewScore - a.reviewScore,
+  '2': (a, b) => a.price - b.price,
+  '3': (a, b) => b.price - a.price,
+  '4': (a, b) => b.soldCnt - a.soldCnt,
+  '5': (a, b) => b.favoriteCnt - a.favoriteCnt,
+}
+
+function searchedShops(keyword: string, matched: ProductFixture[]) {
+  const withMatches = new Set(matched.map((p) => String(p.shopId)))
+  return shops()
+    .filter((shop) => contains(shop.shopName, keyword) || withMatches.has(shop.uid))
+    .map((shop) => ({
+      businessId: shop.uid,
+      avatar: shop.avatar,
+      shopName: shop.shopName,
+      qualityEvaluation: Number(shop.qualityEvaluation ?? 5),
+      serviceEvaluation: Number(shop.serviceEvaluation ?? 5),
+      expressEvaluation: Number(shop.expressEvaluation ?? 5),
+      productListingsResponses: onSale()
+        .filter((p) => String(p.shopId) === shop.uid)
+        .slice(0, 8)
+        .map((p) => ({ productId: p.id, coverImg: p.coverImg, price: p.price })),
+    }))
+}
+
+function searchedUsers(keyword: string) {
+  return profiles()
+    .filter((profile) => contains(profile.nickname, keyword))
+    .map((profile, i) => ({
+      id: profile.userId,
+      avatar: profile.avatar,
+      nickname: profile.nickname,
+      creditScore: profile.creditScore,
+      fandom: 12 + i * 7,
+      concernCnt: 3 + i * 2,
+    }))
+}
+
+export const handlers = [
+  // Signed in with `userId`, signed out with only the paging; "DN…" keywords look up a demand order.
+  http.get(api('/api/user/home'), async ({ request }) => {
+    if (identify(request).kind === 'expired') return fail(EXPIRED_MESSAGE)
+    const refused = await misbehaviour()
+    if (refused) return refused
+    const query = new URL(request.url).searchParams
+    const keyword = (query.get('keyword') ?? '').trim()
+    const range = paging(query.get('page'), query.get('limit'))
+    if (keyword.startsWith('DN')) {
+      const order = demandOrderFixtures.find((o) => o.orderNo === keyword)
+      return ok({ products: [], ...(order ? { customOrderNoResponse: { ...order } } : {}) })
+    }
+    if (switches.goodsListEmpty) return ok({ products: [] })
+    const rows = keyword ? onSale().filter((p) => contains(p.name, keyword)) : feedRows(query.get('userId'))
+    return ok({ products: slice(rows, range).map(summary) })
+  }),
+
+  // The goods of one category (0 for all), for the home feed (`userId`) or a shop's page (`businessId`).
+  http.post(api('/api/user/home/category/products'), async ({ request }) => {
+    if (identify(request).kind === 'expired') return fail(EXPIRED_MESSAGE)
+    const refused = await misbehaviour()
+    if (refused) return refused
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const categoryId = Number(body.categoryId ?? 0)
+    if (!Number.isFinite(categoryId)) return fail('参数错误')
+    const range = paging(body.page, body.limit)
+    const businessId = body.businessId === undefined || body.businessId === '' ? undefined : String(body.businessId)
+    const rows = switches.goodsListEmpty
+      ? []
+      : onSale().filter((p) => (categoryId === 0 || p.categoryId === categoryId) && (!businessId || String(p.shopId) === businessId))
+    return ok({ page: { list: slice(rows, range).map(summary), total: rows.length, page: range.page, limit: range.limit } })
+  }),
+
+  http.get(api('/api/user/home/search'), async ({ request }) => {
+    if (identify(request).kind === 'expired') return fail(EXPIRED_MESSAGE)
+    const refused = await misbehaviour()
+    if (refused) return refused
+    const query = new URL(request.url).searchParams
+    const keyword = (query.get('keyword') ?? '').trim()
+    const range = paging(query.get('page'), query.get('limit'))
+    const matched = onSale().filter((p) => contains(p.name, keyword) || contains(p.descr, keyword))
+    return ok({
+      productResult: { products: slice(matched, range).map(summary) },
+      demandResult: { demands: [] },
+      storeSearchResults: { stores: slice(searchedShops(keyword, matched), range) },
+      userResult: { users: slice(searchedUsers(keyword), range) },
+    })
+  }),
+
+  http.get(api('/api/user/home/productList'), async ({ request }) => {
+    const refused = await misbehaviour()
+    if (refused) return refused
+    const query = new URL(request.url).searchParams
+    const order = rankings[query.get('sort') ?? '']
+    if (!order) return fail('排序方式不存在')
+    const range = paging(query.get('page'), query.get('limit'))
+    const rows = [...onSale()].sort((a, b) => order(a, b) || a.id - b.id)
+    return ok(slice(rows, range).map(summary))
+  }),
+]

@@ -1,0 +1,120 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { logError } from '@/platform'
+
+export interface PagedListOptions<T> {
+  /** Rows asked for per page; a reply with fewer ends the list. */
+  limit: number
+  /**
+   * One page of rows. A rejection is a failed request; `null` means the reply
+   * brought no list, which changes nothing.
+   */
+  fetchPage: (page: number, limit: number) => Promise<T[] | null>
+  /** Lists that exist only in some states say here whether a load may run now. */
+  enabled?: () => boolean
+  /** A failed request of the list as it stands (not of an earlier choice). */
+  onError?: (error: unknown, appending: boolean) => void
+  /** After every attempt, loaded, failed, dropped or not started. */
+  onSettled?: () => void
+}
+
+/**
+ * One paged list: `page` and `limit` go to the server, a short reply ends the
+ * list, and one request runs at a time. A reset while a request runs drops
+ * that request's reply (it belongs to an earlier choice) and loads the newest
+ * first page once it has ended.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>) {
+  const { limit } = options
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const hasMore = ref(true)
+  const loading = ref(false)
+  /** The running request asks for a further page. */
+  const appending = ref(false)
+
+  // Bumped by every reset: a reply carrying an older number is stale.
+  let generation = 0
+  let running: Promise<void> | null = null
+  let queued: Promise<void> | null = null
+
+  async function request(append: boolean): Promise<void> {
+    const ticket = generation
+    loading.value = true
+    appending.value = append
+    try {
+      const next = await options.fetchPage(page.value, limit)
+      if (ticket !== generation) return
+      if (next === null) {
+        if (append) page.value -= 1
+        return
+      }
+      rows.value = append ? [...rows.value, ...next] : next
+      hasMore.value = next.length >= limit
+    } catch (error) {
+      if (ticket !== generation) {
+        logError('composables/usePagedList', 'a page of an earlier choice failed', error)
+        return
+      }
+      if (append) page.value -= 1
+      options.onError?.(error, append)
+    } finally {
+      loading.value = false
+      appending.value = false
+    }
+  }
+
+  function start(append: boolean): Promise<void> {
+    if (running) return running
+    if (options.enabled && !options.enabled()) {
+      options.onSettled?.()
+      return Promise.resolve()
+    }
+    running = request(append).finally(() => {
+      running = null
+      options.onSettled?.()
+    })
+    return running
+  }
+
+  function clearState(keepRows: boolean): void {
+    generation += 1
+    page.value = 1
+    hasMore.value = true
+    if (!keepRows) rows.value = []
+  }
+
+  /** Back to page 1 with more on, and loads it; `keepRows` leaves the old rows until the reply replaces them. */
+  function reload(settings: { keepRows?: boolean } = {}): Promise<void> {
+    clearState(Boolean(settings.keepRows))
+    if (!running) return start(false)
+    queued ??= running.then(() => {
+      queued = null
+      return start(false)
+    })
+    return queued
+  }
+
+  /** The next page, appended, when more may follow and nothing runs. */
+  function loadMore(): Promise<void> {
+    if (!hasMore.value || running || queued) return Promise.resolve()
+    if (options.enabled && !options.enabled()) return Promise.resolve()
+    page.value += 1
+    return start(true)
+  }
+
+  /** Back to page 1 with more on and no rows, loading nothing; a running request's reply is dropped. */
+  function reset(): void {
+    clearState(false)
+  }
+
+  /** Page 1 as another request brought it (one search filling several lists). */
+  function fill(firstPage: T[], settings: { updateMore?: boolean } = {}): void {
+    clearState(false)
+    rows.value = firstPage
+    if (settings.updateMore ?? true) hasMore.value = firstPage.length >= limit
+  }
+
+  return { rows, page, limit, hasMore, loading, appending, reload, loadMore, reset, fill }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -1,0 +1,20 @@
+import { navigateTo } from '@/platform'
+
+const encode = (value: unknown) => encodeURIComponent(String(value ?? ''))
+
+/** The shop page, for the shop's reviews as well. */
+export function openShop(businessId: unknown): void {
+  void navigateTo({ url: `/subpkg/shopDetail/shopDetail?shopId=${encode(businessId)}&authorType=1` })
+}
+
+export function openProduct(productId: unknown): void {
+  void navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${encode(productId)}` })
+}
+
+export function openDemand(customId: unknown): void {
+  void navigateTo({ url: `/subpkg/designDetail/designDetail?id=${encode(customId)}` })
+}
+
+export function openUser(userId: unknown): void {
+  void navigateTo({ url: `/subpkg/userDetail/userDetail?shopId=${encode(userId)}&authorType=0` })
+}
