@@ -43,11 +43,16 @@ async function productOf(page: Page, kind: Kind): Promise<CatalogueProduct> {
   }, kind)
 }
 
-/** Opens the goods page of a product of that kind. */
-async function openGoods(kind: Kind, options: OpenOptions = {}) {
+/** Opens the goods page of a product of that kind, after changing the fields given. */
+async function openGoods(kind: Kind, options: OpenOptions = {}, changes: Partial<CatalogueProduct> = {}) {
   session = await openApp('/subpkg/aboutProject/aboutProject', options)
   const { page } = session
-  const product = await productOf(page, kind)
+  const found = await productOf(page, kind)
+  await page.evaluate(
+    ({ id, fields }) => Object.assign((window.__fakeServer!.db.tables.products as CatalogueProduct[]).find((p) => p.id === id)!, fields),
+    { id: found.id, fields: changes },
+  )
+  const product = { ...found, ...changes }
   await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${id}` }), product.id)
   await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
   await page.locator('.goods-detail__name').getByText(product.name).waitFor()
@@ -71,8 +76,6 @@ async function received(page: Page, path: string) {
 async function stack(page: Page) {
   return page.evaluate(() => window.__tarvio!.pages())
 }
-
-const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 
 /** Picks the user's address 502 (or the shop's 802) in the book the address box opens. */
 async function pickAddress(page: Page, addressId: number, bookRoute: string) {
@@ -108,7 +111,7 @@ describe('goods page', () => {
     expect(await page.evaluate(() => localStorage.getItem('isFromGoodsDetail'))).toBe('true')
   })
 
-  it('counts the carousel pictures and previews them; the description unfolds', async () => {
+  it('counts the carousel pictures and previews them and the detail pictures', async () => {
     const { page, product } = await openGoods('specs')
     const pictures = product.coverImg.split(',')
     expect(await page.locator('.goods-carousel__counter').innerText()).toBe(`1/${pictures.length}`)
@@ -116,15 +119,38 @@ describe('goods page', () => {
     await page.locator('.van-image-preview').waitFor()
     await page.touchscreen.tap(180, 400)
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
-    // A long description shows its arrow; a tap shows the whole text.
-    await page.evaluate(() => {
-      const products = window.__fakeServer!.db.tables.products as CatalogueProduct[]
-      void products
-    })
+    await page.locator('.goods-detail__pictures img').first().click()
+    await page.locator('.van-image-preview').waitFor()
+  })
+
+  it('unfolds a long description by its arrow; a short one has none', async () => {
+    const long = '这款双肩包采用加厚防泼水面料，肩带透气减压，内部分层收纳笔记本电脑、书本和水杯，侧袋可放雨伞，适合通勤与校园日常使用。'
+    const { page } = await openGoods('specs', {}, { descr: long })
     const box = page.locator('.goods-description__box')
+    await page.locator('.goods-description__arrow[aria-label="展开描述"]').waitFor()
     const folded = (await box.boundingBox())!.height
     await page.locator('.goods-description').click()
-    await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(folded)
+    await page.locator('.goods-description__arrow[aria-label="收起描述"]').waitFor()
+    expect((await box.boundingBox())!.height).toBeGreaterThan(folded * 2)
+    await session!.context.close()
+    const short = await openGoods('specs', {}, { descr: '双肩包' })
+    await short.page.waitForTimeout(200)
+    expect(await short.page.locator('.goods-description__arrow').count()).toBe(0)
+  })
+
+  it('previews the first two reviews with their media tiles and opens the review list', async () => {
+    const { page, product } = await openGoods('specs')
+    const section = page.locator('.goods-reviews')
+    await section.getByText('(7)').waitFor()
+    expect(await section.locator('.goods-review').count()).toBe(2)
+    const first = section.locator('.goods-review').first()
+    expect(await first.locator('.media-strip__tile--image').count()).toBe(3)
+    expect(await first.locator('.media-strip__tile--video video[controls]').count()).toBe(1)
+    expect(await first.locator('.media-strip__overlay').allInnerTexts()).toEqual(['+1'])
+    expect(await first.locator('.goods-review__footer').innerText()).toContain('雾蓝 350ml')
+    await section.locator('.goods-reviews__head').click()
+    await waitForRoute(page, 'subpkg/commentList/commentList')
+    expect((await stack(page)).at(-1)!.options).toEqual({ proId: String(product.id) })
   })
 
   it('shows the chosen options in rising group order and adds them to the cart', async () => {
@@ -179,10 +205,10 @@ describe('goods page', () => {
 
 describe('buy-now and paying', () => {
   it('opens the pay popup for price × quantity in whole fen; Alipay success stays on the page', async () => {
-    const { page, product } = await openGoods('specs', { as: USER })
+    // 19.9 × 3 is 59.699999… in floating point.
+    const { page, product } = await openGoods('specs', { as: USER }, { price: 19.9 })
     await buyToPayPopup(page, 3)
-    const fen = Math.round(product.price * 100) * 3
-    expect(await page.locator('.pay-popup__amount').innerText()).toBe(`¥${yuan(fen)}`)
+    expect(await page.locator('.pay-popup__amount').innerText()).toBe('¥59.70')
     const [order] = await received(page, '/api/order/create')
     expect(order.body).toEqual({ accountId: '1001', productId: product.id, quantity: 3, addressId: 502, valueId: [] })
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
@@ -248,6 +274,73 @@ describe('buy-now and paying', () => {
   }, 30000)
 })
 
+describe('failures of the payment', () => {
+  it('without an order string the popup stays open; closing it then opens the order page', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    await page.evaluate(() => window.__fakeServer!.set('payOrderString', 'none'))
+    await buyToPayPopup(page)
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '支付参数获取失败')
+    expect(await page.locator('.pay-popup').isVisible()).toBe(true)
+    expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
+    await page.locator('.pay-popup__close').click()
+    await waitForRoute(page, 'subpkg/order/order')
+  })
+
+  it('a link the system cannot open drops the record and leaves the page as it is', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    await page.evaluate(() => {
+      window.__fakeServer!.set('payOrderString', 'link')
+      window.__tarvio!.standIns.openUrl.outcome = 'fail'
+    })
+    await buyToPayPopup(page)
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '唤起支付宝失败，请稍后重试')
+    expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
+    await page.waitForTimeout(300)
+    expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
+  })
+
+  it('shows the server’s refusal of an order and keeps the spec popup', async () => {
+    const { page, product } = await openGoods('specs', { as: USER })
+    // Taken off sale while the buyer looks at it.
+    await page.evaluate((id) => {
+      ;(window.__fakeServer!.db.tables.products as Array<{ id: number; status: number }>).find((p) => p.id === id)!.status = 0
+    }, product.id)
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await pickAddress(page, 502, 'subpkg/address/address')
+    await page.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
+    await toast(page, '商品不存在或已下架')
+    expect(await page.locator('.spec-popup').isVisible()).toBe(true)
+    expect(await page.locator('.pay-popup').isVisible()).toBe(false)
+  })
+})
+
+describe('kinds of listing', () => {
+  it('a virtual product shows no chips and its cart line carries no options', async () => {
+    const { page } = await openGoods('virtual', { as: USER })
+    await goods(page).getByRole('button', { name: '加入购物车' }).click()
+    const popup = page.locator('.spec-popup')
+    await popup.getByText('该商品为虚拟物品，您需自行与商家联系发货方式、发货时间。').waitFor()
+    expect(await popup.locator('.spec-group').count()).toBe(0)
+    expect(await page.locator('.goods-params').count()).toBe(0)
+    await popup.getByRole('button', { name: '确定' }).click()
+    await toast(page, '已加入购物车')
+    const [sent] = await received(page, '/api/cart/add')
+    expect((sent.body as { valueId: unknown[] }).valueId).toEqual([])
+  })
+
+  it('a service is priced per time and lists its available times', async () => {
+    const { page, product } = await openGoods('service', { as: USER }, { price: 88, serviceSchedules: [{ dayOfWeek: '周二', timeSlot: ['09:00-12:00', '14:00-18:00'] }] } as Partial<CatalogueProduct>)
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    const popup = page.locator('.spec-popup')
+    expect(await popup.locator('.spec-price').innerText()).toBe('￥88.00/次')
+    expect(await popup.locator('.spec-quantity__stock').count()).toBe(0)
+    expect(await popup.locator('.spec-note__slot').innerText()).toBe('周二 \u00a009:00-12:00 \u00a014:00-18:00')
+    expect(await goods(page).locator('.goods-detail__kind').innerText()).toBe(product.freightType === 1 ? '服务线下' : '服务线上')
+  })
+})
+
 describe('favourites and the signed-out guards', () => {
   it('keeps and drops the product as a favourite', async () => {
     const { page, product } = await openGoods('specs', { as: USER })
@@ -277,8 +370,10 @@ describe('favourites and the signed-out guards', () => {
       await toastGone(page)
     }
     expect(await page.locator('.spec-popup').isVisible()).toBe(false)
-    const sent = (await received(page, '')).map((r) => r.query.userId !== undefined || r.method === 'POST')
-    expect(sent.some(Boolean)).toBe(false)
+    // Only the reads of a guest: the reviews and the product without a user.
+    const sent = await received(page, '/api/')
+    expect(sent.filter((r) => r.method !== 'GET' || r.query.userId !== undefined)).toEqual([])
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'GET'])
     expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
   })
 })

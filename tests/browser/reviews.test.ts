@@ -12,7 +12,7 @@ afterAll(closeBrowser)
 
 const USER = '13800000001'
 const MERCHANT = '13800000003'
-const LIST = '/subpkg/commentList/commentList?proId=31'
+const LIST = '/subpkg/commentList/commentList?proId=230'
 const DETAIL = '/subpkg/proCommentDetail/proCommentDetail?commentId=501'
 
 /** Holds a press on the element, as a finger does. */
@@ -78,7 +78,7 @@ describe('review list', () => {
     expect(await popup.locator('.reply-popup__pick').count()).toBe(0)
     const [sent] = await received(page, '/api/product/comment/add')
     expect(sent.query).toEqual({ userId: '1001', isMerchant: 'false' })
-    expect(sent.body).toMatchObject({ productId: '31', content: '我也买了', parentId: 501, contentVideos: [] })
+    expect(sent.body).toMatchObject({ productId: '230', content: '我也买了', parentId: 501, contentVideos: [] })
     expect((sent.body as { contentImages: string[] }).contentImages).toHaveLength(1)
     await page.getByText('全部评论(8)').waitFor()
   })
@@ -135,7 +135,7 @@ describe('review list', () => {
     await page.locator('.review-row__text').first().click()
     await waitForRoute(page, 'subpkg/proCommentDetail/proCommentDetail')
     const pages = await page.evaluate(() => window.__tarvio!.pages())
-    expect(pages.map((p) => p.options)).toEqual([{ proId: '31' }, { commentId: '501' }])
+    expect(pages.map((p) => p.options)).toEqual([{ proId: '230' }, { commentId: '501' }])
   })
 })
 
@@ -166,7 +166,7 @@ describe('review detail', () => {
     await page.getByText('回复(5)').waitFor()
     const [sent] = await received(page, '/api/product/comment/add')
     expect(sent.query).toEqual({ userId: '1003', isMerchant: 'true' })
-    expect(sent.body).toEqual({ productId: '31', content: '谢谢惠顾', contentImages: [], parentId: 501 })
+    expect(sent.body).toEqual({ productId: '230', content: '谢谢惠顾', contentImages: [], parentId: 501 })
   })
 
   it('sends no reply without text, even with a picture chosen, and the panel closes with its last picture', async () => {

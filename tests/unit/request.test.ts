@@ -63,6 +63,8 @@ describe('token refresh', () => {
     const result = await apiClient.get('/api/probe')
     expect(result.data).toEqual(EXPIRED)
     expect(refreshes).toHaveLength(1)
+    // As above: the profile refresh after the token refresh ends inside this test.
+    await vi.waitFor(() => expect(useCustomerStore().customerInfo.nickname).toBe('小塔'))
   })
 
   it('signs out with business mode off when the server refuses the refresh', async () => {
