@@ -160,18 +160,17 @@ describe('goods page', () => {
     await popup.waitFor()
     expect(await popup.locator('.spec-quantity__stock').innerText()).toBe(`库存：${product.stock}件`)
     // Choose the later group first.
-    const groups = [...product.specs].sort((a, b) => a.groupId - b.groupId)
-    const [low, high] = groups
-    await popup.locator('.spec-group', { hasText: `选择${high.groupName}` }).getByRole('button', { name: high.specs[0].specValue, exact: true }).click()
-    await popup.locator('.spec-group', { hasText: `选择${low.groupName}` }).getByRole('button', { name: low.specs[low.specs.length - 1].specValue, exact: true }).click()
-    const chosen = groups.map((g) => (g === low ? low.specs[low.specs.length - 1] : g === high ? high.specs[0] : undefined)).filter(Boolean)
-    expect(await popup.locator('.spec-goods__chosen').innerText()).toBe(`已选${chosen.map((o) => o!.specValue).join(', ')}`)
+    const [low, high] = [...product.specs].sort((a, b) => a.groupId - b.groupId)
+    const chosen = [low.specs.at(-1)!, high.specs[0]]
+    await popup.locator('.spec-group', { hasText: `选择${high.groupName}` }).getByRole('button', { name: chosen[1].specValue, exact: true }).click()
+    await popup.locator('.spec-group', { hasText: `选择${low.groupName}` }).getByRole('button', { name: chosen[0].specValue, exact: true }).click()
+    expect(await popup.locator('.spec-goods__chosen').innerText()).toBe(`已选${chosen.map((o) => o.specValue).join(', ')}`)
     await popup.getByRole('button', { name: '增加' }).click()
     await popup.getByRole('button', { name: '确定' }).click()
     await toast(page, '已加入购物车')
     await popup.waitFor({ state: 'hidden' })
     const [sent] = await received(page, '/api/cart/add')
-    expect(sent.body).toEqual({ productId: product.id, quantity: 2, valueId: chosen.map((o) => o!.valueId) })
+    expect(sent.body).toEqual({ productId: product.id, quantity: 2, valueId: chosen.map((o) => o.valueId) })
   })
 
   it('keeps the quantity within the stock while typing and stepping', async () => {
