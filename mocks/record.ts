@@ -1,4 +1,4 @@
-import { db } from './db'
+import { db, type ReceivedRequest } from './db'
 import { readJson } from './http'
 
 /** Notes every request, so tests can assert on what the app sent. */
@@ -9,14 +9,17 @@ export async function recordRequest(request: Request): Promise<void> {
   url.searchParams.forEach((value, key) => {
     query[key] = value
   })
-  const contentType = request.headers.get('content-type') ?? ''
-  db.requests.push({
+  // Noted at once, in the order the requests arrive; the body follows when read.
+  const entry: ReceivedRequest = {
     method: request.method,
     url: request.url,
     path: url.pathname.replace(/^.*\/vunt_api/, ''),
     query,
-    body: contentType.includes('json') ? await readJson(request) : undefined,
+    body: undefined,
     authorization: request.headers.get('Authorization'),
     platform: request.headers.get('X-Platform'),
-  })
+  }
+  db.requests.push(entry)
+  const contentType = request.headers.get('content-type') ?? ''
+  if (contentType.includes('json')) entry.body = await readJson(request)
 }

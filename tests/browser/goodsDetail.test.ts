@@ -219,6 +219,43 @@ describe('buy-now and paying', () => {
     expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject', 'subpkg/goodsDetail/goodsDetail'])
   })
 
+  it('asks Alipay for one authorisation per opening and tells a refused one', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    const authCalls = () => page.evaluate(() => window.__tarvio!.standIns.auth.calls)
+    const payRequests = async () => (await received(page, '/api/order/pay/create')).length
+    await page.evaluate(() => Object.assign(window.__tarvio!.standIns.auth, { outcome: 'refuse', error: '用户取消授权' }))
+    await buyToPayPopup(page)
+    const alipay = page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' })
+    await alipay.click()
+    await toast(page, '授权失败: 用户取消授权')
+    expect(await payRequests()).toBe(0)
+
+    await page.evaluate(() => (window.__tarvio!.standIns.auth.outcome = 'grant'))
+    await alipay.click()
+    await toast(page, '支付成功')
+    expect(await authCalls()).toBe(2)
+    expect(await payRequests()).toBe(1)
+    // An authorised popup pays nothing more, however often it is tapped.
+    if (await alipay.isVisible()) {
+      await alipay.click()
+      await page.waitForTimeout(200)
+    }
+    expect(await authCalls()).toBe(2)
+    expect(await payRequests()).toBe(1)
+
+    // A new opening asks for a new authorisation.
+    await toastGone(page)
+    await expect.poll(() => page.locator('.pay-popup').isVisible()).toBe(false)
+    // The spec popup is still open after a payment: buying again starts from it.
+    if (!(await page.locator('.spec-popup').isVisible())) await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
+    await page.locator('.pay-popup').waitFor()
+    await alipay.click()
+    await toast(page, '支付成功')
+    expect(await authCalls()).toBe(3)
+    await expect.poll(payRequests).toBe(2)
+  })
+
   it('a cancelled payment says so and leads to the order page', async () => {
     const { page } = await openGoods('specs', { as: USER })
     await page.evaluate(() => (window.__tarvio!.standIns.payment.outcome = 'cancel'))
