@@ -83,6 +83,15 @@ const findOwned = (book: Book, ownerId: string, id: unknown) =>
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key)
 
+/** The `businessId` of a shop-book call, or the refusal when the caller may not act as it. */
+function shopBookOwner(request: Request): string | Response {
+  const account = requireAccount(request)
+  if (account instanceof Response) return account
+  const owner = query(request, 'businessId')
+  if (owner === null || !actsAs(account, owner)) return forbidden()
+  return owner
+}
+
 export const handlers = [
   // The user's book: the account is the caller's own.
   http.get(api('/api/address/user/info'), ({ request }) => {
@@ -127,54 +136,44 @@ export const handlers = [
 
   // The shop's book: `businessId` must be an id the caller acts as.
   http.get(api('/api/address/business/list'), ({ request }) => {
-    const account = requireAccount(request)
-    if (account instanceof Response) return account
-    const owner = query(request, 'businessId')
-    if (!actsAs(account, owner)) return forbidden()
+    const owner = shopBookOwner(request)
+    if (owner instanceof Response) return owner
     return ok(shopAddresses().filter((row) => row.ownerId === owner).map((row) => present(row, 'shop')))
   }),
 
   http.get(api('/api/address/business/detail'), ({ request }) => {
-    const account = requireAccount(request)
-    if (account instanceof Response) return account
-    const owner = query(request, 'businessId')
-    if (!actsAs(account, owner)) return forbidden()
-    const row = findOwned('shop', owner!, query(request, 'id'))
+    const owner = shopBookOwner(request)
+    if (owner instanceof Response) return owner
+    const row = findOwned('shop', owner, query(request, 'id'))
     return row ? ok(present(row, 'shop')) : fail('地址不存在')
   }),
 
   http.post(api('/api/address/business/add'), async ({ request }) => {
-    const account = requireAccount(request)
-    if (account instanceof Response) return account
-    const owner = query(request, 'businessId')
-    if (!actsAs(account, owner)) return forbidden()
+    const owner = shopBookOwner(request)
+    if (owner instanceof Response) return owner
     const body = (await readJson(request)) as AddressBody | undefined
     const problem = problemOf(body)
     if (problem) return fail(problem)
-    store('shop', owner!, body!)
+    store('shop', owner, body!)
     return ok(null, '添加成功')
   }),
 
   http.post(api('/api/address/business/update'), async ({ request }) => {
-    const account = requireAccount(request)
-    if (account instanceof Response) return account
-    const owner = query(request, 'businessId')
-    if (!actsAs(account, owner)) return forbidden()
+    const owner = shopBookOwner(request)
+    if (owner instanceof Response) return owner
     const body = (await readJson(request)) as AddressBody | undefined
-    const row = findOwned('shop', owner!, body?.id)
+    const row = findOwned('shop', owner, body?.id)
     if (!row) return fail('地址不存在')
     const problem = problemOf(body)
     if (problem) return fail(problem)
-    store('shop', owner!, body!, row)
+    store('shop', owner, body!, row)
     return ok(null, '修改成功')
   }),
 
   http.post(api('/api/address/business/delete'), ({ request }) => {
-    const account = requireAccount(request)
-    if (account instanceof Response) return account
-    const owner = query(request, 'businessId')
-    if (!actsAs(account, owner)) return forbidden()
-    const row = findOwned('shop', owner!, query(request, 'id'))
+    const owner = shopBookOwner(request)
+    if (owner instanceof Response) return owner
+    const row = findOwned('shop', owner, query(request, 'id'))
     if (!row) return fail('地址不存在')
     shopAddresses().splice(shopAddresses().indexOf(row), 1)
     return ok(null, '删除成功')

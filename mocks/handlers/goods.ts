@@ -26,6 +26,12 @@ async function misbehaviour(): Promise<Response | undefined> {
   return undefined
 }
 
+/** The feed, category and search lists answer an expired token's call with the expiry signal first. */
+async function refusal(request: Request): Promise<Response | undefined> {
+  if (identify(request).kind === 'expired') return fail(EXPIRED_MESSAGE)
+  return misbehaviour()
+}
+
 function onSale(): ProductFixture[] {
   return products().filter((p) => p.status === 1)
 }
@@ -122,8 +128,7 @@ function searchedUsers(keyword: string) {
 export const handlers = [
   // Signed in with `userId`, signed out with only the paging; "DN…" keywords look up a demand order.
   http.get(api('/api/user/home'), async ({ request }) => {
-    if (identify(request).kind === 'expired') return fail(EXPIRED_MESSAGE)
-    const refused = await misbehaviour()
+    const refused = await refusal(request)
     if (refused) return refused
     const query = new URL(request.url).searchParams
     const keyword = (query.get('keyword') ?? '').trim()
@@ -139,8 +144,7 @@ export const handlers = [
 
   // The goods of one category (0 for all), for the home feed (`userId`) or a shop's page (`businessId`).
   http.post(api('/api/user/home/category/products'), async ({ request }) => {
-    if (identify(request).kind === 'expired') return fail(EXPIRED_MESSAGE)
-    const refused = await misbehaviour()
+    const refused = await refusal(request)
     if (refused) return refused
     const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
     const categoryId = Number(body.categoryId ?? 0)
@@ -154,8 +158,7 @@ export const handlers = [
   }),
 
   http.get(api('/api/user/home/search'), async ({ request }) => {
-    if (identify(request).kind === 'expired') return fail(EXPIRED_MESSAGE)
-    const refused = await misbehaviour()
+    const refused = await refusal(request)
     if (refused) return refused
     const query = new URL(request.url).searchParams
     const keyword = (query.get('keyword') ?? '').trim()

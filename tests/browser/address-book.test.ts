@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForRoute, type AppSession } from './harness'
+import { useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const USER = '13800000001'
 const MERCHANT = '13800000003'
@@ -60,8 +54,7 @@ async function openBookFromHome(page: Page, route: string) {
 
 describe('address books', () => {
   it('manage mode lists the rows with their lines and picks nothing on a tap', async () => {
-    session = await openApp('/subpkg/address/address?flag=true', { as: USER })
-    const { page } = session
+    const { page } = await openSession('/subpkg/address/address?flag=true', { as: USER })
     await row(page, 501).waitFor()
     await expect(page.locator('.page-header__title').innerText()).resolves.toBe('我的地址')
     expect(await row(page, 501).innerText()).toMatch(/浙江省杭州市西湖区文三路90号东部软件园3号楼\s+林小塔\s+13800000001\s+默认/)
@@ -73,8 +66,7 @@ describe('address books', () => {
   })
 
   it('a pick writes the whole row into the store, goes back, and survives a reload', async () => {
-    session = await openApp('/pages/home/home', { as: USER })
-    const { page } = session
+    const { page } = await openSession('/pages/home/home', { as: USER })
     await openBookFromHome(page, '/subpkg/address/address')
     await row(page, 502).locator('.address-row__line').click()
     await waitForRoute(page, 'pages/home/home')
@@ -92,8 +84,7 @@ describe('address books', () => {
   })
 
   it('checks the form in the order name, phone, region, detail', async () => {
-    session = await openApp('/subpkg/address/address?flag=true', { as: USER })
-    const { page } = session
+    const { page } = await openSession('/subpkg/address/address?flag=true', { as: USER })
     await row(page, 501).waitFor()
     await page.getByRole('button', { name: '新增地址' }).click()
     await form(page).waitFor()
@@ -135,8 +126,7 @@ describe('address books', () => {
   })
 
   it('editing fills the form and sets the region after the form has rendered', async () => {
-    session = await openApp('/subpkg/address/address?flag=true', { as: USER })
-    const { page } = session
+    const { page } = await openSession('/subpkg/address/address?flag=true', { as: USER })
     await row(page, 502).locator('.address-row__edit').click()
     await form(page).waitFor()
     await expect(form(page).getByPlaceholder('收货人姓名').inputValue()).resolves.toBe('林妈妈')
@@ -154,8 +144,7 @@ describe('address books', () => {
   })
 
   it('refuses to delete the default address, and deletes another after confirming', async () => {
-    session = await openApp('/subpkg/address/address?flag=true', { as: USER })
-    const { page } = session
+    const { page } = await openSession('/subpkg/address/address?flag=true', { as: USER })
     await row(page, 501).waitFor()
     await swipeLeft(page, 501)
     await page.locator('.van-swipe-cell', { has: row(page, 501) }).getByRole('button', { name: '删除' }).click()
@@ -171,8 +160,7 @@ describe('address books', () => {
   })
 
   it("the merchant's book sends the shop's id and a pick goes into shopAddress", async () => {
-    session = await openApp('/pages/home/home', { as: MERCHANT, businessMode: true })
-    const { page } = session
+    const { page } = await openSession('/pages/home/home', { as: MERCHANT, businessMode: true })
     await openBookFromHome(page, '/subpkg/shoAddress/shoAddress?type=sender')
     await row(page, 801).waitFor()
     expect(await row(page, 801).innerText()).toContain('默认')
@@ -185,8 +173,7 @@ describe('address books', () => {
   })
 
   it('signed out, the book asks for a sign-in and lists nothing', async () => {
-    session = await openApp('/subpkg/shoAddress/shoAddress?flag=true')
-    const { page } = session
+    const { page } = await openSession('/subpkg/shoAddress/shoAddress?flag=true')
     await toast(page, '请先登录')
     expect(await page.locator('.address-row').count()).toBe(0)
     expect(await received(page, '/api/address/business/list')).toEqual([])

@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './harness'
+import { useAppSession } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 interface Frame {
   before: { x: number; y: number }
@@ -60,8 +54,7 @@ async function sectionIds(page: Page, section: string) {
 
 describe('pinned-category editor', () => {
   it('slides a pinned category into the last place and an unpinned one back to its place, then saves', async () => {
-    session = await openApp('/subpkg/editCategory/editCategory', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('/subpkg/editCategory/editCategory', { as: '13800000001' })
     await page.locator('[data-section="pinned"] [data-category-id="104"]').waitFor()
     expect(await sectionIds(page, 'pinned')).toEqual([104, 108, 101])
     await page.getByRole('button', { name: /编辑/ }).click()
@@ -94,8 +87,7 @@ describe('pinned-category editor', () => {
   })
 
   it('drops unsaved changes when left with the back arrow', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
     await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/editCategory/editCategory' }))
     await page.locator('[data-section="pinned"] [data-category-id="104"]').waitFor()
     await page.getByRole('button', { name: /编辑/ }).click()

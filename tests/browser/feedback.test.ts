@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForRoute, type AppSession } from './harness'
+import { useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const FEEDBACK = 'subpkg/feedback/feedback'
 const SETTINGS = 'subpkg/updateUser/updateUser'
@@ -32,7 +26,7 @@ async function submissions(page: Page) {
 
 /** Opens the form from the settings page, as the app does. */
 async function openFromSettings(options: { as?: string; businessMode?: boolean } = {}) {
-  session = await openApp(`/${SETTINGS}`, options)
+  const session = await openSession(`/${SETTINGS}`, options)
   await session.page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }))
   await waitForRoute(session.page, FEEDBACK)
   return session.page
@@ -63,8 +57,7 @@ describe('feedback form', () => {
   })
 
   it('asks a guest to sign in and opens the login page 1500 ms later, the form kept beneath', async () => {
-    session = await openApp(`/${FEEDBACK}`)
-    const { page } = session
+    const { page } = await openSession(`/${FEEDBACK}`)
     await fill(page, { type: '其他', title: '标题', content: '内容' })
     await submit(page)
     expect(await toast(page)).toBe('请先登录')
@@ -98,8 +91,7 @@ describe('feedback form', () => {
   })
 
   it('stays put after a success when the person already went back on their own', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
     await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/updateUser/updateUser' }))
     await waitForRoute(page, SETTINGS)
     await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }))

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, afterEach, inject } from 'vitest'
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function chromiumPath(): string {
@@ -112,6 +112,24 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Ap
   await page.waitForFunction(() => Boolean(window.__tarvio && window.__fakeServer))
   await page.locator('.page-host').first().waitFor({ state: 'visible' })
   return { context, page, errors }
+}
+
+/**
+ * The session boilerplate of a browser test file: the returned opener starts
+ * the app like `openApp` and remembers the session; whatever it opened closes
+ * after each test, the browser after the file.
+ */
+export function useAppSession(): (route?: string, options?: OpenOptions) => Promise<AppSession> {
+  const opened: AppSession[] = []
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((session) => session.context.close()))
+  })
+  afterAll(closeBrowser)
+  return async (route, options) => {
+    const session = await openApp(route, options)
+    opened.push(session)
+    return session
+  }
 }
 
 /** The lifecycle events recorded since the app started, as "route:hook". */

@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, lifecycle, openApp, waitForRoute, type AppSession } from './harness'
+import { lifecycle, useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const HOME = 'pages/home/home'
 
@@ -76,8 +70,7 @@ async function firstFeedShown(page: Page) {
 
 describe('home tab', () => {
   it('is the first page after a start and shows the tab bar', async () => {
-    session = await openApp()
-    const { page } = session
+    const { page } = await openSession()
     expect(await page.evaluate(() => window.__tarvio!.pages())).toEqual([{ route: HOME, options: {} }])
     expect(await page.title()).toBe('首页')
     await expect.poll(() => page.locator('.tab-bar').isVisible()).toBe(true)
@@ -85,8 +78,7 @@ describe('home tab', () => {
   })
 
   it('signed out, loads the anonymous feed and pages by ten at the bottom until the end', async () => {
-    session = await openApp()
-    const { page } = session
+    const { page } = await openSession()
     await firstFeedShown(page)
     for (let pages = 2; pages <= 6; pages++) {
       await scrollToBottom(page)
@@ -107,8 +99,7 @@ describe('home tab', () => {
   })
 
   it('in merchant mode sends no feed request, also on reach-bottom and pull-down', async () => {
-    session = await openApp('', { as: '13800000003', businessMode: true })
-    const { page } = session
+    const { page } = await openSession('', { as: '13800000003', businessMode: true })
     await page.getByText('切换用户').waitFor()
     expect(await page.locator('.home__tab').allInnerTexts()).toEqual(['店铺', '需求广场'])
     await page.getByText('此功能尚未开放').waitFor()
@@ -142,8 +133,7 @@ describe('home tab', () => {
   })
 
   it('never shows the rows of a category tapped before the one still loading', async () => {
-    session = await openApp('', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('', { as: '13800000001' })
     await firstFeedShown(page)
     const namesOf = (categoryId: number) =>
       page.evaluate(
@@ -174,24 +164,21 @@ describe('home tab', () => {
 
   describe('mode button', () => {
     it('asks to sign in when signed out', async () => {
-      session = await openApp()
-      const { page } = session
+      const { page } = await openSession()
       await page.getByText('我的小店').click()
       await page.getByText('请先登录').waitFor()
       expect(await page.evaluate(() => window.__tarvio!.pages().length)).toBe(1)
     })
 
     it('leads a signed-in user without a shop to merchant enrolment, leaving the mode', async () => {
-      session = await openApp('', { as: '13800000001' })
-      const { page } = session
+      const { page } = await openSession('', { as: '13800000001' })
       await page.getByText('我的小店').click()
       await waitForRoute(page, 'subpkg/enrollBusinessBefore/enrollBusinessBefore')
       expect(await storageValue(page, 'Mode')).toEqual({ isBusinessMode: false })
     })
 
     it('switches a merchant to the shop and back', async () => {
-      session = await openApp('', { as: '13800000003' })
-      const { page } = session
+      const { page } = await openSession('', { as: '13800000003' })
       await expect.poll(() => page.locator('.home__badge').innerText()).toBe('5')
       await page.getByText('我的小店').click()
       await page.getByText('已切换到商家模式').waitFor()
@@ -206,8 +193,7 @@ describe('home tab', () => {
 
   describe('back from a product', () => {
     it('reloads nothing within ten seconds, even an empty list; after that only an empty list', async () => {
-      session = await openApp()
-      const { page } = session
+      const { page } = await openSession()
       await firstFeedShown(page)
       await setSwitch(page, 'goodsListEmpty', true)
       await page.locator('.category-strip__tab', { hasText: '全部' }).click()
@@ -239,8 +225,7 @@ describe('home tab', () => {
     })
 
     it('keeps the rows it shows, at once and after ten seconds', async () => {
-      session = await openApp()
-      const { page } = session
+      const { page } = await openSession()
       await firstFeedShown(page)
       const before = (await feedRequests(page)).length
       const first = (await cardNames(page))[0]
@@ -264,8 +249,7 @@ describe('home tab', () => {
   })
 
   it('flips the mode once for the shop asked for by the enrolment page, keeping the product keys', async () => {
-    session = await openApp('', { as: '13800000003' })
-    const { page } = session
+    const { page } = await openSession('', { as: '13800000003' })
     await firstFeedShown(page)
     await go(page, '/subpkg/manual/manual')
     await page.evaluate(() => {
@@ -288,8 +272,7 @@ describe('home tab', () => {
   })
 
   it('on a pull-down starts over at the first page of all goods, and the strip follows', async () => {
-    session = await openApp('', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('', { as: '13800000001' })
     await firstFeedShown(page)
     await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
     await expect.poll(async () => (await feedRequests(page)).length).toBe(3)
@@ -305,8 +288,7 @@ describe('home tab', () => {
   })
 
   it('shows "获取商品失败" for a failed page and asks for the same page again', async () => {
-    session = await openApp()
-    const { page } = session
+    const { page } = await openSession()
     await firstFeedShown(page)
     await setSwitch(page, 'goodsFails', true)
     await scrollToBottom(page)
@@ -322,8 +304,7 @@ describe('home tab', () => {
 
 describe('recommendation tab', () => {
   it('filters the rows as typed and looks up a demand order by its number', async () => {
-    session = await openApp('', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('', { as: '13800000001' })
     await firstFeedShown(page)
     const name = (await cardNames(page))[3]
     const field = page.getByPlaceholder('请输入商品名称')
@@ -342,8 +323,7 @@ describe('recommendation tab', () => {
   })
 
   it('signed out, the filter icon asks to sign in and the bar opens the search page', async () => {
-    session = await openApp()
-    const { page } = session
+    const { page } = await openSession()
     await page.locator('.category-strip__edit').click()
     await page.getByText('请先登录').waitFor()
     expect(await page.evaluate(() => window.__fakeServer!.requests('/api/user/home/tagsList')[0].query)).toEqual({ userId: '0' })

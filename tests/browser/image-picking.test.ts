@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './harness'
+import { useAppSession } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -43,8 +37,7 @@ const authorizeCache = (page: Page) => page.evaluate(() => JSON.parse(localStora
 
 describe('picking and uploading photos', () => {
   it('uploads three photos in picking order, skipping the one that fails', async () => {
-    session = await openApp('/pages/cart/cart')
-    const { page } = session
+    const { page } = await openSession('/pages/cart/cart')
     await page.evaluate(() => window.__fakeServer!.set('uploadFailsAt', 2))
     const chooser = page.waitForEvent('filechooser')
     await startPicking(page, { max: 9, current: 0 })
@@ -58,8 +51,7 @@ describe('picking and uploading photos', () => {
   })
 
   it('in the browser asks no permission and opens the picker at once', async () => {
-    session = await openApp('/pages/cart/cart')
-    const { page } = session
+    const { page } = await openSession('/pages/cart/cart')
     const chooser = page.waitForEvent('filechooser')
     await startPicking(page, { sourceType: ['album'], max: 1 })
     const files = await chooser
@@ -72,8 +64,7 @@ describe('picking and uploading photos', () => {
 
 describe('permission prompts on an Android phone', () => {
   it('explains once; a refusal toasts and then offers the settings screen', async () => {
-    session = await openApp('/pages/cart/cart')
-    const { page } = session
+    const { page } = await openSession('/pages/cart/cart')
     await playAndroid(page)
 
     await startPicking(page, { sourceType: ['album'] })
@@ -109,8 +100,7 @@ describe('permission prompts on an Android phone', () => {
   })
 
   it('shows no explanation for a camera the system already granted, and remembers it', async () => {
-    session = await openApp('/pages/cart/cart')
-    const { page } = session
+    const { page } = await openSession('/pages/cart/cart')
     await playAndroid(page, ['android.permission.CAMERA'])
     const chooser = page.waitForEvent('filechooser')
     await startPicking(page, { sourceType: ['camera'], max: 1 })

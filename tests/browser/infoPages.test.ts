@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForRoute, type AppSession } from './harness'
+import { useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 
@@ -26,8 +20,7 @@ const LICENCE = 'subpkg/aboutDetail/aboutDetail'
 
 describe('about page and legal texts', () => {
   it('shows the about page and opens the licence agreement from its link, and back again', async () => {
-    session = await openApp(`/${ABOUT}`)
-    const { page } = session
+    const { page } = await openSession(`/${ABOUT}`)
     const text = await shown(page).innerText()
     for (const line of ['关于Tarvio', 'Tarvio', 'v1.0.1', '塔维奥网络科技（杭州）有限公司', '备案号：浙ICP备00000000号-1A', '您在本软件参加的商业活动，与 Apple Inc 无关']) {
       expect(text).toContain(line)
@@ -43,8 +36,7 @@ describe('about page and legal texts', () => {
   })
 
   it('keeps the about header at the top while the page scrolls', async () => {
-    session = await openApp(`/${ABOUT}`)
-    const { page } = session
+    const { page } = await openSession(`/${ABOUT}`)
     await page.setViewportSize({ width: 375, height: 380 })
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
@@ -54,8 +46,7 @@ describe('about page and legal texts', () => {
   })
 
   it('opens the text behind each of the licence agreement’s seven links, and back to it', async () => {
-    session = await openApp(`/${ABOUT}`)
-    const { page } = session
+    const { page } = await openSession(`/${ABOUT}`)
     await shown(page).getByText('软件许可及服务使用协议>').click()
     await waitForRoute(page, LICENCE)
     const expected = [
@@ -81,8 +72,7 @@ describe('about page and legal texts', () => {
   })
 
   it('leaves the privacy policy’s contents lines and tap invitations inert', async () => {
-    session = await openApp('/subpkg/privacyDetail/privacyDetail')
-    const { page } = session
+    const { page } = await openSession('/subpkg/privacyDetail/privacyDetail')
     const dates = await shown(page).locator('.legal__date').allInnerTexts()
     expect(dates).toEqual(['更新日期：2025年12月16日', '生效日期：2025年12月16日'])
     const before = await routes(page)
@@ -108,8 +98,7 @@ describe('user manual', () => {
   ]
 
   it('opens every chapter with its title and its picture, and goes back to the list', async () => {
-    session = await openApp('/subpkg/manual/manual')
-    const { page } = session
+    const { page } = await openSession('/subpkg/manual/manual')
     expect(await shown(page).locator('.van-cell').allInnerTexts()).toEqual(chapters.map(([, title]) => title))
     for (const [key, title] of chapters) {
       await shown(page).locator('.van-cell', { hasText: title }).click()
@@ -128,8 +117,7 @@ describe('user manual', () => {
     ['an unknown key', '?key=login&title=%E7%99%BB%E5%BD%95', '登录'],
     ['a key that climbs out of the folder', '?key=..%2F..%2Findex&title=x', 'x'],
   ])('shows the missing-picture text for %s', async (_case, query, header) => {
-    session = await openApp(`/subpkg/manualDetail/manualDetail${query}`)
-    const { page } = session
+    const { page } = await openSession(`/subpkg/manualDetail/manualDetail${query}`)
     expect(await shown(page).locator('.page-header__title').innerText()).toBe(header)
     expect(await shown(page).innerText()).toContain('未找到该章节图片，请把对应 PNG 放到 /static/manual/ 目录并按约定命名。')
     expect(await shown(page).locator('img').count()).toBe(0)
@@ -137,7 +125,7 @@ describe('user manual', () => {
 
   it('shows a title that needed encoding intact', async () => {
     const title = '评价 & 晒单 100%?#'
-    session = await openApp(`/subpkg/manualDetail/manualDetail?key=order_review&title=${encodeURIComponent(title)}`)
+    const session = await openSession(`/subpkg/manualDetail/manualDetail?key=order_review&title=${encodeURIComponent(title)}`)
     expect(await shown(session.page).locator('.page-header__title').innerText()).toBe(title)
   })
 })
@@ -156,8 +144,7 @@ describe('platform guarantee page', () => {
   }
 
   it('holds at most three photos, removes one by its mark and previews from the tapped one', async () => {
-    session = await openApp('/subpkg/platform/platform')
-    const { page } = session
+    const { page } = await openSession('/subpkg/platform/platform')
     expect(await shown(page).innerText()).toContain('服务保障中')
     const thumbs = shown(page).getByTestId('claim-photo')
     await pick(page, 3, true)
@@ -175,8 +162,7 @@ describe('platform guarantee page', () => {
   })
 
   it('sends nothing when the claim button or the rules link is tapped', async () => {
-    session = await openApp('/subpkg/platform/platform')
-    const { page } = session
+    const { page } = await openSession('/subpkg/platform/platform')
     const before = await page.evaluate(() => window.__fakeServer!.requests().length)
     await shown(page).getByRole('button', { name: '申请理赔' }).click()
     await shown(page).getByText('规则说明').click()

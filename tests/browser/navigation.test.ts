@@ -1,15 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '@/app.config'
-import { clearLifecycle, closeBrowser, lifecycle, openApp, setDocumentHidden, waitForRoute, type AppSession } from './harness'
+import { clearLifecycle, lifecycle, setDocumentHidden, useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 async function go(page: Page, method: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string) {
   await page.evaluate(
@@ -37,8 +31,7 @@ async function makeTall(page: Page, px: number) {
 
 describe('page routes', () => {
   it('opens every route of the table with its title', async () => {
-    session = await openApp()
-    const { page } = session
+    const { page } = await openSession()
     expect(routes).toHaveLength(108)
     for (const route of routes) {
       await go(page, 'reLaunch', `/${route.path}`)
@@ -47,8 +40,7 @@ describe('page routes', () => {
   }, 120000)
 
   it('starts on the home tab and refuses a route that is not in the table', async () => {
-    session = await openApp()
-    const { page } = session
+    const { page } = await openSession()
     expect(await stack(page)).toEqual([{ route: 'pages/home/home', options: {} }])
     const refused = await page.evaluate(() =>
       window.__tarvio!.navigateTo({ url: '/subpkg/nowhere/nowhere' }).then(
@@ -70,8 +62,7 @@ describe('page routes', () => {
 
 describe('page stack and lifecycle', () => {
   it('hides the opener, then loads, shows and readies the new page with its raw query', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject')
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
     await clearLifecycle(page)
     await go(page, 'navigateTo', '/subpkg/manual/manual?name=%E5%B0%8F%E5%A1%94&q=a%20b&flag')
     const events = await lifecycle(page)
@@ -86,8 +77,7 @@ describe('page stack and lifecycle', () => {
   })
 
   it('keeps the opener mounted with its typed text and scroll position', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject')
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
     await makeTall(page, 3000)
     await page.evaluate(() => {
       const input = document.createElement('input')
@@ -107,8 +97,7 @@ describe('page stack and lifecycle', () => {
   })
 
   it('goes back by a count, clamped to the stack', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject')
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
     await go(page, 'navigateTo', '/subpkg/manual/manual')
     await go(page, 'navigateTo', '/subpkg/feedback/feedback')
     await go(page, 'navigateTo', '/subpkg/platform/platform')
@@ -121,8 +110,7 @@ describe('page stack and lifecycle', () => {
   })
 
   it('replaces the top page on redirect and leaves one page on relaunch', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject')
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
     await go(page, 'navigateTo', '/subpkg/manual/manual')
     await clearLifecycle(page)
     await go(page, 'redirectTo', '/subpkg/feedback/feedback')
@@ -133,8 +121,7 @@ describe('page stack and lifecycle', () => {
   })
 
   it("pops one page on the browser's back and reopens the top page with its query on reload", async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject')
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
     await go(page, 'navigateTo', '/subpkg/manual/manual')
     await go(page, 'navigateTo', '/subpkg/manualDetail/manualDetail?key=login')
     expect(page.url()).toContain('#/subpkg/manualDetail/manualDetail?key=login')
@@ -148,8 +135,7 @@ describe('page stack and lifecycle', () => {
   })
 
   it('follows the document into the background and back', async () => {
-    session = await openApp('/subpkg/manual/manual')
-    const { page } = session
+    const { page } = await openSession('/subpkg/manual/manual')
     await clearLifecycle(page)
     await setDocumentHidden(page, true)
     await setDocumentHidden(page, false)
@@ -157,8 +143,7 @@ describe('page stack and lifecycle', () => {
   })
 
   it('hands a value sent on the event channel to the opener', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject')
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
     await page.evaluate(() => {
       ;(window as unknown as { received: unknown[] }).received = []
       void window.__tarvio!.navigateTo({
@@ -188,8 +173,7 @@ describe('page options', () => {
     ['subpkg/forumDetail/forumDetail', 200],
     ['subpkg/manual/manual', 50],
   ])('tells %s of the bottom %i px before the end, once per arrival', async (route, distance) => {
-    session = await openApp(`/${route}`)
-    const { page } = session
+    const { page } = await openSession(`/${route}`)
     expect(await reachBottomAt(page, route, distance + 20)).toBe(0)
     expect(await reachBottomAt(page, route, distance - 5)).toBe(1)
     expect(await reachBottomAt(page, route, distance - 10)).toBe(0)
@@ -216,7 +200,7 @@ describe('page options', () => {
     ['pages/cart/cart', false],
     ['subpkg/forumDetail/forumDetail', false],
   ])('pull-down refresh on %s: %s', async (route, enabled) => {
-    session = await openApp(`/${route}`)
+    const session = await openSession(`/${route}`)
     const events = await pullDown(session.page)
     expect(events.includes(`${route}:pullDownRefresh`)).toBe(enabled)
   })

@@ -1,18 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, setDocumentHidden, waitForRoute, type AppSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import { setDocumentHidden, useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 describe('return to the app after paying in Alipay', () => {
   it('shows the query mask, then success, and opens the product of the order', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
     await page.evaluate(() => {
       const tables = window.__fakeServer!.db.tables as { payments: unknown[] }
       tables.payments.push({ orderNo: 'T900', payStatus: 1, productId: '31', userId: '1001', script: [0, 1] })

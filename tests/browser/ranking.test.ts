@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './harness'
+import { useAppSession } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const RANKING = '/subpkg/commendList/commendList'
 
@@ -26,8 +20,7 @@ async function scrollListToEnd(page: Page) {
 
 describe('goods ranking', () => {
   it('pages each of the five tabs by twenty with its own sort code', async () => {
-    session = await openApp(RANKING)
-    const { page } = session
+    const { page } = await openSession(RANKING)
     const tabs: Array<[string, string]> = [
       ['好评榜', '1'],
       ['高价榜', '3'],
@@ -50,8 +43,7 @@ describe('goods ranking', () => {
   })
 
   it('lists the cheapest first on "低价榜", odd rows left and even rows right', async () => {
-    session = await openApp(RANKING)
-    const { page } = session
+    const { page } = await openSession(RANKING)
     await page.locator('.ranking__tab', { hasText: '低价榜' }).click()
     await expect.poll(() => cards(page).count()).toBe(20)
     const prices = await page.locator('.rank-card__price').allInnerTexts()
@@ -70,8 +62,7 @@ describe('goods ranking', () => {
   })
 
   it('shows only the tab last tapped when an earlier tab answers late', async () => {
-    session = await openApp(RANKING)
-    const { page } = session
+    const { page } = await openSession(RANKING)
     await expect.poll(() => cards(page).count()).toBe(20)
     await page.evaluate(() => {
       const seen: string[] = []
@@ -97,8 +88,7 @@ describe('goods ranking', () => {
   })
 
   it('keeps the rows after a failed further page and asks for the same page again', async () => {
-    session = await openApp(RANKING)
-    const { page } = session
+    const { page } = await openSession(RANKING)
     await expect.poll(() => cards(page).count()).toBe(20)
     await page.evaluate(() => window.__fakeServer!.set('goodsFails', true))
     await scrollListToEnd(page)

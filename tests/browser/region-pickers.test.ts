@@ -1,18 +1,15 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './harness'
+import { useAppSession } from './harness'
 
-let session: AppSession
+const openSession = useAppSession()
 let page: Page
 
 beforeEach(async () => {
-  session = await openApp('/pages/cart/cart')
-  page = session.page
+  page = (await openSession('/pages/cart/cart')).page
   await page.evaluate(() => window.__tarvio!.showAreaPickers())
   await page.locator('.region-letter-select__row').first().waitFor()
 })
-afterEach(() => session.context.close())
-afterAll(closeBrowser)
 
 const letters = () => page.locator('.region-letter-select')
 const toast = () => page.locator('.van-toast:visible')

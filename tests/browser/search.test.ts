@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForRoute, type AppSession } from './harness'
+import { useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const SEARCH = 'subpkg/searchPro/searchPro'
 const RESULTS = 'subpkg/searchResult/searchResult'
@@ -40,8 +34,7 @@ async function scrollToBottom(page: Page) {
 
 describe('goods search page', () => {
   it('keeps the last ten keywords, newest first and without doubles, and clears them through the dialog', async () => {
-    session = await openApp(`/${SEARCH}`)
-    const { page } = session
+    const { page } = await openSession(`/${SEARCH}`)
     await page.getByText('暂无搜索记录').waitFor()
     for (let i = 1; i <= 11; i++) await searchFor(page, `关键词${i}`)
     await searchFor(page, '  关键词5 ')
@@ -73,8 +66,7 @@ describe('goods search page', () => {
   })
 
   it('asks for a keyword before searching and opens the results with the trimmed one', async () => {
-    session = await openApp(`/${SEARCH}`)
-    const { page } = session
+    const { page } = await openSession(`/${SEARCH}`)
     await page.getByRole('button', { name: '搜索' }).click()
     await page.getByText('请输入搜索内容').waitFor()
     await page.getByPlaceholder('请输入商品名称').fill(' 蓝牙 耳机 ')
@@ -97,8 +89,7 @@ describe('goods search page', () => {
 
 describe('search results page', () => {
   it('fills the four tabs from one search and pages the shown tab alone', async () => {
-    session = await openApp(`/${RESULTS}?keyWord=${encodeURIComponent('校园')}`, { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession(`/${RESULTS}?keyWord=${encodeURIComponent('校园')}`, { as: '13800000001' })
     await expect.poll(() => page.locator('.goods-row').count()).toBe(10)
     expect(await searchRequests(page)).toEqual([{ page: '1', limit: '10', keyword: '校园', userId: '1001' }])
 
@@ -133,8 +124,7 @@ describe('search results page', () => {
   })
 
   it('shows a shop without goods as such, at most five previews, and opens the shop page', async () => {
-    session = await openApp(`/${RESULTS}?keyWord=${encodeURIComponent('小')}`)
-    const { page } = session
+    const { page } = await openSession(`/${RESULTS}?keyWord=${encodeURIComponent('小')}`)
     await page.locator('.results__tab', { hasText: '店铺' }).click()
     const empty = page.locator('.shop-row', { hasText: '新开小店' })
     await empty.getByText('暂无商品').waitFor()
@@ -146,8 +136,7 @@ describe('search results page', () => {
   })
 
   it('sends nothing for an empty keyword until "搜索", then searches with it', async () => {
-    session = await openApp(`/${RESULTS}?keyWord=`)
-    const { page } = session
+    const { page } = await openSession(`/${RESULTS}?keyWord=`)
     await page.waitForTimeout(300)
     expect(await searchRequests(page)).toEqual([])
     expect(await page.locator('.results__empty').count()).toBe(0)
@@ -157,8 +146,7 @@ describe('search results page', () => {
   })
 
   it('shows "加载失败" for a failed search and keeps the lists empty', async () => {
-    session = await openApp(`/${RESULTS}?keyWord=`)
-    const { page } = session
+    const { page } = await openSession(`/${RESULTS}?keyWord=`)
     await page.evaluate(() => window.__fakeServer!.set('goodsFails', true))
     await page.getByPlaceholder('请输入商品名称').fill('校园')
     await page.getByPlaceholder('请输入商品名称').press('Enter')

@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForRoute, type AppSession } from './harness'
+import { useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const field = (page: Page, hint: string) => shown(page).getByPlaceholder(hint, { exact: true })
@@ -37,8 +31,7 @@ async function passwordLogin(page: Page, phone: string) {
 
 describe('registration', () => {
   it('registers with an SMS code, says "注册成功" and opens the login page', async () => {
-    session = await openApp('/subpkg/register/register')
-    const { page } = session
+    const { page } = await openSession('/subpkg/register/register')
     await field(page, '请输入手机号').fill('13912345678')
     await button(page, '获取验证码').click()
     await page.getByText(/验证码已发送/).waitFor()
@@ -69,8 +62,7 @@ describe('registration', () => {
 
 describe('login', () => {
   it('leads a user without tags to the interest tags, saves two and goes home; the next login goes home', async () => {
-    session = await openApp('/subpkg/login/login')
-    const { page } = session
+    const { page } = await openSession('/subpkg/login/login')
     await passwordLogin(page, '13800000002')
     await page.getByText('登录成功').waitFor()
     await waitForRoute(page, 'subpkg/interestLabel/interestLabel')
@@ -95,8 +87,7 @@ describe('login', () => {
   })
 
   it('signs in with an SMS code', async () => {
-    session = await openApp('/subpkg/login/login')
-    const { page } = session
+    const { page } = await openSession('/subpkg/login/login')
     await button(page, '验证码登录').click()
     await expect(field(page, '请输入密码').count()).resolves.toBe(0)
     await button(page, '获取验证码').click()
@@ -122,8 +113,7 @@ describe('login', () => {
     ['13800000004', '客服登录成功'],
     ['13800000005', '商家客服登录成功'],
   ])('sends the agent account %s to the inbox', async (phone, toast) => {
-    session = await openApp('/subpkg/login/login')
-    const { page } = session
+    const { page } = await openSession('/subpkg/login/login')
     await passwordLogin(page, phone)
     await page.getByText(toast).waitFor()
     await waitForRoute(page, 'subpkg/subCustomerMessage/subCustomerMessage')
@@ -131,8 +121,7 @@ describe('login', () => {
   })
 
   it('ticks the box from the agreement dialog and waits for another tap', async () => {
-    session = await openApp('/subpkg/login/login')
-    const { page } = session
+    const { page } = await openSession('/subpkg/login/login')
     await field(page, '请输入手机号').fill('13800000001')
     await field(page, '请输入密码').fill('demo1234')
     await button(page, '密码登录').click()
@@ -149,8 +138,7 @@ describe('login', () => {
   })
 
   it('stays signed out and on the page when the mall-book step fails', async () => {
-    session = await openApp('/subpkg/login/login')
-    const { page } = session
+    const { page } = await openSession('/subpkg/login/login')
     await page.evaluate(() => window.__fakeServer!.set('mallbookFails', true))
     await passwordLogin(page, '13800000001')
     await page.getByText('Request failed with status code 500').waitFor()
@@ -165,8 +153,7 @@ describe('login', () => {
     ['忘记密码', 'subpkg/forgetPwd/forgetPwd'],
     ['返回', 'subpkg/updateUser/updateUser'],
   ])('opens %s as a new page', async (name, target) => {
-    session = await openApp('/subpkg/login/login')
-    const { page } = session
+    const { page } = await openSession('/subpkg/login/login')
     await button(page, name).click()
     await waitForRoute(page, target)
     const stack = await page.evaluate(() => window.__tarvio!.pages().map((p) => p.route))
@@ -176,8 +163,7 @@ describe('login', () => {
 
 describe('password reset', () => {
   it('sets a new password that the next login accepts', async () => {
-    session = await openApp('/subpkg/forgetPwd/forgetPwd')
-    const { page } = session
+    const { page } = await openSession('/subpkg/forgetPwd/forgetPwd')
     await field(page, '请输入手机号').fill('13800000001')
     await button(page, '获取验证码').click()
     await field(page, '请输入验证码').fill(await smsCodeOf(page, '13800000001'))

@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './harness'
+import { useAppSession } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 interface SocketProbe {
   /** Time of each connection event, in ms. */
@@ -54,8 +48,7 @@ async function waitForSubscription(page: Page, count: number) {
 
 describe('chat socket against the fake broker', () => {
   it('receives pushed frames, reconnects within 5000 ms after a drop and receives again', async () => {
-    session = await openApp('', { as: '13800000001' })
-    const { page } = session
+    const { page, errors } = await openSession('', { as: '13800000001' })
     await openChatSocket(page)
 
     const [first] = await waitForSubscription(page, 1)
@@ -82,12 +75,11 @@ describe('chat socket against the fake broker', () => {
 
     await page.evaluate(() => window.__testSocket!.disconnect())
     await page.waitForFunction(() => window.__fakeServer!.stomp.connections().length === 0)
-    expect(session.errors).toEqual([])
+    expect(errors).toEqual([])
   }, 20000)
 
   it('turns away a socket whose address carries no valid access token', async () => {
-    session = await openApp('', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('', { as: '13800000001' })
     const outcome = await page.evaluate(
       (address) =>
         new Promise<string>((resolve) => {

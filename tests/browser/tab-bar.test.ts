@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearLifecycle, closeBrowser, lifecycle, openApp, waitForRoute, type AppSession } from './harness'
+import { clearLifecycle, lifecycle, useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const bar = (page: Page) => page.locator('.page-host:visible .tab-bar')
 const stack = (page: Page) => page.evaluate(() => window.__tarvio!.pages().map((p) => p.route))
@@ -34,8 +28,7 @@ async function openTab(page: Page, text: string, route: string) {
 
 describe('tab bar', () => {
   it('relaunches another tab as the only page, and does nothing on its own tab', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
     await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/pages/cart/cart' }))
     await waitForRoute(page, 'pages/cart/cart')
     expect(await stack(page)).toEqual(['subpkg/aboutProject/aboutProject', 'pages/cart/cart'])
@@ -53,8 +46,7 @@ describe('tab bar', () => {
   })
 
   it('badges the messages entry with the unread total: "99+" above 99, nothing for 0 or null', async () => {
-    session = await openApp('/pages/cart/cart', { as: '13800000001' })
-    const { page } = session
+    const { page } = await openSession('/pages/cart/cart', { as: '13800000001' })
     const badge = bar(page).locator('.tab-bar__badge')
     await expect.poll(() => badge.innerText()).toBe('3')
 
@@ -73,12 +65,11 @@ describe('tab bar', () => {
   })
 
   it('counts for the shop in business mode', async () => {
-    session = await openApp('/pages/forum/forum', {
+    const { page } = await openSession('/pages/forum/forum', {
       as: '13800000003',
       businessMode: true,
       beforeStart: (page) => setUnread(page, '2001', 120),
     })
-    const { page } = session
     await expect.poll(() => bar(page).locator('.tab-bar__badge').innerText()).toBe('99+')
     const asked = await page.evaluate(() => window.__fakeServer!.requests('/api/chat/unreadUserid/').map((r) => r.path))
     expect(asked).toEqual(['/api/chat/unreadUserid/2001'])

@@ -1,15 +1,11 @@
 import { isCarrierPhone, PHONE_RULE_MESSAGE, PHONE_RULE_TOAST_MS } from '@/utils/accountRules'
+import type { FormProblem } from '@/components/authForm/formProblem'
 
 export interface ResetForm {
   phone: string
   code: string
   newPassword: string
   confirmation: string
-}
-
-export interface FormProblem {
-  title: string
-  duration?: number
 }
 
 /** The first reason the reset cannot be sent; the server alone judges the new password. */

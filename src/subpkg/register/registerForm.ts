@@ -1,5 +1,6 @@
 import { isAcceptablePassword, isCarrierPhone, PHONE_RULE_MESSAGE, PHONE_RULE_TOAST_MS } from '@/utils/accountRules'
 import type { RegistrationRequest } from '@/api'
+import type { FormProblem } from '@/components/authForm/formProblem'
 
 export interface RegisterForm {
   phone: string
@@ -8,11 +9,6 @@ export interface RegisterForm {
   confirmation: string
   invitationCode: string
   agreed: boolean
-}
-
-export interface FormProblem {
-  title: string
-  duration?: number
 }
 
 /** Password and confirmation both typed and different. */

@@ -44,6 +44,13 @@ function leadOn(reply: PayStatusReply | undefined, fallbackUrl: string | null | 
   else runAction(action)
 }
 
+/** Every outcome ends the same way: the record goes, the mask closes, the toast tells. */
+function endCheck(title: string, icon: 'success' | 'none'): void {
+  removePendingPayCheck()
+  hideLoading()
+  showToast({ title, icon })
+}
+
 /** Settles a payment handed to Alipay, each time the app returns to the foreground. */
 export async function runPendingPayCheck(): Promise<void> {
   if (running) return
@@ -64,34 +71,26 @@ export async function runPendingPayCheck(): Promise<void> {
       try {
         reply = await queryStatus(record.orderNo)
       } catch (error) {
-        removePendingPayCheck()
-        hideLoading()
-        showToast({ title: '查询支付状态失败', icon: 'none' })
+        endCheck('查询支付状态失败', 'none')
         logError('App', 'payment status query failed', error)
         return
       }
       const status = Number(reply.payStatus)
       if (status === 1) {
-        removePendingPayCheck()
-        hideLoading()
-        showToast({ title: '支付成功', icon: 'success' })
+        endCheck('支付成功', 'success')
         await wait(300)
         leadOn(reply, record.fallbackUrl, record.onSuccess)
         return
       }
       if (status === 4 || status === 5) {
-        removePendingPayCheck()
-        hideLoading()
-        showToast({ title: '支付失败', icon: 'none' })
+        endCheck('支付失败', 'none')
         await wait(200)
         leadOn(reply, record.fallbackUrl, record.onFail)
         return
       }
       if (attempt < attempts) await wait(interval)
     }
-    removePendingPayCheck()
-    hideLoading()
-    showToast({ title: '支付失败', icon: 'none' })
+    endCheck('支付失败', 'none')
     // One more query only to find the way on.
     let last: PayStatusReply | undefined
     try {

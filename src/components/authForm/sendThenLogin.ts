@@ -1,0 +1,53 @@
+import { onBeforeUnmount } from 'vue'
+import { logError, navigateTo, showToast } from '@/platform'
+import type { ClientResult } from '@/utils/request'
+import { delay } from '@/utils/delay'
+
+/** How long the success toast stands before the login page opens. */
+const SUCCESS_TOAST_MS = 1500
+
+export interface SendTexts {
+  /** Log source and message of a request that failed outright. */
+  source: string
+  failureLog: string
+  /** Shown for a refusal that carries no message. */
+  refusedFallback: string
+  failedText: string
+  successText: string
+}
+
+export function openLogin(): void {
+  void navigateTo({ url: '/subpkg/login/login' })
+}
+
+/**
+ * The send of the registration and reset forms: a refusal shows the server's
+ * message, a failure the page's text; a success is toasted and leads to the
+ * login page.
+ */
+export function useSendThenLogin(texts: SendTexts) {
+  // The way to the login page waits for the success toast; a page closed meanwhile stays closed.
+  let closed = false
+  onBeforeUnmount(() => {
+    closed = true
+  })
+
+  async function send(request: () => Promise<ClientResult>): Promise<void> {
+    try {
+      const reply = await request()
+      if (reply.data.code !== 200) {
+        showToast({ title: reply.data.message || texts.refusedFallback, icon: 'none' })
+        return
+      }
+    } catch (error) {
+      logError(texts.source, texts.failureLog, error)
+      showToast({ title: texts.failedText, icon: 'none' })
+      return
+    }
+    showToast({ title: texts.successText, icon: 'success' })
+    await delay(SUCCESS_TOAST_MS)
+    if (!closed) openLogin()
+  }
+
+  return { send }
+}
