@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, setDocumentHidden, waitForRoute, type AppSession, type OpenOptions } from './harness'
+import { useAppSession, setDocumentHidden, waitForRoute, type OpenOptions } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const USER = '13800000001'
 const MERCHANT = '13800000003'
@@ -45,8 +39,7 @@ async function productOf(page: Page, kind: Kind): Promise<CatalogueProduct> {
 
 /** Opens the goods page of a product of that kind, after changing the fields given. */
 async function openGoods(kind: Kind, options: OpenOptions = {}, changes: Partial<CatalogueProduct> = {}) {
-  session = await openApp('/subpkg/aboutProject/aboutProject', options)
-  const { page } = session
+  const { page } = await openSession('/subpkg/aboutProject/aboutProject', options)
   const found = await productOf(page, kind)
   await page.evaluate(
     ({ id, fields }) => Object.assign((window.__fakeServer!.db.tables.products as CatalogueProduct[]).find((p) => p.id === id)!, fields),
@@ -99,8 +92,7 @@ async function buyToPayPopup(page: Page, quantity = 1) {
 
 describe('goods page', () => {
   it('opens from a card of the home feed', async () => {
-    session = await openApp('/pages/home/home', { as: USER })
-    const { page } = session
+    const { page } = await openSession('/pages/home/home', { as: USER })
     const card = page.locator('.goods-card').first()
     await card.waitFor()
     await card.click()
@@ -132,7 +124,6 @@ describe('goods page', () => {
     await page.locator('.goods-description').click()
     await page.locator('.goods-description__arrow[aria-label="收起描述"]').waitFor()
     expect((await box.boundingBox())!.height).toBeGreaterThan(folded * 2)
-    await session!.context.close()
     const short = await openGoods('specs', {}, { descr: '双肩包' })
     await short.page.waitForTimeout(200)
     expect(await short.page.locator('.goods-description__arrow').count()).toBe(0)
@@ -435,8 +426,7 @@ describe('business mode', () => {
   })
 
   it('refuses to chat with one’s own shop', async () => {
-    session = await openApp('/subpkg/aboutProject/aboutProject', { as: MERCHANT })
-    const { page } = session
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT })
     const own = await page.evaluate(() => (window.__fakeServer!.db.tables.products as CatalogueProduct[]).find((p) => p.shopId === 2001)!.id)
     await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${id}` }), own)
     await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')

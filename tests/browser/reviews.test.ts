@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForRoute, type AppSession } from './harness'
+import { useAppSession, waitForRoute } from './harness'
 
-let session: AppSession | undefined
-
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
-afterAll(closeBrowser)
+const openSession = useAppSession()
 
 const USER = '13800000001'
 const MERCHANT = '13800000003'
@@ -36,8 +30,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 describe('review list', () => {
   it('counts reviews and replies, and draws at most four media tiles', async () => {
-    session = await openApp(LIST)
-    const { page } = session
+    const { page } = await openSession(LIST)
     await page.getByText('全部评论(7)').waitFor()
     const first = page.locator('.review-row').first()
     expect(await first.locator('.media-strip__tile--image').count()).toBe(3)
@@ -60,8 +53,7 @@ describe('review list', () => {
   })
 
   it('answers as the signed-in user, with text and a picture, and shows each reply’s own author', async () => {
-    session = await openApp(LIST, { as: USER })
-    const { page } = session
+    const { page } = await openSession(LIST, { as: USER })
     await page.locator('.review-row').first().locator('.review-row__reply').click()
     const popup = page.locator('.reply-popup')
     await popup.locator('.reply-item').nth(3).waitFor()
@@ -84,8 +76,7 @@ describe('review list', () => {
   })
 
   it('deletes the user’s own reply after asking, and ignores a long press on another’s', async () => {
-    session = await openApp(LIST, { as: USER })
-    const { page } = session
+    const { page } = await openSession(LIST, { as: USER })
     await page.locator('.review-row').first().locator('.review-row__reply').click()
     const popup = page.locator('.reply-popup')
     await popup.locator('.reply-item').nth(3).waitFor()
@@ -103,8 +94,7 @@ describe('review list', () => {
   })
 
   it('deletes the user’s own review from the list', async () => {
-    session = await openApp(LIST, { as: USER })
-    const { page } = session
+    const { page } = await openSession(LIST, { as: USER })
     await page.getByText('全部评论(7)').waitFor()
     await longPress(page, page.locator('.review-row').filter({ hasText: '发货慢了一点' }))
     await page.locator('.van-dialog__confirm').click()
@@ -116,8 +106,7 @@ describe('review list', () => {
   })
 
   it('asks a signed-out visitor to log in, and an empty reply for content', async () => {
-    session = await openApp(LIST)
-    const { page } = session
+    const { page } = await openSession(LIST)
     await page.locator('.review-row').first().locator('.review-row__reply').click()
     const popup = page.locator('.reply-popup')
     await popup.getByPlaceholder('快来评论吧~').fill('你好')
@@ -127,8 +116,7 @@ describe('review list', () => {
   })
 
   it('opens the review detail from a row and the reviewer’s page from the avatar', async () => {
-    session = await openApp(LIST, { as: USER })
-    const { page } = session
+    const { page } = await openSession(LIST, { as: USER })
     await page.locator('.review-author__avatar').first().click()
     await waitForRoute(page, 'subpkg/userDetail/userDetail')
     await page.evaluate(() => window.__tarvio!.navigateBack())
@@ -141,8 +129,7 @@ describe('review list', () => {
 
 describe('review detail', () => {
   it('shows the scores, three replies and the toggle for the rest', async () => {
-    session = await openApp(DETAIL, { as: USER })
-    const { page } = session
+    const { page } = await openSession(DETAIL, { as: USER })
     await page.getByText('回复(4)').waitFor()
     expect(await page.locator('.comment-detail__score-text').allInnerTexts()).toEqual(['5分 满意', '4分 一般', '2分 差评'])
     expect(await page.locator('.comment-detail__counter').innerText()).toBe('1/3')
@@ -157,8 +144,7 @@ describe('review detail', () => {
   })
 
   it('replies as the signed-in account, not as the review’s author', async () => {
-    session = await openApp(DETAIL, { as: MERCHANT, businessMode: true })
-    const { page } = session
+    const { page } = await openSession(DETAIL, { as: MERCHANT, businessMode: true })
     await page.getByText('回复(4)').waitFor()
     await page.getByPlaceholder('快来评论吧~').fill('  谢谢惠顾  ')
     await page.getByText('发送').click()
@@ -170,8 +156,7 @@ describe('review detail', () => {
   })
 
   it('sends no reply without text, even with a picture chosen, and the panel closes with its last picture', async () => {
-    session = await openApp(DETAIL, { as: USER })
-    const { page } = session
+    const { page } = await openSession(DETAIL, { as: USER })
     await page.getByText('回复(4)').waitFor()
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByLabel('添加图片').click()])
     await chooser.setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
@@ -185,8 +170,7 @@ describe('review detail', () => {
   })
 
   it('deletes only the viewer’s own reply', async () => {
-    session = await openApp(DETAIL, { as: USER })
-    const { page } = session
+    const { page } = await openSession(DETAIL, { as: USER })
     await page.getByText('回复(4)').waitFor()
     await longPress(page, page.locator('.detail-reply').first())
     await page.waitForTimeout(300)

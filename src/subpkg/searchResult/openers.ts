@@ -1,14 +1,15 @@
 import { navigateTo } from '@/platform'
+import { goodsDetailUrl, shopDetailUrl } from '@/utils/pageUrls'
 
 const encode = (value: unknown) => encodeURIComponent(String(value ?? ''))
 
 /** The shop page, for the shop's reviews as well. */
 export function openShop(businessId: unknown): void {
-  void navigateTo({ url: `/subpkg/shopDetail/shopDetail?shopId=${encode(businessId)}&authorType=1` })
+  void navigateTo({ url: shopDetailUrl(businessId) })
 }
 
 export function openProduct(productId: unknown): void {
-  void navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${encode(productId)}` })
+  void navigateTo({ url: goodsDetailUrl(productId) })
 }
 
 export function openDemand(customId: unknown): void {

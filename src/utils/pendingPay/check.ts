@@ -1,6 +1,7 @@
 import { getPayStatusFn } from '@/api/order'
 import { hideLoading, logError, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
 import { readPendingPayCheck, removePendingPayCheck, type PendingPayAction } from './record'
+import { goodsDetailUrl } from '@/utils/pageUrls'
 
 interface PayStatusReply {
   payStatus?: number | string
@@ -39,7 +40,7 @@ function hasProduct(reply: PayStatusReply | undefined): boolean {
 
 /** A product named by the server wins over the record's own way on. */
 function leadOn(reply: PayStatusReply | undefined, fallbackUrl: string | null | undefined, action: PendingPayAction | null | undefined) {
-  if (reply && hasProduct(reply)) void redirectTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${String(reply.productId)}` })
+  if (reply && hasProduct(reply)) void redirectTo({ url: goodsDetailUrl(reply.productId) })
   else if (fallbackUrl) void redirectTo({ url: fallbackUrl })
   else runAction(action)
 }

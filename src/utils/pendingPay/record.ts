@@ -1,4 +1,5 @@
 import { getStorage, removeStorage, setStorage } from '@/platform'
+import { goodsDetailUrl } from '@/utils/pageUrls'
 
 export const PENDING_PAY_KEY = 'vunt_pending_pay_check_v1'
 
@@ -41,7 +42,7 @@ export function removePendingPayCheck(): void {
 /** Dropped by a paying page once the platform reports the outcome itself. */
 export const clearPendingPayCheck = removePendingPayCheck
 
-const goodsPage = (productId: string | number) => `/subpkg/goodsDetail/goodsDetail?id=${encodeURIComponent(String(productId))}`
+const goodsPage = goodsDetailUrl
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 

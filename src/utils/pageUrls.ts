@@ -1,0 +1,11 @@
+/** Routes that many places open, with their query built once. */
+
+/** Goods detail reads its product id from `id` alone. */
+export function goodsDetailUrl(productId: unknown): string {
+  return `/subpkg/goodsDetail/goodsDetail?id=${encodeURIComponent(String(productId ?? ''))}`
+}
+
+/** The shop page reads the shop's business id and the author type of its reviews (1). */
+export function shopDetailUrl(businessId: unknown): string {
+  return `/subpkg/shopDetail/shopDetail?shopId=${encodeURIComponent(String(businessId ?? ''))}&authorType=1`
+}
