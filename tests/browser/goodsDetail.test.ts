@@ -247,6 +247,40 @@ describe('buy-now and paying', () => {
     await expect.poll(payRequests).toBe(2)
   })
 
+  it('shows nothing and pays nothing when the Alipay plugin answers emptily or is missing; a reopening offers the button again', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    const authCalls = () => page.evaluate(() => window.__tarvio!.standIns.auth.calls)
+    const payRequests = async () => (await received(page, '/api/order/pay/create')).length
+    await buyToPayPopup(page)
+    const popup = page.locator('.pay-popup')
+    const alipay = popup.getByRole('button', { name: '支付宝支付' })
+    const amount = await popup.locator('.pay-popup__amount').innerText()
+
+    for (const outcome of ['fail', 'missing'] as const) {
+      await page.evaluate((o) => (window.__tarvio!.standIns.auth.outcome = o), outcome)
+      const before = await authCalls()
+      await alipay.click()
+      await page.waitForTimeout(300)
+      expect(await authCalls()).toBe(before + 1)
+      expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
+      expect(await payRequests()).toBe(0)
+      expect(await alipay.isEnabled()).toBe(true)
+    }
+
+    await popup.locator('.pay-popup__close').click()
+    await waitForRoute(page, 'subpkg/order/order')
+    await page.evaluate(() => window.__tarvio!.navigateBack())
+    await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
+    await popup.waitFor()
+    expect(await popup.locator('.pay-popup__amount').innerText()).toBe(amount)
+    await page.evaluate(() => (window.__tarvio!.standIns.auth.outcome = 'grant'))
+    await alipay.click()
+    await toast(page, '支付成功')
+    await expect.poll(payRequests).toBe(1)
+  })
+
   it('a cancelled payment says so and leads to the order page', async () => {
     const { page } = await openGoods('specs', { as: USER })
     await page.evaluate(() => (window.__tarvio!.standIns.payment.outcome = 'cancel'))
