@@ -105,7 +105,7 @@ describe('user manual', () => {
       await waitForRoute(page, 'subpkg/manualDetail/manualDetail')
       expect(await shown(page).locator('.page-header__title').innerText()).toBe(title)
       const picture = shown(page).locator('img.manual-detail__picture')
-      expect(await picture.getAttribute('src')).toBe(`/static/manual/${key}.svg`)
+      expect(await picture.getAttribute('src')).toBe(`/static/manual/${key}.png`)
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
       await goBack(page, 'subpkg/manual/manual')
     }

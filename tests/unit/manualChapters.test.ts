@@ -14,10 +14,10 @@ describe('manual chapters', () => {
       'credit_score',
       'vip_rule',
     ])
-    for (const { key } of manualChapters) expect(chapterPicture(key)).toBe(`/static/manual/${key}.svg`)
+    for (const { key } of manualChapters) expect(chapterPicture(key)).toBe(`/static/manual/${key}.png`)
   })
 
-  it.each(['', 'login', '../../index', 'shop_register/../vip_rule', 'SHOP_REGISTER', 'shop_register.svg?x', 'https://x.example/a'])(
+  it.each(['', 'login', '../../index', 'shop_register/../vip_rule', 'SHOP_REGISTER', 'shop_register.png?x', 'https://x.example/a'])(
     'turns the key %j into no picture path',
     (key) => {
       expect(chapterPicture(key)).toBeUndefined()

@@ -32,7 +32,7 @@ export function chapterUrl(chapter: ManualChapter): string {
  * query, so only the nine keys of the table may turn into a path.
  */
 export function chapterPicture(key: string): string | undefined {
-  return manualChapters.some((chapter) => chapter.key === key) ? `/static/manual/${key}.svg` : undefined
+  return manualChapters.some((chapter) => chapter.key === key) ? `/static/manual/${key}.png` : undefined
 }
 
 /** The chapter page's header: the title decoded once, the manual's name when none came. */
