@@ -53,6 +53,18 @@ describe('pending-payment check', () => {
     expect(navigation.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
+  it.each([2, 3])('counts status %i as still open and ends failed after the last attempt', async (status) => {
+    scriptStatus(`S${status}`, [status, status, status, status], null)
+    savePendingPayCheck({ orderNo: `S${status}`, authorType: 0, createdAt: 0 })
+    const times = countQueries()
+    const run = runPendingPayCheck()
+    await vi.advanceTimersByTimeAsync(2000)
+    await run
+    expect(times).toHaveLength(4)
+    expect(toastText()).toBe('支付失败')
+    expect(readPendingPayCheck()).toBeUndefined()
+  })
+
   it("settles goods detail's record on the second query and opens the order's product", async () => {
     scriptStatus('N2', [0, 1], '55')
     savePendingPayCheck(goodsPendingPayCheck('N2', 0, '9'))
