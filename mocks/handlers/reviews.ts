@@ -1,29 +1,13 @@
 import { http, HttpResponse } from 'msw'
 import { db, registerSeeder, table } from '../db'
-import { reviewFixtures } from '../fixtures/reviews'
+import { reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
 import { api, fail, ok, readJson, requireAccount } from '../http'
 
-export interface ReviewRow {
-  id: number
-  productId: string
-  userId: string
-  parentId: number | null
-  name: string
-  avatar: string
-  authorType: 0 | 1
-  vipLevel?: number
-  qualityEvaluation?: number
-  serviceEvaluation?: number
-  expressEvaluation?: number
-  content: string
-  contentImages: string[]
-  contentVideos: string[]
+/** A stored review: the fixture with its time fixed, plus what the app adds when it writes one. */
+export type ReviewRow = Omit<ReviewFixture, 'minutesAgo'> & {
   createTime: string
-  targetUserName?: string
   businessId?: string
   orderId?: string
-  sku?: string
-  time?: string
 }
 
 const DEFAULT_AVATAR = '/static/image/avatar.jpg'

@@ -139,8 +139,8 @@ describe('review detail', () => {
     await page.getByText('收起评论').click()
     expect(await page.locator('.detail-reply').count()).toBe(3)
     // Each reply carries its own author; only the shop's replies carry "商家".
-    expect(await page.locator('.detail-reply__name').allInnerTexts()).toEqual(['塔维小铺', '小塔', '新来的'])
-    expect(await page.locator('.detail-reply__tag').count()).toBe(1)
+    expect(await page.locator('.detail-reply .reply-item__name').allInnerTexts()).toEqual(['塔维小铺', '小塔', '新来的'])
+    expect(await page.locator('.detail-reply .reply-item__tag').count()).toBe(1)
   })
 
   it('replies as the signed-in account, not as the review’s author', async () => {
