@@ -4,6 +4,7 @@ import App from './App.vue'
 import { configurePages, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
+import './styles/theme.css'
 import './styles/global.css'
 
 async function start() {

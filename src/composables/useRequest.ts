@@ -1,0 +1,127 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { logError, showToast } from '@/platform'
+import type { ApiEnvelope, ClientResult } from '@/utils/request'
+import type { ShapeCheck } from '@/utils/replyShape'
+
+/** A server call as `src/api` gives it. */
+export type ServerCall<T> = () => Promise<ClientResult<T> | ApiEnvelope<T>>
+
+export interface RequestOptions<T> {
+  /** Where the call is made, for the log ("subpkg/goodsDetail"). */
+  source: string
+  /** The reply's `data` must pass this, or the call counts as failed. */
+  shape: ShapeCheck<T>
+  /**
+   * Text toasted when the call fails and the server gave no `message`;
+   * `null` toasts nothing (the page shows the failure itself).
+   */
+  fallback: string | null
+  /** Toast the server's `message` on a failure reply (default true); false always shows the fallback. */
+  serverMessage?: boolean
+}
+
+/** How a call ended. `message` is what the user is told on a failure. */
+export type RequestOutcome<T> =
+  | { ok: true; data: T; envelope: ApiEnvelope<T> }
+  | { ok: false; message: string; envelope: ApiEnvelope<unknown> | null; error: unknown }
+
+/** A wrong-shape `data` on an otherwise successful reply. */
+export class ReplyShapeError extends Error {
+  constructor() {
+    super('回复数据格式不正确')
+    this.name = 'ReplyShapeError'
+  }
+}
+
+function envelopeOf<T>(reply: ClientResult<T> | ApiEnvelope<T>): ApiEnvelope<T> | null {
+  const maybe = (reply as Partial<ClientResult<T>>).statusCode !== undefined ? (reply as ClientResult<T>).data : reply
+  return typeof maybe === 'object' && maybe !== null && typeof (maybe as ApiEnvelope<T>).code === 'number'
+    ? (maybe as ApiEnvelope<T>)
+    : null
+}
+
+function failureText(envelope: ApiEnvelope<unknown> | null, error: unknown, options: RequestOptions<unknown>): string {
+  const fallback = options.fallback ?? ''
+  if (options.serverMessage === false) return fallback
+  const serverText = envelope?.message ?? envelope?.msg
+  if (typeof serverText === 'string' && serverText !== '') return serverText
+  // The request layer gives its transport errors Chinese messages.
+  if (error instanceof Error && !(error instanceof ReplyShapeError) && /[\u4e00-\u9fff]/.test(error.message)) {
+    return fallback || error.message
+  }
+  return fallback
+}
+
+/**
+ * One server call, start to end: the envelope's code, the shape of `data`,
+ * the log and the failure text. Nothing thrown escapes. Does not toast.
+ */
+export async function callServer<T>(call: ServerCall<T>, options: RequestOptions<T>): Promise<RequestOutcome<T>> {
+  let envelope: ApiEnvelope<T> | null = null
+  try {
+    envelope = envelopeOf(await call())
+    if (!envelope || envelope.code !== 200) {
+      logError(options.source, `the server refused (${envelope?.code ?? 'no envelope'})`)
+      return { ok: false, message: failureText(envelope, null, options as RequestOptions<unknown>), envelope, error: null }
+    }
+    if (!options.shape(envelope.data)) throw new ReplyShapeError()
+    return { ok: true, data: envelope.data, envelope }
+  } catch (error) {
+    logError(options.source, 'the call failed', error)
+    const keep = error instanceof ReplyShapeError ? envelope : null
+    return { ok: false, message: failureText(keep, error, options as RequestOptions<unknown>), envelope: keep, error }
+  }
+}
+
+/** `callServer`, then a toast of the failure text (when there is one). */
+export async function requestOrToast<T>(call: ServerCall<T>, options: RequestOptions<T>): Promise<RequestOutcome<T>> {
+  const outcome = await callServer(call, options)
+  if (!outcome.ok && outcome.message) showToast({ title: outcome.message, icon: 'none' })
+  return outcome
+}
+
+export type RequestState = 'idle' | 'loading' | 'done' | 'failed'
+
+/**
+ * A request a page makes, with its state. The newest run wins: a reply that
+ * arrives after a later run began is dropped (its `run` resolves undefined).
+ */
+export function useRequest<T, A extends unknown[] = []>(
+  call: (...args: A) => Promise<ClientResult<T> | ApiEnvelope<T>>,
+  options: RequestOptions<T>,
+) {
+  const state = ref<RequestState>('idle')
+  const data = shallowRef<T | null>(null) as Ref<T | null>
+  const errorText = ref('')
+  let ticket = 0
+
+  async function run(...args: A): Promise<RequestOutcome<T> | undefined> {
+    const mine = ++ticket
+    state.value = 'loading'
+    const outcome = await callServer(() => call(...args), options)
+    if (mine !== ticket) return undefined
+    if (outcome.ok) {
+      data.value = outcome.data
+      errorText.value = ''
+      state.value = 'done'
+    } else {
+      errorText.value = outcome.message
+      state.value = 'failed'
+      if (outcome.message) showToast({ title: outcome.message, icon: 'none' })
+    }
+    return outcome
+  }
+
+  /** Forgets a running request's reply (the page moved on). */
+  function cancel(): void {
+    ticket += 1
+    if (state.value === 'loading') state.value = 'idle'
+  }
+
+  const loading = computed(() => state.value === 'loading')
+  const failed = computed(() => state.value === 'failed')
+
+  return { state, loading, failed, data, errorText, run, cancel }
+}
+
+export type Request<T, A extends unknown[] = []> = ReturnType<typeof useRequest<T, A>>

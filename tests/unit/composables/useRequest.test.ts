@@ -1,0 +1,92 @@
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { callServer, useRequest } from '@/composables/useRequest'
+import * as platform from '@/platform'
+import { setLogSink } from '@/platform'
+import { listOf, recordWith } from '@/utils/replyShape'
+
+interface Row {
+  id: number
+}
+
+const envelope = <T>(data: T, code = 200, message?: string) => Promise.resolve({ code, data, message })
+
+describe('callServer', () => {
+  const logged: string[] = []
+  const restore = setLogSink((line) => logged.push(line))
+  afterEach(() => {
+    logged.length = 0
+  })
+  afterAll(restore)
+
+  it.each([
+    ['a list', [{ id: 1 }], true],
+    ['an object where a list is expected', { id: 1 }, false],
+    ['a text where a list is expected', 'oops', false],
+    ['null where a list is expected', null, false],
+    ['a list of texts', ['a'], false],
+  ])('takes %s as %s', async (_name, data, ok) => {
+    const outcome = await callServer(() => envelope(data), { source: 't', shape: listOf<Row>(), fallback: '加载失败' })
+    expect(outcome.ok).toBe(ok)
+    if (!outcome.ok) expect(outcome.message).toBe('加载失败')
+  })
+
+  it('tells the server message of a refusal and the fallback when there is none', async () => {
+    const shape = recordWith<Row>('id')
+    expect(await callServer(() => envelope(null, 500, '库存不足'), { source: 't', shape, fallback: '失败' })).toMatchObject({
+      ok: false,
+      message: '库存不足',
+    })
+    expect(await callServer(() => envelope(null, 500), { source: 't', shape, fallback: '失败' })).toMatchObject({
+      ok: false,
+      message: '失败',
+    })
+    expect(await callServer(() => envelope(null, 500, '库存不足'), { source: 't', shape, fallback: '失败', serverMessage: false })).toMatchObject({
+      message: '失败',
+    })
+  })
+
+  it('reads the envelope of a client result and logs a thrown error without escaping', async () => {
+    const result = await callServer(
+      () => Promise.resolve({ data: { code: 200, data: { id: 3 } }, statusCode: 200, header: {}, config: {} }),
+      { source: 't', shape: recordWith<Row>('id'), fallback: null },
+    )
+    expect(result).toMatchObject({ ok: true, data: { id: 3 } })
+    const thrown = await callServer(() => Promise.reject(new Error('网络连接失败，请检查网络')), {
+      source: 'subpkg/x',
+      shape: recordWith<Row>('id'),
+      fallback: null,
+    })
+    expect(thrown).toMatchObject({ ok: false, message: '网络连接失败，请检查网络' })
+    expect(logged).toEqual(['[subpkg/x] the call failed'])
+  })
+})
+
+describe('useRequest', () => {
+  it('keeps the newest reply when an older one arrives late, and toasts a failure once', async () => {
+    const toast = vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
+    const restore = setLogSink(() => undefined)
+    const answers: Array<(value: { code: number; data: unknown }) => void> = []
+    const request = useRequest((_id: number) => new Promise<{ code: number; data: Row }>((resolve) => answers.push(resolve as never)), {
+      source: 't',
+      shape: recordWith<Row>('id'),
+      fallback: '加载失败',
+    })
+    const first = request.run(1)
+    const second = request.run(2)
+    answers[1]?.({ code: 200, data: { id: 2 } })
+    answers[0]?.({ code: 200, data: { id: 1 } })
+    expect(await second).toMatchObject({ ok: true })
+    expect(await first).toBeUndefined()
+    expect(request.data.value).toEqual({ id: 2 })
+    expect(request.state.value).toBe('done')
+
+    const third = request.run(3)
+    answers[2]?.({ code: 200, data: 'not a record' })
+    await third
+    expect(request.failed.value).toBe(true)
+    expect(request.data.value).toEqual({ id: 2 })
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith({ title: '加载失败', icon: 'none' })
+    restore()
+  })
+})
