@@ -1,6 +1,7 @@
 import { db, resetDb } from './db'
 import { accountFixtures } from './fixtures/accounts'
 import { openSession } from './http'
+import { moveOrder, type OrderMove } from './handlers/orders'
 import { stompBroker } from './stomp/broker'
 
 /** Switches tests and the demo flip to make the fake server misbehave on purpose. */
@@ -29,6 +30,10 @@ export const fakeServer = {
     const account = db.accounts.find((a) => a.phone === phone) ?? accountFixtures.find((a) => a.phone === phone)
     if (!account) throw new Error(`no fixture account ${phone}`)
     return openSession(account, accessSeconds, refreshSeconds)
+  },
+  /** Moves an order on as the server would when the other side or the courier acts. */
+  moveOrder(orderId: number | string, move: OrderMove) {
+    moveOrder(orderId, move)
   },
   requests(pathPart?: string) {
     return pathPart ? db.requests.filter((r) => r.path.includes(pathPart)) : db.requests

@@ -11,8 +11,14 @@ async function start() {
   if (import.meta.env.VITE_FAKE_SERVER === 'true') {
     const { startFakeServer } = await import('../mocks/browser')
     await startFakeServer()
-    const { installTestHandle } = await import('./debug/testHandle')
+    const [{ installTestHandle }, { standIns }, { settleAlipayPayment }] = await Promise.all([
+      import('./debug/testHandle'),
+      import('./debug/standIns'),
+      import('../mocks/handlers/payment'),
+    ])
     installTestHandle()
+    // The fake server hears of a payment as a real one hears from Alipay.
+    standIns.payment.onPaid = settleAlipayPayment
   }
   const pinia = createPinia()
   pinia.use(persistStores)
