@@ -2,6 +2,15 @@ import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
 type Id = string | number
 
+/** The cart page's own calls. */
+export function getCartListFn<T = unknown>() {
+  return apiClient.get<T>('/api/cart/list')
+}
+
+export function clearCartFn<T = unknown>() {
+  return apiClient.post<T>('/api/cart/clear')
+}
+
 export function updateCartItemFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/cart/update', body)
 }
@@ -55,6 +64,11 @@ export function confirmEndByMerchantFn<T = unknown>(orderId: Id, images: string 
   return apiClient.post<T>(withQuery('/api/order/business/confirm-end', { orderId, images: imageText(images), userId }))
 }
 
+/** The order page's own call; empty values are left out of this query. */
+export function confirmStartByUserFn<T = unknown>(orderId: Id, images: string[], userId: Id) {
+  return apiClient.post<T>(`/api/order/user/confirm-start${buildQuery({ orderId, images, userId })}`)
+}
+
 /** Empty values are left out of this query. */
 export function confirmStartByMerchantFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
   return apiClient.post<T>(`/api/order/business/confirm-start${buildQuery({ orderId, images, userId })}`)
@@ -74,6 +88,11 @@ export function approveRefundFn<T = unknown>(body: object) {
 
 export function confirmReturnReceivedFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/order/confirmReceived', body)
+}
+
+/** The buyer withdraws the order's refund request. */
+export function cancelRefundFn<T = unknown>(orderId: Id) {
+  return apiClient.post<T>(withQuery('/api/refund/cancelRefund', { orderId }))
 }
 
 export function requestDirectRefundFn<T = unknown>(body: object) {
