@@ -27,7 +27,7 @@ const payBatches = () => table<Record<string, string[]>>('payBatches')
 /** Alipay's notice that an out-trade number was paid: every order it covers becomes paid. */
 export function settleAlipayPayment(orderInfo: string): void {
   const biz = new URLSearchParams(orderInfo).get('biz_content')
-  let outTradeNo = ''
+  let outTradeNo: string
   try {
     outTradeNo = String((JSON.parse(biz ?? '{}') as { out_trade_no?: unknown }).out_trade_no ?? '')
   } catch {

@@ -45,3 +45,9 @@ export function askAlipayAuthorisation(onResult: (result: AlipayAuthResult) => v
     return false
   }
 }
+
+/** What a paying page calls on its popup instance. */
+export interface PayPopupHandle {
+  openPayPopup(): void
+  closePayPopup(): void
+}

@@ -1,6 +1,6 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { addToCart, createOrderFn } from '@/api/order'
-import type { PayRequest, PopupStateChange } from '@/components/payCom/payRequest'
+import type { PayPopupHandle, PayRequest, PopupStateChange } from '@/components/payCom/payRequest'
 import { useAlipayPayment } from '@/composables/useAlipayPayment'
 import { useInFlight } from '@/composables/useInFlight'
 import { logError, navigateTo, showToast } from '@/platform'
@@ -8,16 +8,14 @@ import { activeAddressStore, authorTypeCode, isLoggedIn, useUserStore } from '@/
 import type { ProductDetail } from '@/types/product'
 import { lineTotalFen, type Fen } from '@/utils/money'
 import { buildPayCreateRequest, type CreatedOrder } from '@/utils/order'
+import { orderPageUrl } from '@/utils/pageUrls'
 import { goodsPendingPayCheck, readPendingPayCheck } from '@/utils/pendingPay'
 import { settledQuantity, stockLimit, type QuantityField } from './quantity'
 import { chosenValueIds, type ChosenSpecs } from './specChoice'
 
 const SOURCE = 'subpkg/goodsDetail'
 
-export interface PayPopupHandle {
-  openPayPopup(): void
-  closePayPopup(): void
-}
+export type { PayPopupHandle }
 
 export type SpecPurpose = '' | 'cart' | 'buy'
 
@@ -171,9 +169,7 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
     // Still waiting for the app's check after a hand-off to the system.
     if (record && record.orderNo === orderNo.value) return
     if (!hasValue(orderId.value)) return
-    void navigateTo({
-      url: `/subpkg/order/order?orderId=${encodeURIComponent(String(orderId.value))}&authorType=${authorTypeCode()}`,
-    })
+    void navigateTo({ url: orderPageUrl({ orderId: orderId.value, authorType: authorTypeCode() }) })
   }
 
   return {
