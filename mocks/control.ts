@@ -2,6 +2,7 @@ import { db, resetDb } from './db'
 import { accountFixtures } from './fixtures/accounts'
 import { openSession } from './http'
 import { moveOrder, type OrderMove } from './handlers/orders'
+import { settleAlipayPayment } from './handlers/payment'
 import { stompBroker } from './stomp/broker'
 
 /** Switches tests and the demo flip to make the fake server misbehave on purpose. */
@@ -31,6 +32,8 @@ export const fakeServer = {
     if (!account) throw new Error(`no fixture account ${phone}`)
     return openSession(account, accessSeconds, refreshSeconds)
   },
+  /** Alipay's notice of a paid order string. */
+  settleAlipayPayment,
   /** Moves an order on as the server would when the other side or the courier acts. */
   moveOrder(orderId: number | string, move: OrderMove) {
     moveOrder(orderId, move)

@@ -11,14 +11,10 @@ async function start() {
   if (import.meta.env.VITE_FAKE_SERVER === 'true') {
     const { startFakeServer } = await import('../mocks/browser')
     await startFakeServer()
-    const [{ installTestHandle }, { standIns }, { settleAlipayPayment }] = await Promise.all([
-      import('./debug/testHandle'),
-      import('./debug/standIns'),
-      import('../mocks/handlers/payment'),
-    ])
+    const [{ installTestHandle }, { standIns }] = await Promise.all([import('./debug/testHandle'), import('./debug/standIns')])
     installTestHandle()
     // The fake server hears of a payment as a real one hears from Alipay.
-    standIns.payment.onPaid = settleAlipayPayment
+    standIns.payment.onPaid = (orderInfo) => window.__fakeServer?.settleAlipayPayment(orderInfo)
   }
   const pinia = createPinia()
   pinia.use(persistStores)
