@@ -1,3 +1,4 @@
+import type { PayPasswordVerifyRequest } from '@/types/wallet'
 import { apiClient, apiPath, withQuery } from '@/utils/request'
 
 export { getMerchantFn, getUserDetailFn } from '@/utils/request'
@@ -7,7 +8,8 @@ export function sendSmsCodeFn<T = unknown>(phone: string) {
   return apiClient.post<T>(withQuery('/api/front/sendCode', { phone }))
 }
 
-export function getBindStatusFn<T = unknown>(accountId: string, platform: string) {
+/** `data` truthy: an account of the platform ("alipay") is bound to the id. */
+export function getBindStatusFn<T = boolean>(accountId: string, platform: string) {
   return apiClient.get<T>(apiPath`/api/user/${accountId}/bind/status/${platform}`)
 }
 
@@ -19,7 +21,8 @@ export function updateMerchantFn<T = unknown>(businessId: string, body: object) 
   return apiClient.put<T>(apiPath`/api/merchant/${businessId}`, body)
 }
 
-export function verifyPayPasswordFn<T = unknown>(body: object) {
+/** Checks the six digits just typed, right before the balance is spent. */
+export function verifyPayPasswordFn<T = null>(body: PayPasswordVerifyRequest) {
   return apiClient.post<T>('/api/user/pay-password/verify', body)
 }
 

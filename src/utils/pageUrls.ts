@@ -9,3 +9,8 @@ export function goodsDetailUrl(productId: unknown): string {
 export function shopDetailUrl(businessId: unknown): string {
   return `/subpkg/shopDetail/shopDetail?shopId=${encodeURIComponent(String(businessId ?? ''))}&authorType=1`
 }
+
+/** The wallet pages that settings, withdrawal and the pay-password page open, none with a query. */
+export const resetPayPasswordUrl = '/subpkg/resetPwd/resetPwd'
+export const bankCardsUrl = '/subpkg/bindBank/bindBank'
+export const alipayBindingUrl = '/subpkg/bind/bind'
