@@ -141,6 +141,7 @@ describe('withdrawing', () => {
     await page.getByText('网络错误，请重试').waitFor()
     await page.getByText('输入支付密码').waitFor({ state: 'hidden' })
     expect(await sentBodies(page, '/api/withdraw/apply')).toEqual([])
+    expect(await page.evaluate(() => window.__tarvio!.logs.join('\n'))).toContain('/api/user/pay-password/verify')
   })
 
   it('leads to the reset page from the popup', async () => {
