@@ -108,7 +108,7 @@ describe('resetting the pay password', () => {
     expect(await sentBodies(page, '/pay-password/reset')).toEqual([])
   })
 
-  it('says the reset failed when the call fails, and logs the path without the digits', async () => {
+  it('shows the failure’s own text when the reset call fails, and logs the path without the digits', async () => {
     const page = await openReset()
     await setSwitch(page, 'walletDown', '/pay-password/reset')
     await page.getByPlaceholder('请输入手机号码').fill(WITH)
@@ -116,7 +116,7 @@ describe('resetting the pay password', () => {
     await page.getByPlaceholder('请输入6位').fill('246802')
     await page.getByPlaceholder('请再次输入密码').fill('246802')
     await page.getByRole('button', { name: '确认重置' }).click()
-    await page.getByText('重置失败').waitFor()
+    await page.getByText('请求失败，状态码：500').waitFor()
     const logs = await page.evaluate(() => window.__tarvio!.logs.join('\n'))
     expect(logs).toContain('/api/user/pay-password/reset')
   })
