@@ -1,4 +1,5 @@
 import { apiClient, apiPath, withQuery } from '@/utils/request'
+import type { ProductRecord } from '@/types/product'
 import type { DemandSummary } from './demand'
 
 type Id = string | number
@@ -29,6 +30,10 @@ export interface ProductSummary {
   businessId?: number | string
   /** On favourite rows: the id the shop page is opened with. */
   userId?: number | string
+  /** The owner's own list: audit state (0 or 3 waiting, 1 or 4 passed, 2 or 5 refused). */
+  auditStatus?: number
+  /** The owner's own list: 1 on sale, 0 taken off sale. */
+  status?: number
   [field: string]: unknown
 }
 
@@ -187,6 +192,16 @@ export function reportBusinessFn<T = unknown>(body: object) {
 }
 
 // Calls of single pages that are not module-level calls.
+
+/** A new listing; it goes to audit once saved. */
+export function addProduct(record: ProductRecord) {
+  return apiClient.post<unknown>('/api/product/addProduct', record)
+}
+
+/** Flips the signed-in merchant's shop between open and paused. */
+export function toggleShopStatus() {
+  return apiClient.post<unknown>('/api/merchant/toggleShopStatus')
+}
 
 /** The home feed signed out: only the page and its size. */
 export function getGuestHomeFeed(page: number, limit: number) {

@@ -1,14 +1,21 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { logError } from '@/platform'
 
+/** A page that also says how many rows the whole list holds. */
+export interface CountedPage<T> {
+  rows: T[]
+  /** The list's length on the server; without it a short page ends the list. */
+  total?: number
+}
+
 export interface PagedListOptions<T> {
   /** Rows asked for per page; a reply with fewer ends the list. */
   limit: number
   /**
-   * One page of rows. A rejection is a failed request; `null` means the reply
-   * brought no list, which changes nothing.
+   * One page of rows, or rows with the list's total. A rejection is a failed
+   * request; `null` means the reply brought no list, which changes nothing.
    */
-  fetchPage: (page: number, limit: number) => Promise<T[] | null>
+  fetchPage: (page: number, limit: number) => Promise<T[] | CountedPage<T> | null>
   /** Lists that exist only in some states say here whether a load may run now. */
   enabled?: () => boolean
   /** A failed request of the list as it stands (not of an earlier choice). */
@@ -42,14 +49,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     loading.value = true
     appending.value = append
     try {
-      const next = await options.fetchPage(page.value, limit)
+      const asked = page.value
+      const reply = await options.fetchPage(asked, limit)
       if (ticket !== generation) return
-      if (next === null) {
+      if (reply === null) {
         if (append) page.value -= 1
         return
       }
+      const next = Array.isArray(reply) ? reply : reply.rows
+      const total = Array.isArray(reply) ? undefined : reply.total
       rows.value = append ? [...rows.value, ...next] : next
-      hasMore.value = next.length >= limit
+      // A known total ends the list once the rows reach it, even on a full page.
+      hasMore.value = typeof total === 'number' ? (asked - 1) * limit + next.length < total : next.length >= limit
     } catch (error) {
       if (ticket !== generation) {
         logError('composables/usePagedList', 'a page of an earlier choice failed', error)
