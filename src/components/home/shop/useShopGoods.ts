@@ -35,7 +35,7 @@ async function fetchShopPage(categoryId: number, page: number, limit: number, tr
     if (!outcome.ok) throw new GoodsLoadFailed(trigger)
     return { rows: outcome.data ?? [] }
   }
-  const outcome = await callServer(() => getCategoryProductsFn<CategoryProductsData>({ page, limit, categoryId, businessId }), {
+  const outcome = await callServer(() => getCategoryProductsFn({ page, limit, categoryId, businessId }), {
     ...options,
     shape: anything<CategoryProductsData>(),
   })
