@@ -1,13 +1,14 @@
+import type { CreatedOrder, PayCreateReply, PayStatusReply } from '@/types/order'
 import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
 type Id = string | number
 
 /** The cart page's own calls. */
-export function getCartListFn<T = unknown>() {
+export function getCartList<T = unknown>() {
   return apiClient.get<T>('/api/cart/list')
 }
 
-export function clearCartFn<T = unknown>() {
+export function clearCartItems<T = unknown>() {
   return apiClient.post<T>('/api/cart/clear')
 }
 
@@ -20,16 +21,16 @@ export function deleteCartItemFn<T = unknown>(cartId: Id) {
 }
 
 /** Goods detail's own call: one product into the cart. */
-export function addToCart<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/cart/add', body)
+export function addToCart(body: object) {
+  return apiClient.post<unknown>('/api/cart/add', body)
 }
 
-export function createOrderFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/order/create', body)
+export function createOrderFn(body: object) {
+  return apiClient.post<CreatedOrder[]>('/api/order/create', body)
 }
 
-export function payOrderFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/order/pay/create', body)
+export function payOrderFn(body: object) {
+  return apiClient.post<PayCreateReply>('/api/order/pay/create', body)
 }
 
 export function getOrderDetailFn<T = unknown>(orderId: Id, authorType: Id) {
@@ -65,7 +66,7 @@ export function confirmEndByMerchantFn<T = unknown>(orderId: Id, images: string 
 }
 
 /** The order page's own call; empty values are left out of this query. */
-export function confirmStartByUserFn<T = unknown>(orderId: Id, images: string[], userId: Id) {
+export function confirmStartByUser<T = unknown>(orderId: Id, images: string[], userId: Id) {
   return apiClient.post<T>(`/api/order/user/confirm-start${buildQuery({ orderId, images, userId })}`)
 }
 
@@ -91,7 +92,7 @@ export function confirmReturnReceivedFn<T = unknown>(body: object) {
 }
 
 /** The buyer withdraws the order's refund request. */
-export function cancelRefundFn<T = unknown>(orderId: Id) {
+export function cancelRefund<T = unknown>(orderId: Id) {
   return apiClient.post<T>(withQuery('/api/refund/cancelRefund', { orderId }))
 }
 
@@ -108,6 +109,6 @@ export function trackExpressFn<T = unknown>(body: object) {
 }
 
 /** Payment state of an order, polled after a hand-off to Alipay. */
-export function getPayStatusFn<T = unknown>(orderNo: string) {
-  return apiClient.get<T>(withQuery('/api/order/pay/status', { orderNo }))
+export function getPayStatusFn(orderNo: string) {
+  return apiClient.get<PayStatusReply>(withQuery('/api/order/pay/status', { orderNo }))
 }

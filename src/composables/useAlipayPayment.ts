@@ -65,7 +65,7 @@ export function useAlipayPayment(source: string) {
   async function pay(request: PayCreateRequest, row: PaymentRow): Promise<void> {
     await payment.run(async () => {
       showLoading({ title: row.loadingTitle, mask: true })
-      const outcome = await callServer(() => payOrderFn<PayCreateReply | null>(request), { source, shape: anything<PayCreateReply | null>(), fallback: null })
+      const outcome = await callServer(() => payOrderFn(request), { source, shape: anything<PayCreateReply | null>(), fallback: null })
       hideLoading()
       const keepsRecord = row.pendingRecord !== undefined
       if (!outcome.ok && outcome.error && !outcome.envelope) {

@@ -7,7 +7,7 @@ import { logError, navigateTo, showToast } from '@/platform'
 import { activeAddressStore, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
 import type { ProductDetail } from '@/types/product'
 import { lineTotalFen, type Fen } from '@/utils/money'
-import { buildPayCreateRequest, type CreatedOrder } from '@/utils/order'
+import { buildPayCreateRequest } from '@/utils/order'
 import { orderPageUrl } from '@/utils/pageUrls'
 import { goodsPendingPayCheck, readPendingPayCheck } from '@/utils/pendingPay'
 import { settledQuantity, stockLimit, type QuantityField } from './quantity'
@@ -64,7 +64,7 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
   }
 
   async function createOrder(count: number, valueId: Array<string | number>, addressId: string | number) {
-    const reply = await createOrderFn<CreatedOrder[]>({
+    const reply = await createOrderFn({
       accountId: useUserStore().userInfo.userId,
       productId: productKey(),
       quantity: count,

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { confirmEndByMerchantFn, confirmEndByUserFn, confirmStartByMerchantFn, confirmStartByUserFn } from '@/api/order'
+import { confirmEndByMerchantFn, confirmEndByUserFn, confirmStartByMerchantFn, confirmStartByUser } from '@/api/order'
 import { useInFlight } from '@/composables/useInFlight'
 import { useUserStore } from '@/stores'
 import type { OrderRecord } from '@/utils/order'
@@ -27,7 +27,7 @@ export function useOrderConfirmations(options: {
     const asShop = options.authorType.value === '1'
     const id = asShop ? (businessId ?? '') : userId
     const orderId = order.orderId ?? ''
-    if (mode === 'start') return () => (asShop ? confirmStartByMerchantFn(orderId, images, id) : confirmStartByUserFn(orderId, images, id))
+    if (mode === 'start') return () => (asShop ? confirmStartByMerchantFn(orderId, images, id) : confirmStartByUser(orderId, images, id))
     return () => (asShop ? confirmEndByMerchantFn(orderId, images, id) : confirmEndByUserFn(orderId, images, id))
   }
 

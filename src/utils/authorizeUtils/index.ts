@@ -12,6 +12,7 @@ export {
   explainPermissions,
   pickAndUploadImages,
   pickImages,
+  uploadImageUrl,
   uploadPickedImages,
   type PickAndUploadOptions,
   type PickImagesOptions,

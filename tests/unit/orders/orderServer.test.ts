@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { addProductCommentFn } from '@/api/goods'
-import { cancelOrderFn, cancelRefundFn, confirmEndByUserFn, getCartListFn, getOrderDetailFn, payOrderFn, requestDirectRefundFn, trackExpressFn } from '@/api/order'
+import { cancelOrderFn, cancelRefund, confirmEndByUserFn, getCartList, getOrderDetailFn, payOrderFn, requestDirectRefundFn, trackExpressFn } from '@/api/order'
 import type { TrackEvent } from '@/types/courier'
 import { loadCourierTrace } from '@/utils/courier'
-import { buildPayCreateRequest, orderStringOf, type OrderRecord, type PayCreateReply } from '@/utils/order'
+import { buildPayCreateRequest, orderStringOf, type OrderRecord } from '@/utils/order'
 import { orders, type OrderRow } from '../../../mocks/handlers/orders'
 import { settleAlipayPayment } from '../../../mocks/handlers/payment'
 import { signInAs } from '../../support/session'
@@ -52,7 +52,7 @@ describe('fake server: order detail and its sides', () => {
   it('withdraws a refund back to the progress before it; a direct refund asks the shop again', async () => {
     signInAs('13800000001')
     const requested = demo('refundRequested')
-    expect((await cancelRefundFn(requested.orderId)).data.code).toBe(200)
+    expect((await cancelRefund(requested.orderId)).data.code).toBe(200)
     expect(requested).toMatchObject({ refundStatusType: 5, orderStatus: 1 })
     const paid = demo('paidGoods')
     const body = { orderId: paid.orderId, refundAmount: paid.totalFen / 100 + 1, buyerId: '1001', refundReason: '不想要了' }
@@ -68,7 +68,7 @@ describe('fake server: paying cart orders', () => {
     signInAs('13800000001')
     const [a, b] = [demo('unpaidGoods'), demo('unpaidOnline')]
     const request = buildPayCreateRequest({ accountId: '1001', payChannel: 'alipay', freightType: 4, orderIdList: [a.orderId, b.orderId] })
-    const orderStr = orderStringOf((await payOrderFn<PayCreateReply>(request)).data)!
+    const orderStr = orderStringOf((await payOrderFn(request)).data)!
     expect(orderStr).toContain('app_id=')
     settleAlipayPayment(orderStr)
     expect([a.payStatus, b.payStatus]).toEqual([1, 1])
@@ -84,10 +84,10 @@ describe('fake server: paying cart orders', () => {
 
   it('keeps a cart per account', async () => {
     signInAs('13800000001')
-    const mine = (await getCartListFn<{ items: unknown[] }>()).data.data.items
+    const mine = (await getCartList<{ items: unknown[] }>()).data.data.items
     expect(mine.length).toBeGreaterThan(0)
     signInAs('13800000002')
-    expect((await getCartListFn<{ items: unknown[] }>()).data.data.items).toEqual([])
+    expect((await getCartList<{ items: unknown[] }>()).data.data.items).toEqual([])
   })
 })
 
