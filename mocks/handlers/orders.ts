@@ -1,4 +1,5 @@
-import { http } from 'msw'
+import { delay, http } from 'msw'
+import { switches } from '../control'
 import type { AccountFixture } from '../fixtures/accounts'
 import { courierEventFixtures, orderStateFixtures, type OrderStateFixture } from '../fixtures/orders'
 import type { ProductFixture } from '../fixtures/products'
@@ -435,7 +436,10 @@ function summaryOf(row: OrderRow, side: Side) {
 }
 
 /** One side's list: `owner` names the caller's id for that side; newest first, paged. */
-function orderList(request: Request, side: Side) {
+async function orderList(request: Request, side: Side) {
+  // Steering: `orderListDelayMs` answers each list this many ms late.
+  const wait = Number(switches.orderListDelayMs ?? 0)
+  if (wait > 0) await delay(wait)
   const account = requireAccount(request)
   if (account instanceof Response) return account
   const query = queryOf(request)

@@ -155,3 +155,8 @@ export async function setDocumentHidden(page: Page, hidden: boolean): Promise<vo
 export async function visibleText(page: Page): Promise<string> {
   return page.locator('.page-host:visible').first().innerText()
 }
+
+const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+/** A one-pixel picture for a file chooser. */
+export const testPhoto = (name: string) => ({ name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG })

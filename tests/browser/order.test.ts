@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { testPhoto, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
