@@ -6,8 +6,7 @@ const openSession = useAppSession()
 
 const USER = '13800000001'
 const MERCHANT = '13800000003'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAAJJRU5ErkJggg==', 'base64')
-const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+const photo = testPhoto
 
 interface DemoOrder {
   orderId: number
