@@ -1,8 +1,11 @@
 import { accountFixtures, type AccountFixture } from './fixtures/accounts'
+import { walletFixtures, type WalletRecord } from './fixtures/wallets'
 
 /** Everything a handler module keeps, under its own name. */
 export interface FakeDb {
   accounts: AccountFixture[]
+  /** Balances and pay passwords, one record per account. */
+  wallets: WalletRecord[]
   /** Free space for handler modules: each keeps its tables under its own key. */
   tables: Record<string, unknown>
   /** Every request the fake server received, for tests to inspect. */
@@ -20,8 +23,10 @@ export interface ReceivedRequest {
 }
 
 function seed(): FakeDb {
+  const accounts = accountFixtures.map((account) => ({ ...account }))
   return {
-    accounts: accountFixtures.map((account) => ({ ...account })),
+    accounts,
+    wallets: walletFixtures(accounts),
     tables: {},
     requests: [],
   }
@@ -46,4 +51,14 @@ export function resetDb(): void {
 /** A module's own table, created by its seeder. */
 export function table<T>(name: string): T {
   return db.tables[name] as T
+}
+
+/** The wallet of an account, created empty for an account that had none. */
+export function walletOf(userId: string): WalletRecord {
+  let wallet = db.wallets.find((w) => w.userId === userId)
+  if (!wallet) {
+    wallet = { userId, balance: 0, frozenBalance: 0, shopBalance: 0, frozenShopBalance: 0, payPassword: null }
+    db.wallets.push(wallet)
+  }
+  return wallet
 }

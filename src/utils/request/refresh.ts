@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios'
-import { logError } from '@/platform'
-import { endSession, useBusinessStore, useCustomerStore, useUserStore, type LoginResult } from '@/stores'
-import { getMerchantFn, getUserDetailFn } from './profile'
+import { endSession, useUserStore, type LoginResult } from '@/stores'
+import { syncAccountFromServer } from '@/utils/account/accountSync'
 import { httpInstance } from './instance'
 import { apiPath } from './query'
 import type { ApiEnvelope, RequestSettings } from './types'
@@ -56,51 +55,7 @@ export async function refreshAccessToken(config: RequestSettings): Promise<Axios
   } as RequestSettings)
 }
 
-function clearShop(): void {
-  useBusinessStore().clearBusinessInfo()
-  useUserStore().updateMerchantStatus(false)
-}
-
-async function refreshShop(id: string): Promise<void> {
-  const reply = await getMerchantFn(id)
-  if (reply.data.code === 200 && reply.data.data) {
-    useBusinessStore().setBusinessInfo(reply.data.data)
-    useUserStore().updateMerchantStatus(true, reply.data.data.uid)
-  } else {
-    clearShop()
-  }
-}
-
 /** Re-reads both profiles and the merchant flag after a refresh; failures change nothing else. */
-export async function refreshSessionProfile(): Promise<void> {
-  const user = useUserStore()
-  const customer = useCustomerStore()
-  const business = useBusinessStore()
-  try {
-    const { userId } = user.userInfo
-    if (!userId) {
-      customer.clearCustomerInfo()
-      business.clearBusinessInfo()
-      return
-    }
-    const detail = await getUserDetailFn(userId)
-    if (detail.data.code !== 200) return
-    const record = detail.data.data
-    customer.setCustomerInfo(record)
-    if (record && 'isMerchant' in record && record.isMerchant !== undefined) {
-      user.updateMerchantStatus(Boolean(record.isMerchant), record.businessId)
-    }
-  } catch (error) {
-    logError('utils/request', 'profile refresh failed', error)
-    return
-  }
-  try {
-    const { businessId, isMerchant, userId } = user.userInfo
-    if (businessId) await refreshShop(businessId)
-    else if (isMerchant !== true) clearShop()
-    else await refreshShop(userId)
-  } catch (error) {
-    business.clearBusinessInfo()
-    logError('utils/request', 'shop refresh failed', error)
-  }
+export function refreshSessionProfile(): Promise<void> {
+  return syncAccountFromServer({ asTab: false })
 }
