@@ -1,12 +1,20 @@
+import type { CustomerProfile, MerchantProfile } from '@/stores'
+import type { BusinessLicenseRecord, BusinessLicenseSave, MerchantUpdate, UserInfoUpdate } from '@/types/account'
 import { apiClient, apiPath, withQuery } from '@/utils/request'
 
-import type { BusinessLicenseRecord, BusinessLicenseSave, MerchantUpdate, UserInfoUpdate } from '@/types/account'
+/** The user record; carries `isMerchant` and `businessId` when the user owns a shop. */
+export function getUserDetailFn(userId: string) {
+  return apiClient.get<CustomerProfile>(apiPath`/api/user/detail/${userId}`)
+}
 
-export { getMerchantFn, getUserDetailFn } from '@/utils/request'
+/** The shop record, whose `uid` is the shop's business id (also asked with a user id). */
+export function getMerchantFn(businessId: string) {
+  return apiClient.get<MerchantProfile>(apiPath`/api/merchant/${businessId}`)
+}
 
 /** Asks the server to text a verification code to the phone. */
-export function sendSmsCodeFn<T = unknown>(phone: string) {
-  return apiClient.post<T>(withQuery('/api/front/sendCode', { phone }))
+export function sendSmsCodeFn(phone: string) {
+  return apiClient.post<unknown>(withQuery('/api/front/sendCode', { phone }))
 }
 
 export function getBindStatusFn<T = unknown>(accountId: string, platform: string) {

@@ -47,7 +47,7 @@ describe('business licence', () => {
     await expect.poll(() => tiles(page).count()).toBe(3)
 
     await licence(page).getByRole('button', { name: '保存' }).click()
-    expect(await outcomeToast(page)).toBe('营业执照保存成功')
+    await expect.poll(() => outcomeToast(page)).toBe('营业执照保存成功')
     expect(await saves(page)).toEqual([{ userId: '1003', businessLicense: before.slice(1) }])
     // It goes back 1500 ms after the toast.
     await expect.poll(() => stackRoutes(page), { timeout: 3000 }).toEqual([SETTINGS])

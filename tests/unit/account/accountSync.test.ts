@@ -4,7 +4,7 @@ import { server, fakeServer } from '../../../mocks/node'
 import { api } from '../../../mocks/http'
 import { signInAs } from '../../support/session'
 import { useBusinessStore, useCustomerStore, useModeStore, useUserStore } from '@/stores'
-import { syncAccountFromServer } from '@/utils/account/accountSync'
+import { syncAccountFromServer } from '@/account/accountSync'
 
 type UserReply = 200 | 500
 type ShopReply = 'record' | 'empty' | 'other' | 'failure'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { vipLevelForScore, vipLevelThresholds } from '@/utils/account/vipLevel'
+import { vipLevelForScore, vipLevelThresholds } from '@/account/vipLevel'
 import { formatCount, formatMoneyShort } from '@/utils/money'
 import { introFromQuery } from '@/subpkg/updateIntro/introQuery'
 import { chosenRegionId, licenceText, sexLabel } from '@/subpkg/updateUser/settingsRules'

@@ -4,7 +4,7 @@ import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { isBusinessMode, isLoggedIn, useBusinessStore, useCustomerStore, useUserStore } from '@/stores'
 import { pickImages } from '@/utils/authorizeUtils'
 
-const SOURCE = 'utils/account/updateAvatar'
+const SOURCE = 'account/updateAvatar'
 
 function reason(error: unknown): string {
   return error instanceof Error && error.message ? error.message : '未知错误'
