@@ -24,7 +24,7 @@ export function useProductFavorite(productId: Ref<string | number>) {
       const reply = await checkFavoriteFn({ ...request() })
       favorite.value = reply.data?.message === FAVORITE_KEPT_MESSAGE
     } catch (error) {
-      logError('subpkg/goodsDetail', 'favourite check failed', error)
+      logError('components/goodsDetail', 'favourite check failed', error)
     }
   }
 
@@ -43,7 +43,7 @@ export function useProductFavorite(productId: Ref<string | number>) {
           showToast({ title: reply.data?.message || '操作失败', icon: 'error' })
         }
       } catch (error) {
-        logError('subpkg/goodsDetail', 'favourite change failed', error)
+        logError('components/goodsDetail', 'favourite change failed', error)
         showToast({ title: '操作失败', icon: 'error' })
       }
     })
