@@ -1,4 +1,5 @@
 import type { CustomerProfile, MerchantProfile } from '@/stores'
+import type { PayPasswordVerifyRequest } from '@/types/wallet'
 import { apiClient, apiPath, withQuery } from '@/utils/request'
 
 /** The user record; carries `isMerchant` and `businessId` when the user owns a shop. */
@@ -16,7 +17,8 @@ export function sendSmsCodeFn(phone: string) {
   return apiClient.post<unknown>(withQuery('/api/front/sendCode', { phone }))
 }
 
-export function getBindStatusFn<T = unknown>(accountId: string, platform: string) {
+/** `data` truthy: an account of the platform ("alipay") is bound to the id. */
+export function getBindStatusFn<T = boolean>(accountId: string, platform: string) {
   return apiClient.get<T>(apiPath`/api/user/${accountId}/bind/status/${platform}`)
 }
 
@@ -28,7 +30,8 @@ export function updateMerchantFn<T = unknown>(businessId: string, body: object) 
   return apiClient.put<T>(apiPath`/api/merchant/${businessId}`, body)
 }
 
-export function verifyPayPasswordFn<T = unknown>(body: object) {
+/** Checks the six digits just typed, right before the balance is spent. */
+export function verifyPayPasswordFn<T = null>(body: PayPasswordVerifyRequest) {
   return apiClient.post<T>('/api/user/pay-password/verify', body)
 }
 
