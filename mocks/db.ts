@@ -1,15 +1,39 @@
 import { accountFixtures, type AccountFixture } from './fixtures/accounts'
-import { walletFixtures, type WalletRecord } from './fixtures/wallets'
 
 /** Everything a handler module keeps, under its own name. */
 export interface FakeDb {
   accounts: AccountFixture[]
-  /** Balances and pay passwords, one record per account. */
-  wallets: WalletRecord[]
+  /** Each account's wallet, under its user id. */
+  wallets: Record<string, WalletRecord>
   /** Free space for handler modules: each keeps its tables under its own key. */
   tables: Record<string, unknown>
   /** Every request the fake server received, for tests to inspect. */
   requests: ReceivedRequest[]
+}
+
+/** A bank card as the fake server keeps it: the whole number, as a bank would. */
+export interface WalletCard {
+  id: number
+  bankId: number
+  cardNo: string
+  cardName: string
+  phone: string | null
+  isDefault: boolean
+}
+
+/** What the fake server keeps of one account's money besides the balances (those sit on the profile and shop rows). */
+export interface WalletRecord {
+  /** The six digits, or null while none is set. */
+  payPassword: string | null
+  /** Wrong pay passwords in a row; at the limit the password is locked until a reset. */
+  wrongTries: number
+  cards: WalletCard[]
+  /** The Alipay user the account is bound to, or null. */
+  alipayUserId: string | null
+}
+
+export function emptyWallet(): WalletRecord {
+  return { payPassword: null, wrongTries: 0, cards: [], alipayUserId: null }
 }
 
 export interface ReceivedRequest {
@@ -23,10 +47,9 @@ export interface ReceivedRequest {
 }
 
 function seed(): FakeDb {
-  const accounts = accountFixtures.map((account) => ({ ...account }))
   return {
-    accounts,
-    wallets: walletFixtures(accounts),
+    accounts: accountFixtures.map((account) => ({ ...account })),
+    wallets: {},
     tables: {},
     requests: [],
   }
@@ -53,12 +76,8 @@ export function table<T>(name: string): T {
   return db.tables[name] as T
 }
 
-/** The wallet of an account, created empty for an account that had none. */
+/** The account's wallet, opened empty on first use. */
 export function walletOf(userId: string): WalletRecord {
-  let wallet = db.wallets.find((w) => w.userId === userId)
-  if (!wallet) {
-    wallet = { userId, balance: 0, frozenBalance: 0, shopBalance: 0, frozenShopBalance: 0, payPassword: null }
-    db.wallets.push(wallet)
-  }
-  return wallet
+  db.wallets[userId] ??= emptyWallet()
+  return db.wallets[userId]
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { registerSeeder, table, walletOf } from '../db'
+import { registerSeeder, table } from '../db'
 import { switches } from '../control'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 
@@ -90,12 +90,6 @@ export const handlers = [
     if (at >= 0) list[at] = row
     else list.push(row)
     return ok(null, '保存成功')
-  }),
-
-  http.get(api('/api/user/pay-password/status'), ({ request }) => {
-    const account = requireAccount(request)
-    if (account instanceof Response) return account
-    return ok(walletOf(account.userId).payPassword !== null)
   }),
 
   http.get(api('/api/merchant/queryBusinessLicense'), ({ request }) => {

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { db, registerSeeder, table, walletOf } from '../db'
+import { db, registerSeeder, table } from '../db'
 import { switches } from '../control'
 import { actsAs, api, fail, forbidden, ok, openSession, readJson, readToken, requireAccount } from '../http'
 import { areaFixtures } from '../fixtures/areas'
@@ -9,8 +9,9 @@ export interface ProfileRow {
   userId: string
   nickname: string
   avatar: string
-  /** Left to the wallet record; a row may still carry one from before. */
-  balance?: number
+  /** Yuan, as the server keeps it. */
+  balance: number
+  frozenBalance: number
   integral: number
   introduce: string
   creditScore: number
@@ -24,6 +25,8 @@ export interface ShopRow {
   avatar: string
   introduce: string
   shopStatus: number
+  shopBalance: number
+  frozenShopBalance: number
   turnover: number
   singular: number
   grade: number
@@ -35,6 +38,8 @@ registerSeeder((store) => {
     userId: account.userId,
     nickname: account.nickname,
     avatar: '/static/image/avatar.jpg',
+    balance: 128.5,
+    frozenBalance: 20,
     integral: 320,
     introduce: '暂无简介',
     creditScore: 100,
@@ -51,11 +56,15 @@ registerSeeder((store) => {
       avatar: '/static/image/avatar.jpg',
       introduce: '用心做好每一件小事',
       shopStatus: 1,
+      // The province the shop is registered in (浙江).
+      areaId: 330000,
+      shopBalance: 860.2,
+      frozenShopBalance: 100,
       turnover: 12800,
       singular: 52,
       grade: 3,
       integral: 1500,
-      code: `S${account.businessId!}`,
+      code: `TW${account.businessId!}`,
       qualityEvaluation: 4.8,
       serviceEvaluation: 4.65,
       expressEvaluation: 0,
@@ -68,6 +77,8 @@ registerSeeder((store) => {
     avatar: '/static/image/avatar.jpg',
     introduce: shop.introduce,
     shopStatus: 1,
+    shopBalance: 0,
+    frozenShopBalance: 0,
     turnover: 0,
     singular: 0,
     grade: 2,
@@ -85,11 +96,8 @@ function userRecord(userId: string) {
   const account = db.accounts.find((a) => a.userId === userId)
   const profile = profiles().find((p) => p.userId === userId)
   if (!account || !profile) return undefined
-  const wallet = walletOf(userId)
   return {
     ...profile,
-    balance: wallet.balance,
-    frozenBalance: wallet.frozenBalance,
     id: account.userId,
     accountId: account.userId.padStart(8, '0'),
     phone: account.phone,
@@ -99,8 +107,7 @@ function userRecord(userId: string) {
 }
 
 function shopRecord(shop: ShopRow) {
-  const wallet = walletOf(shop.ownerId)
-  return { ...shop, shopBalance: wallet.shopBalance, frozenShopBalance: wallet.frozenShopBalance }
+  return { ...shop }
 }
 
 /** "浙江省杭州市西湖区" for the id of 西湖区: the names from the province down. */
@@ -134,6 +141,17 @@ export const handlers = [
     if (account instanceof Response) return account
     const record = userRecord(String(params.userId))
     return record ? ok(record) : fail('用户不存在')
+  }),
+
+  /** Steering: `toggleShopRefusal` refuses the flip with this message. */
+  http.post(api('/api/merchant/toggleShopStatus'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const shop = shops().find((s) => account.businessId !== null && s.uid === account.businessId)
+    if (!shop) return fail('店铺不存在')
+    if (typeof switches.toggleShopRefusal === 'string') return fail(switches.toggleShopRefusal)
+    shop.shopStatus = shop.shopStatus === 1 ? 0 : 1
+    return ok(null, shop.shopStatus === 1 ? '已开始营业' : '已暂停营业')
   }),
 
   // A partial update: the fields sent change, the others stay.

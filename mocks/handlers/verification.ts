@@ -79,6 +79,8 @@ function openShop(account: AccountFixture): void {
     avatar: '/static/image/avatar.jpg',
     introduce: '',
     shopStatus: 1,
+    shopBalance: 0,
+    frozenShopBalance: 0,
     turnover: 0,
     singular: 0,
     grade: 0,

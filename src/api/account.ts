@@ -1,4 +1,5 @@
 import type { CustomerProfile, MerchantProfile } from '@/stores'
+import type { PayPasswordVerifyRequest } from '@/types/wallet'
 import type {
   BusinessLicenseRecord,
   BusinessLicenseSave,
@@ -25,7 +26,8 @@ export function sendSmsCodeFn(phone: string) {
   return apiClient.post<unknown>(withQuery('/api/front/sendCode', { phone }))
 }
 
-export function getBindStatusFn<T = unknown>(accountId: string, platform: string) {
+/** `data` truthy: an account of the platform ("alipay") is bound to the id. */
+export function getBindStatusFn<T = boolean>(accountId: string, platform: string) {
   return apiClient.get<T>(apiPath`/api/user/${accountId}/bind/status/${platform}`)
 }
 
@@ -38,7 +40,8 @@ export function updateMerchantFn(businessId: string, body: MerchantUpdate) {
   return apiClient.put<null>(apiPath`/api/merchant/${businessId}`, body)
 }
 
-export function verifyPayPasswordFn<T = unknown>(body: object) {
+/** Checks the six digits just typed, right before the balance is spent. */
+export function verifyPayPasswordFn<T = null>(body: PayPasswordVerifyRequest) {
   return apiClient.post<T>('/api/user/pay-password/verify', body)
 }
 
@@ -77,10 +80,6 @@ export function getConsumptionTotalFn(accountId: string) {
 /** The expected income of the acting identity, in yuan. */
 export function getEarningTotal(actingId: string | number) {
   return apiClient.get<number | null>(apiPath`/api/order/totalEarningAmount/${actingId}`)
-}
-
-export function getPayPasswordStatus() {
-  return apiClient.get<boolean | null>('/api/user/pay-password/status')
 }
 
 export function logout() {

@@ -1,24 +1,26 @@
-import { onUnload } from '@/platform'
+import { getCurrentScope, onScopeDispose } from 'vue'
 
 /**
- * Delayed steps of a page ("1500 ms later go back"). A timer left running
- * after the page closed would act on whatever page is on top by then, so
- * they end with the page.
+ * Timers of one page ("go back 1500 ms later", "refocus after 500 ms"): all
+ * cleared when the page goes away, so none acts on a page no longer shown.
  */
 export function usePageTimers() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
+  const pending = new Set<ReturnType<typeof setTimeout>>()
 
   function later(ms: number, action: () => void): void {
     const timer = setTimeout(() => {
-      timers.delete(timer)
+      pending.delete(timer)
       action()
     }, ms)
-    timers.add(timer)
+    pending.add(timer)
   }
 
-  return { later }
+  function clearAll(): void {
+    for (const timer of pending) clearTimeout(timer)
+    pending.clear()
+  }
+
+  if (getCurrentScope()) onScopeDispose(clearAll)
+
+  return { later, clearAll }
 }

@@ -52,7 +52,7 @@ describe('personal-centre tab', () => {
     const page = await openTab({ as: MERCHANT, businessMode: true })
     await expect.poll(() => tab(page).locator('.user-tab__name-text').innerText()).toBe('塔维小铺')
     const text = await tab(page).innerText()
-    for (const part of ['Lv.3', 'ID：S2001', '营业中', '质量 4.8', '服务 4.7', '快递 0', '￥1.28W', '今日营业额', '今日订单', '1500', '860.20', '店铺余额(元)', '提现中￥100']) {
+    for (const part of ['Lv.3', 'ID：TW2001', '营业中', '质量 4.8', '服务 4.7', '快递 0', '￥1.28W', '今日营业额', '今日订单', '1500', '860.20', '店铺余额(元)', '提现中￥100']) {
       expect(text).toContain(part)
     }
     const orders = tab(page).locator('.user-tab__figure').filter({ hasText: '今日订单' }).locator('strong')

@@ -28,7 +28,10 @@ async function openSettings(options: { as?: string; businessMode?: boolean; befo
 
 describe('settings page', () => {
   it('shows the user rows with their status texts', async () => {
-    const page = await openSettings({ as: USER })
+    const page = await openSettings({
+      as: USER,
+      beforeStart: (p) => p.evaluate(() => void (window.__fakeServer!.db.wallets['1001']!.payPassword = null)),
+    })
     await expect.poll(() => row(page, '实名认证').innerText()).toContain('请认证')
     const labels = await settings(page).locator('.settings__label').allInnerTexts()
     expect(labels).toEqual(['更换头像', '昵称', '性别', '个人简介', '常驻地', '微信/支付宝绑定', '实名认证', '设置支付密码', '绑定银行卡', '黑名单管理', '意见反馈', '注销账号'])

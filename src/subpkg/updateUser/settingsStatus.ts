@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { getBusinessLicenseFn, getPayPasswordStatus } from '@/api/account'
+import { getBusinessLicenseFn } from '@/api/account'
+import { getPayPasswordStatus } from '@/api/wallet'
 import { getVerificationStatusFn } from '@/api/verification'
 import { callServer } from '@/composables/useRequest'
 import { isBusinessMode, useUserStore } from '@/stores'

@@ -5,13 +5,13 @@ import {
   getBusinessLicenseFn,
   getConsumptionTotalFn,
   getEarningTotal,
-  getPayPasswordStatus,
   getUserDetailFn,
   logout,
   saveBusinessLicense,
   updateMerchantFn,
   updateUserInfoFn,
 } from '@/api/account'
+import { getPayPasswordStatus } from '@/api/wallet'
 
 describe('account endpoints of the fake server', () => {
   it('merges a partial user update and keeps the other fields', async () => {
@@ -46,7 +46,7 @@ describe('account endpoints of the fake server', () => {
   })
 
   it('tells whether a pay password is set', async () => {
-    signInAs('13800000001')
+    signInAs('13800000002')
     expect((await getPayPasswordStatus()).data.data).toBe(false)
     signInAs('13800000003')
     expect((await getPayPasswordStatus()).data.data).toBe(true)
