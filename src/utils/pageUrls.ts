@@ -84,3 +84,8 @@ export const customerServiceUrl = '/subpkg/customerContact/customerContact'
 export function courierBookingUrl(seed: object): string {
   return `/subpkg/orderDelivery/orderDelivery?order=${encodeURIComponent(JSON.stringify(seed))}`
 }
+
+/** A user's page reads the user's id from `shopId`, with `authorType` 0. */
+export function userDetailUrl(userId: unknown): string {
+  return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
+}

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { testPhoto, useAppSession, waitForRoute } from './harness'
+import { pngFile, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
 const USER = '13800000001'
 const MERCHANT = '13800000003'
-const photo = testPhoto
+const photo = pngFile
 
 interface Row {
   orderId: number

@@ -27,6 +27,7 @@ function capture(): Sent[] {
 }
 
 const B = { a: 1 }
+const SUBMISSION = { realName: '张三', idCardNumber: '110101199003074477', faceImageUrl: '/f.png', isRegisterBusiness: 0 as const }
 type Case = [name: string, call: () => Promise<unknown>, method: string, url: string, body?: unknown]
 
 const table: Case[] = [
@@ -34,8 +35,8 @@ const table: Case[] = [
   ['getBindStatusFn', () => calls.getBindStatusFn('7', 'alipay'), 'GET', '/api/user/7/bind/status/alipay'],
   ['getUserDetailFn', () => calls.getUserDetailFn('7'), 'GET', '/api/user/detail/7'],
   ['getMerchantFn', () => calls.getMerchantFn('b 1'), 'GET', '/api/merchant/b%201'],
-  ['updateUserInfoFn', () => calls.updateUserInfoFn(B), 'POST', '/api/user/update', B],
-  ['updateMerchantFn', () => calls.updateMerchantFn('2001', B), 'PUT', '/api/merchant/2001', B],
+  ['updateUserInfoFn', () => calls.updateUserInfoFn({ sex: 1 }), 'POST', '/api/user/update', { sex: 1 }],
+  ['updateMerchantFn', () => calls.updateMerchantFn('2001', { shopName: 'x' }), 'PUT', '/api/merchant/2001', { shopName: 'x' }],
   ['verifyPayPasswordFn', () => calls.verifyPayPasswordFn({ payPassword: '135790' }), 'POST', '/api/user/pay-password/verify', { payPassword: '135790' }],
   ['getProfileDetailFn', () => calls.getProfileDetailFn('7'), 'GET', '/api/user/profileDetail/7'],
   ['reportBusinessFn', () => calls.reportBusinessFn(B), 'POST', '/api/report/reportBusiness', B],
@@ -116,7 +117,7 @@ const table: Case[] = [
   ['getConsumptionTotalFn', () => calls.getConsumptionTotalFn('7'), 'GET', '/api/order/consumption/7'],
   ['cancelCourierOrderFn', () => calls.cancelCourierOrderFn(B), 'POST', '/api/express/merchant/cancel', B],
   ['trackExpressFn', () => calls.trackExpressFn(B), 'POST', '/api/express/merchant/track', B],
-  ['submitRealNameAuthFn', () => calls.submitRealNameAuthFn(B), 'POST', '/api/verification/submitRealNameAuth', B],
+  ['submitRealNameAuthFn', () => calls.submitRealNameAuthFn(SUBMISSION), 'POST', '/api/verification/submitRealNameAuth', SUBMISSION],
   ['getVerificationStatusFn', () => calls.getVerificationStatusFn(), 'GET', '/api/verification/status'],
   ['getVerificationInfoFn', () => calls.getVerificationInfoFn(), 'GET', '/api/verification/info'],
 ]
