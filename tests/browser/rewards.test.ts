@@ -193,15 +193,15 @@ describe('invitation', () => {
   })
 
   it('counts down to midnight on the fake clock', async () => {
+    // The clock stands still at the given time; the page's own timer keeps ticking.
     const { page } = await openPage(INVITE, {
       as: USER,
-      beforeStart: (p) => p.clock.install({ time: new Date(2026, 0, 1, 23, 59, 30) }),
+      beforeStart: (p) => p.clock.setFixedTime(new Date(2026, 0, 1, 23, 59, 30)),
     })
     const countdown = host(page, INVITE).locator('[data-test="countdown"]')
-    await expect.poll(() => countdown.innerText()).toMatch(/^00:00:(30|29)后重置$/)
-    await page.clock.pauseAt(new Date(2026, 0, 1, 23, 59, 40))
-    await page.clock.runFor(1000)
-    await expect.poll(() => countdown.innerText()).toBe('00:00:19后重置')
+    await expect.poll(() => countdown.innerText()).toBe('00:00:30后重置')
+    await page.clock.setFixedTime(new Date(2026, 0, 1, 23, 59, 41))
+    await expect.poll(() => countdown.innerText(), { timeout: 3000 }).toBe('00:00:19后重置')
   })
 
   it('keeps the activity of its query, lists the invited friends and the withdrawals with their labels', async () => {
