@@ -55,3 +55,8 @@ export function listingFormUrl(productId?: unknown): string {
 export function merchantProductUrl(productId: unknown): string {
   return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
 }
+
+/** The demand detail for takers reads the demand's id from `id`. */
+export function demandDetailUrl(customId: unknown): string {
+  return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
+}

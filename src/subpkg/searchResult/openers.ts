@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform'
-import { goodsDetailUrl, shopDetailUrl } from '@/utils/pageUrls'
+import { demandDetailUrl, goodsDetailUrl, shopDetailUrl } from '@/utils/pageUrls'
 
 const encode = (value: unknown) => encodeURIComponent(String(value ?? ''))
 
@@ -13,7 +13,7 @@ export function openProduct(productId: unknown): void {
 }
 
 export function openDemand(customId: unknown): void {
-  void navigateTo({ url: `/subpkg/designDetail/designDetail?id=${encode(customId)}` })
+  void navigateTo({ url: demandDetailUrl(customId) })
 }
 
 export function openUser(userId: unknown): void {
