@@ -188,3 +188,48 @@ describe('the demand payment', () => {
     await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
   })
 })
+
+describe('the demand pictures', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+  const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+  const sheet = (page: Page) => page.locator('.picture-sources')
+
+  it('uploads album pictures one by one, counting a failure', async () => {
+    const { page } = await openForm()
+    await page.evaluate(() => window.__fakeServer!.set('uploadFailsAt', 2))
+    await form(page).getByRole('button', { name: '添加图片' }).click()
+    await popupSettled(page)
+    const chooser = page.waitForEvent('filechooser')
+    await sheet(page).getByRole('button', { name: '相册' }).click()
+    await (await chooser).setFiles([photo('a.png'), photo('b.png'), photo('c.png')])
+    await toast(page, '成功上传 2 张图片，1 张失败')
+    expect(await form(page).locator('.picture-thumb').count()).toBe(2)
+  })
+
+  it('draws a text cover, refuses blanks and keeps the text and style for the next opening', async () => {
+    const { page } = await openForm()
+    const cover = page.locator('.text-cover')
+    const openCover = async () => {
+      await form(page).getByRole('button', { name: '添加图片' }).click()
+      await popupSettled(page)
+      await sheet(page).getByRole('button', { name: '生成文字图片' }).click()
+      await cover.getByText('文字封面').waitFor()
+      await popupSettled(page)
+    }
+    await openCover()
+    await cover.getByPlaceholder('请输入文字内容').fill('   ')
+    await cover.getByRole('button', { name: '生成图片' }).click()
+    await toast(page, '请输入文字内容')
+    await cover.getByPlaceholder('请输入文字内容').fill('毕业 快乐&')
+    await cover.getByRole('button', { name: '样式3' }).click()
+    await cover.getByRole('button', { name: '生成图片' }).click()
+    await toast(page, '文字图片生成成功')
+    await expect.poll(() => form(page).locator('.picture-thumb').count()).toBe(1)
+    const [asked] = await page.evaluate(() => window.__fakeServer!.requests('/api/custom/generate').map((r) => r.url))
+    // Every value travels encoded.
+    expect(asked).toContain('customName=%E6%AF%95%E4%B8%9A%20%E5%BF%AB%E4%B9%90%26&imgId=3&fontSetting=')
+    await openCover()
+    expect(await cover.getByPlaceholder('请输入文字内容').inputValue()).toBe('毕业 快乐&')
+    expect(await cover.locator('.text-cover__style--chosen').getAttribute('aria-label')).toBe('样式3')
+  })
+})
