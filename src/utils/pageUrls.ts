@@ -56,6 +56,11 @@ export function merchantProductUrl(productId: unknown): string {
   return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
 }
 
+/** A user's page reads the user's id from `shopId`, with `authorType` 0. */
+export function userDetailUrl(userId: unknown): string {
+  return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
+}
+
 /** The demand detail for takers reads the demand's id from `id`. */
 export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`

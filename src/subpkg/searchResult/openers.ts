@@ -1,7 +1,5 @@
 import { navigateTo } from '@/platform'
-import { demandDetailUrl, goodsDetailUrl, shopDetailUrl } from '@/utils/pageUrls'
-
-const encode = (value: unknown) => encodeURIComponent(String(value ?? ''))
+import { demandDetailUrl, goodsDetailUrl, shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
 
 /** The shop page, for the shop's reviews as well. */
 export function openShop(businessId: unknown): void {
@@ -17,5 +15,5 @@ export function openDemand(customId: unknown): void {
 }
 
 export function openUser(userId: unknown): void {
-  void navigateTo({ url: `/subpkg/userDetail/userDetail?shopId=${encode(userId)}&authorType=0` })
+  void navigateTo({ url: userDetailUrl(userId) })
 }

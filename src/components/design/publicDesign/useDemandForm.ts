@@ -79,7 +79,7 @@ export function useDemandForm() {
       verified.value = false
       return
     }
-    const outcome = await callServer(() => getVerificationStatusFn<boolean>(), { source: SOURCE, shape: anything<boolean>(), fallback: null })
+    const outcome = await callServer(() => getVerificationStatusFn(), { source: SOURCE, shape: anything<boolean | null>(), fallback: null })
     verified.value = outcome.ok && outcome.data === true
   }
 
