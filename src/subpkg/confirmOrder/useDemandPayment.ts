@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { addCustomFn } from '@/api'
+import { addCustomDemand } from '@/api'
 import type { PayPopupHandle, PayRequest } from '@/components/payCom/payRequest'
 import { useAlipayPayment } from '@/composables/useAlipayPayment'
 import { useInFlight } from '@/composables/useInFlight'
@@ -30,7 +30,7 @@ export function useDemandPayment(draft: Ref<DemandDraft | null>, payPopup: Ref<P
 
   async function createOnce(demand: DemandDraft): Promise<boolean> {
     if (orderNo) return true
-    const outcome = await requestOrToast(() => addCustomFn<string>(demand), { source: SOURCE, shape: isOrderNo, fallback: '创建需求失败' })
+    const outcome = await requestOrToast(() => addCustomDemand<string>(demand), { source: SOURCE, shape: isOrderNo, fallback: '创建需求失败' })
     if (outcome.ok) orderNo = outcome.data
     return outcome.ok
   }

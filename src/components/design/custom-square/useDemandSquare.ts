@@ -1,5 +1,5 @@
 import { computed, ref, watch } from 'vue'
-import { getCategoryDemandsFn, getDemandListFn, getSelectedTagsFn, type CategoryNode } from '@/api'
+import { getCategoryDemands, getDemandListFn, getSelectedTagsFn, type CategoryNode } from '@/api'
 import { ALL_CATEGORY } from '@/components/home/commend/useCategorySelection'
 import { callServer, newestWins, type RequestOutcome } from '@/composables/useRequest'
 import { usePagedList } from '@/composables/usePagedList'
@@ -45,7 +45,7 @@ export function useDemandSquare() {
         })
         return rowsOf(outcome, (data) => data?.customSquareResponses)
       }
-      const outcome = await callServer(() => getCategoryDemandsFn<DemandSummary[] | null>(categoryId, page, limit), {
+      const outcome = await callServer(() => getCategoryDemands<DemandSummary[] | null>(categoryId, page, limit), {
         source: SOURCE,
         shape: anything<DemandSummary[] | null>(),
         fallback: null,

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { generateTextCoverFn } from '@/api'
+import { generateTextCover } from '@/api'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { ALBUM_PERMISSION, CAMERA_PERMISSION, pickImages, uploadImageUrl } from '@/utils/authorizeUtils'
@@ -85,7 +85,7 @@ export function useDemandPictures(images: Ref<string[]>) {
     }
     const style = COVER_STYLES[coverStyle.value]
     showLoading({ title: '生成中...', mask: true })
-    const outcome = await callServer(() => generateTextCoverFn<{ url?: string }>(text, style.imgId, style.fontSetting, style.fontColor), {
+    const outcome = await callServer(() => generateTextCover<{ url?: string }>(text, style.imgId, style.fontSetting, style.fontColor), {
       source: SOURCE,
       shape: recordWith<{ url?: string }>(),
       fallback: null,
