@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { chatSessionFixtures, type ChatPartyFixture } from '../fixtures/chat'
 import { catalogueShops } from '../fixtures/shops'
@@ -429,7 +429,8 @@ export const handlers = [
     const query = queryOf(request)
     const reader = wholeNumber(query.get('isUserId'))
     if (!readerParty(account, reader) || reader === undefined) return forbidden()
-    if (switches.chatHistoryFails) return fail('服务器繁忙')
+    // The request itself fails, as on a lost network.
+    if (switches.chatHistoryFails) return HttpResponse.error()
     const page = Math.max(1, wholeNumber(query.get('page')) ?? 1)
     const limit = Math.max(1, wholeNumber(query.get('limit')) ?? 20)
     const sessionId = wholeNumber(query.get('sessionId'))
