@@ -14,7 +14,8 @@ const sessionRoute = (session: object) => `/${CHAT}?item=${encodeURIComponent(JS
 
 const view = (page: Page) => page.locator('.page-host:visible')
 const bubbles = (page: Page) => view(page).locator('.chat-row__bubble')
-const bubbleTexts = (page: Page) => bubbles(page).allInnerTexts()
+// Rows far from the screen are not laid out, so their text is read from the DOM.
+const bubbleTexts = (page: Page) => bubbles(page).allTextContents()
 
 async function historyAsked(page: Page) {
   return page.evaluate(() => window.__fakeServer!.requests('/api/chat/history').map((r) => r.query))
@@ -231,4 +232,34 @@ describe('connection', () => {
     await view(page).getByRole('button', { name: '发送' }).click()
     await expect.poll(async () => (await bubbleTexts(page)).at(-1)).toBe('断线时发的')
   }, 20000)
+})
+
+describe('chat server', () => {
+  it('refuses a send from an id that is not the account’s and a recall past two minutes', async () => {
+    const { page } = await openChat()
+    // A client of its own, speaking raw frames as a forged app would.
+    await page.evaluate(() => {
+      const handle = window.__tarvio!
+      const frames: string[] = []
+      ;(window as unknown as { __frames: string[] }).__frames = frames
+      handle.onEvent('forgedConnected', (client: { subscribe(d: string, h: (f: { body: string }) => void): void; send(d: string, h: object, b: string): void }) => {
+        client.subscribe('/user/queue/chat', (frame) => frames.push(frame.body))
+        client.send('/app/chat/send', {}, JSON.stringify({ targetUid: 1001, senderIsMerchant: true, fromUid: 2002, msgType: 1, content: '冒充商家' }))
+      })
+      const token = (JSON.parse(localStorage.getItem('user')!) as { userInfo: { accessToken: string } }).userInfo.accessToken
+      handle.createStompSocket(`${handle.apiBaseUrl()}/ws/websocket?token=${token}`, 'forgedConnected').webSocketInit()
+    })
+    const frames = () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames.map((f) => JSON.parse(f) as Record<string, unknown>))
+    await expect.poll(frames).toContainEqual({ sendError: true, msg: '无权以该身份发送消息' })
+    expect(await page.evaluate(() => window.__fakeServer!.chat.messages(501).some((m) => m.content === '冒充商家'))).toBe(false)
+
+    await send(page, '两分钟前说的')
+    await expect.poll(() => view(page).locator('.chat-row').last().getAttribute('data-id')).toMatch(/^\d+$/)
+    const id = Number(await view(page).locator('.chat-row').last().getAttribute('data-id'))
+    await page.evaluate((messageId) => window.__fakeServer!.chat.age(messageId, 121000), id)
+    await longPress(page, bubbles(page).last())
+    await page.getByRole('button', { name: '撤回' }).click()
+    await toast(page, '撤回失败: 超过2分钟的消息不能撤回')
+    expect(await bubbles(page).last().innerText()).toBe('两分钟前说的')
+  })
 })
