@@ -4,6 +4,7 @@ import App from './App.vue'
 import { configurePages, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
+import { startAccountUpkeep } from './account/sessionProfile'
 import './styles/theme.css'
 import './styles/global.css'
 
@@ -18,6 +19,7 @@ async function start() {
   pinia.use(persistStores)
   const app = createApp(App)
   app.use(pinia)
+  startAccountUpkeep()
   configurePages(loadPageComponent)
   app.mount('#app')
   startAppLifecycle()
