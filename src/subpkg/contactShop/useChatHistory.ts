@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { getChatHistoryFn, getChatHistoryWithFn } from '@/api/chat'
+import { getChatHistoryFn, getChatHistoryWith } from '@/api/chat'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import type { ChatMessage, ChatRecord } from '@/types/chat'
@@ -28,7 +28,7 @@ export function useChatHistory(messages: Ref<ChatMessage[]>, context: () => Hist
   function request(page: number) {
     const choice = historyRequest(context())
     return choice.by === 'counterpart'
-      ? getChatHistoryWithFn<ChatRecord[]>(choice.isUserId ?? '', choice.counterpartUserId, page, HISTORY_PAGE_SIZE)
+      ? getChatHistoryWith<ChatRecord[]>(choice.isUserId ?? '', choice.counterpartUserId, page, HISTORY_PAGE_SIZE)
       : getChatHistoryFn<ChatRecord[]>(choice.sessionId ?? '', choice.isUserId ?? '', page, HISTORY_PAGE_SIZE)
   }
 
