@@ -24,8 +24,9 @@ async function watchLongTasks(page: Page) {
   })
 }
 
-// Counted in the page itself: a locator's visibility checks would be long tasks of their own.
-const rowCount = (page: Page) => page.evaluate(() => document.querySelectorAll('.chat-row').length)
+// Read in the page itself (a locator's visibility checks would be long tasks of
+// their own); the list draws only the rows near the screen and says how many it holds.
+const rowCount = (page: Page) => page.evaluate(() => Number(document.querySelector<HTMLElement>('.chat__list')?.dataset.count ?? 0))
 
 describe('long chat', () => {
   it(`loads ${MESSAGES} messages page by page and scrolls through them at 4x CPU throttling without a long task over ${LONG_TASK_MS} ms`, async () => {

@@ -14,8 +14,9 @@ const sessionRoute = (session: object) => `/${CHAT}?item=${encodeURIComponent(JS
 
 const view = (page: Page) => page.locator('.page-host:visible')
 const bubbles = (page: Page) => view(page).locator('.chat-row__bubble')
-// Rows far from the screen are not laid out, so their text is read from the DOM.
-const bubbleTexts = (page: Page) => bubbles(page).allTextContents()
+// The list draws only the rows near the screen; it says how many messages it holds.
+const bubbleTexts = (page: Page) => bubbles(page).allInnerTexts()
+const held = (page: Page) => view(page).locator('.chat__list').evaluate((el) => Number((el as HTMLElement).dataset.count))
 
 async function historyAsked(page: Page) {
   return page.evaluate(() => window.__fakeServer!.requests('/api/chat/history').map((r) => r.query))
@@ -52,22 +53,21 @@ async function scrollToTop(page: Page) {
 describe('chat history', () => {
   it('shows the newest page oldest first and loads older pages from the top until fewer than 20 come', async () => {
     const { page, errors } = await openChat()
-    await expect.poll(() => bubbles(page).count()).toBe(20)
-    const texts = await bubbleTexts(page)
-    expect(texts[0]).toBe('这个还有货吗（26）')
-    expect(texts[19]).toBe('收到，谢谢支持（45）')
-    // The list opens at its end.
+    await expect.poll(() => held(page)).toBe(20)
+    // The list opens at its end, on the newest message.
+    await expect.poll(async () => (await bubbleTexts(page)).at(-1)).toBe('收到，谢谢支持（45）')
     const list = view(page).locator('.chat__list')
-    expect(await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
 
     await scrollToTop(page)
-    await expect.poll(() => bubbles(page).count()).toBe(40)
-    // The reader stays on the row they were reading.
+    await expect.poll(() => held(page)).toBe(40)
+    // The reader stays on the row they were reading: the older page lies above it.
+    await expect.poll(async () => (await bubbleTexts(page)).includes('这个还有货吗（26）')).toBe(true)
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
     await scrollToTop(page)
-    await expect.poll(() => bubbles(page).count()).toBe(45)
-    expect((await bubbleTexts(page))[0]).toBe('在吗？（1）')
+    await expect.poll(() => held(page)).toBe(45)
     await scrollToTop(page)
+    await expect.poll(async () => (await bubbleTexts(page))[0]).toBe('在吗？（1）')
     await page.waitForTimeout(300)
 
     const asked = await historyAsked(page)
@@ -125,22 +125,20 @@ describe('sending', () => {
 
     await page.evaluate(() => window.__fakeServer!.chat.releaseEchoes())
     await expect.poll(() => row.getAttribute('data-id')).toMatch(/^\d+$/)
-    expect(await bubbles(page).count()).toBe(21)
+    expect(await held(page)).toBe(21)
   })
 
   it("adds the other side's message without losing the older pages", async () => {
     const { page } = await openChat()
     await scrollToTop(page)
-    await expect.poll(() => bubbles(page).count()).toBe(40)
+    await expect.poll(() => held(page)).toBe(40)
     const asked = (await historyAsked(page)).length
     await page.evaluate(() => window.__fakeServer!.chat.sendFrom(2002, 1001, '新到了一批芒果'))
     await expect.poll(async () => (await bubbleTexts(page)).at(-1)).toBe('新到了一批芒果')
     // The reload of the newest page merges: nothing twice, nothing lost.
     await expect.poll(async () => (await historyAsked(page)).length).toBe(asked + 1)
     await page.waitForTimeout(200)
-    const texts = await bubbleTexts(page)
-    expect(texts).toHaveLength(41)
-    expect(texts[0]).toBe('请问能便宜点吗（6）')
+    expect(await held(page)).toBe(41)
   })
 
   it('sends as the shop in a shop session even with business mode off', async () => {

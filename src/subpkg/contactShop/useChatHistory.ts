@@ -8,18 +8,18 @@ import { HISTORY_PAGE_SIZE, historyMessage, historyRequest, leavesGap, mergeFirs
 
 const SOURCE = 'subpkg/contactShop'
 
-export interface HistoryHooks {
-  /** An older page was put in front: keep the reader where they were. */
-  beforePrepend(): () => void
-  /** The newest page came in. */
-  afterFirstPage(): void
-}
-
 /**
  * The chat's history in pages of 20, newest first from the server. One load
  * runs at a time; one asked for meanwhile is dropped. Older pages go in front;
  * a first page merges into what is held.
  */
+export interface HistoryHooks {
+  /** Before an older page goes in front; the returned step runs after, to keep the reader in place. */
+  beforePrepend(): () => void
+  /** The newest page came in. */
+  afterFirstPage(): void
+}
+
 export function useChatHistory(messages: Ref<ChatMessage[]>, context: () => HistoryContext, hooks: HistoryHooks) {
   const historyPage = ref(0)
   const historyHasMore = ref(true)
