@@ -21,6 +21,36 @@ export function chatWithUrl(party: { shopId: unknown } | { demandId: unknown }, 
   return `/subpkg/contactShop/contactShop?${key}=${encodeURIComponent(String(id ?? ''))}&businessName=${encodeURIComponent(businessName)}`
 }
 
+export interface OrderPageQuery {
+  orderId: unknown
+  orderNo?: unknown
+  /** 1 when the opener runs in merchant mode, else 0. */
+  authorType: 0 | 1
+  /** Pays the orders listed under "cartOrderIds". */
+  isCartOrder?: boolean
+  /** Opens the review popup. */
+  flag?: boolean
+  /** Opens the confirmation popup. */
+  flagReceive?: boolean
+}
+
+/** The buyer's order page; absent and false values are left out. */
+export function orderPageUrl(query: OrderPageQuery): string {
+  const pairs: Array<[string, unknown]> = [
+    ['orderId', query.orderId],
+    ['orderNo', query.orderNo],
+    ['authorType', query.authorType],
+    ['isCartOrder', query.isCartOrder ? 'true' : undefined],
+    ['flag', query.flag ? 'true' : undefined],
+    ['flagReceive', query.flagReceive ? 'true' : undefined],
+  ]
+  const text = pairs
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  return `/subpkg/order/order?${text}`
+}
+
 /** The wallet pages that settings, withdrawal and the pay-password page open, none with a query. */
 export const resetPayPasswordUrl = '/subpkg/resetPwd/resetPwd'
 export const bankCardsUrl = '/subpkg/bindBank/bindBank'
@@ -35,4 +65,9 @@ export function listingFormUrl(productId?: unknown): string {
 /** The merchant's own view of a product reads its id from `id`. */
 export function merchantProductUrl(productId: unknown): string {
   return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
+}
+
+/** A user's page reads the user's id from `shopId`, with `authorType` 0. */
+export function userDetailUrl(userId: unknown): string {
+  return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
 }

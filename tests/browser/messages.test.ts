@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { toast, useAppSession, waitForRoute } from './harness'
+import { popupSettled, toast, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -97,8 +97,7 @@ describe('messages tab', () => {
     expect(await popup.innerText()).toContain('您于 2026-12-28 发布的需求')
     expect(await popup.innerText()).toContain('【代取快递】')
     // Once it stands still, a tap outside only closes it.
-    await popup.getByRole('button', { name: '我知道了' }).click({ trial: true })
-    await page.waitForFunction(() => !document.querySelector('.van-popup-slide-bottom-enter-active'))
+    await popupSettled(page)
     await page.locator('.van-overlay').click({ position: { x: 20, y: 100 } })
     await popup.waitFor({ state: 'hidden' })
     expect(await requests(page, '/api/message/auditReject/detail')).toEqual([])

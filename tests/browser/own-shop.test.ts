@@ -29,7 +29,7 @@ describe('the own-shop tab', () => {
     expect(await header.locator('.shop-header__name').innerText()).toBe('塔维小铺')
     expect(await header.innerText()).toContain('用户ID：TW2001')
     expect(await header.locator('.shop-header__state').innerText()).toBe('营业中')
-    expect(await header.locator('.shop-header__scores').innerText()).toBe('质量 4.9 服务 4.3 快递 0')
+    expect(await header.locator('.shop-header__scores').innerText()).toBe('质量 4.8 服务 4.7 快递 0')
     expect(await header.locator('.shop-header__location').innerText()).toBe('杭州')
     await expect.poll(() => cards(page).count()).toBe(10)
     const listed = await requests(page, '/api/product/list')

@@ -43,7 +43,7 @@ function reason(error: unknown): string {
 }
 
 /** Explains each permission; a refusal is toasted and leads to the settings dialog. */
-async function explainPermissions(permissions: PermissionId[], texts: PickImagesOptions['deniedTexts']): Promise<boolean> {
+export async function explainPermissions(permissions: PermissionId[], texts: PickImagesOptions['deniedTexts']): Promise<boolean> {
   for (const permission of permissions) {
     if (await PermissionHelper.showAuthTipModal(permission)) continue
     showToast({ title: texts?.[permission] ?? deniedToasts[permission], icon: 'none', duration: 2000 })
