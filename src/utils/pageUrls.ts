@@ -100,3 +100,8 @@ export function courierBookingUrl(seed: object): string {
 export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
 }
+
+/** The demand detail for takers reads the demand's id from `id`. */
+export function demandDetailUrl(customId: unknown): string {
+  return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
+}
