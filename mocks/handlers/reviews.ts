@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
+import { switches } from '../control'
 import { api, fail, ok, readJson, requireAccount } from '../http'
 
 /** A stored review: the fixture with its time fixed, plus what the app adds when it writes one. */
@@ -63,6 +64,8 @@ interface ReviewBody {
 
 export const handlers = [
   http.get(api('/api/product/comment/list/:productId'), ({ params }) => {
+    // Tests hand the page a reply of the wrong shape.
+    if ('reviewListData' in switches) return ok(switches.reviewListData)
     const productId = String(params.productId)
     const top = reviews()
       .filter((r) => r.productId === productId && r.parentId === null)

@@ -6,8 +6,8 @@ import { callServer, newestWins, type RequestOptions } from './useRequest'
 /** A page asked of the server and checked as `useRequest` checks a reply. */
 export interface PagedRequest<T, D> extends RequestOptions<D> {
   call: (page: number, limit: number) => Promise<ClientResult<D> | ApiEnvelope<D>>
-  /** The rows in the page's `data`. */
-  rows: (data: D) => T[]
+  /** The rows in the page's `data`; null when the reply brought no list, which changes nothing. */
+  rows: (data: D) => T[] | null
 }
 
 export interface PagedListOptions<T, D = unknown> {
@@ -53,7 +53,7 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   let queued: Promise<void> | null = null
 
   /** A page by the server call: its rows, or undefined after a failure it reported itself. */
-  async function requestRows(call: PagedRequest<T, D>, isCurrent: () => boolean, append: boolean): Promise<T[] | undefined> {
+  async function requestRows(call: PagedRequest<T, D>, isCurrent: () => boolean, append: boolean): Promise<T[] | null | undefined> {
     const outcome = await callServer(() => call.call(page.value, limit), call)
     if (!isCurrent()) return undefined
     if (outcome.ok) return call.rows(outcome.data)

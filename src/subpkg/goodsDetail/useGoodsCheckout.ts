@@ -2,12 +2,15 @@ import { nextTick, ref, type Ref } from 'vue'
 import { addToCart, createOrderFn, payOrderFn } from '@/api/order'
 import type { PayRequest, PopupStateChange } from '@/components/payCom/payRequest'
 import { useInFlight } from '@/composables/useInFlight'
+import { callServer } from '@/composables/useRequest'
 import { hideLoading, logError, navigateTo, showLoading, showToast } from '@/platform'
 import { activeAddressStore, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
+import type { CreatedOrder } from '@/types/order'
 import type { ProductDetail } from '@/types/product'
 import { launchAlipayOrder, paymentFailureToast } from '@/utils/alipay'
 import { lineTotalFen, type Fen } from '@/utils/money'
 import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
+import { anything, nonEmptyListOf } from '@/utils/replyShape'
 import { goodsPendingPayCheck, readPendingPayCheck, removePendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
 import { settledQuantity, stockLimit, type QuantityField } from './quantity'
 import { chosenValueIds, type ChosenSpecs } from './specChoice'
@@ -55,29 +58,40 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
     specOpen.value = false
   }
 
+  // A call that brought no reply is told apart from a refusal.
+  const orderTexts = { source: SOURCE, failedText: '系统异常，请稍后重试' }
+
   async function sendToCart(count: number, valueId: Array<string | number>) {
-    const reply = await addToCart({ productId: productKey(), quantity: count, valueId })
-    if (reply.data?.code === 200) {
-      showToast({ title: '已加入购物车', icon: 'success', duration: 1500 })
-      closeSpecPopup()
-    } else {
-      showToast({ title: reply.data?.message || '加入购物车失败', icon: 'none', duration: 1500 })
+    const outcome = await callServer(() => addToCart({ productId: productKey(), quantity: count, valueId }), {
+      ...orderTexts,
+      shape: anything(),
+      fallback: '加入购物车失败',
+    })
+    if (!outcome.ok) {
+      showToast({ title: outcome.message, icon: 'none', duration: 1500 })
+      return
     }
+    showToast({ title: '已加入购物车', icon: 'success', duration: 1500 })
+    closeSpecPopup()
   }
 
   async function createOrder(count: number, valueId: Array<string | number>, addressId: string | number) {
-    const reply = await createOrderFn({
-      accountId: useUserStore().userInfo.userId,
-      productId: productKey(),
-      quantity: count,
-      addressId,
-      valueId,
-    })
-    const first = reply.data?.code === 200 ? reply.data.data?.[0] : undefined
-    if (!first) {
-      showToast({ title: reply.data?.message || '创建订单失败', icon: 'none', duration: 1500 })
+    const outcome = await callServer(
+      () =>
+        createOrderFn({
+          accountId: useUserStore().userInfo.userId,
+          productId: productKey(),
+          quantity: count,
+          addressId,
+          valueId,
+        }),
+      { ...orderTexts, shape: nonEmptyListOf<CreatedOrder>(), fallback: '创建订单失败' },
+    )
+    if (!outcome.ok) {
+      showToast({ title: outcome.message, icon: 'none', duration: 1500 })
       return
     }
+    const [first] = outcome.data
     orderId.value = first.id
     orderNo.value = first.orderNo
     // In whole fen: 19.9 × 3 is 59.70, not 59.699999.
@@ -97,13 +111,8 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
     const count = settledQuantity(quantity.value, stockLimit(product.value.stock))
     quantity.value = count
     await confirming.run(async () => {
-      try {
-        if (purpose.value === 'cart') await sendToCart(count, valueId)
-        else if (purpose.value === 'buy') await createOrder(count, valueId, addressId!)
-      } catch (error) {
-        logError(SOURCE, 'cart or order request failed', error)
-        showToast({ title: '系统异常，请稍后重试', icon: 'none', duration: 1500 })
-      }
+      if (purpose.value === 'cart') await sendToCart(count, valueId)
+      else if (purpose.value === 'buy') await createOrder(count, valueId, addressId!)
     })
   }
 
@@ -148,29 +157,29 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
     paying.value = true
     paid.value = false
     showLoading({ title: '处理中...', mask: true })
-    let orderStr: string | undefined
-    try {
-      const reply = await payOrderFn(
-        buildPayCreateRequest({
-          accountId: useUserStore().userInfo.userId,
-          payChannel: 'alipay',
-          freightType: product.value.freightType,
-          orderNo: orderNo.value,
-        }),
-      )
-      orderStr = orderStringOf(reply.data)
-    } catch (error) {
-      hideLoading()
-      removePendingPayCheck()
-      logError(SOURCE, 'payment request failed', error)
-      showToast({ title: `支付失败: ${(error instanceof Error && error.message) || '系统错误'}`, icon: 'none' })
-      paying.value = false
-      return
-    }
+    const outcome = await callServer(
+      () =>
+        payOrderFn(
+          buildPayCreateRequest({
+            accountId: useUserStore().userInfo.userId,
+            payChannel: 'alipay',
+            freightType: product.value.freightType,
+            orderNo: orderNo.value,
+          }),
+        ),
+      {
+        source: SOURCE,
+        shape: anything(),
+        fallback: '支付参数获取失败',
+        serverMessage: false,
+        failedText: (error) => `支付失败: ${(error instanceof Error && error.message) || '系统错误'}`,
+      },
+    )
     hideLoading()
+    const orderStr = outcome.ok ? orderStringOf(outcome.envelope) : undefined
     if (!orderStr) {
       removePendingPayCheck()
-      showToast({ title: '支付参数获取失败', icon: 'none' })
+      showToast({ title: outcome.ok ? '支付参数获取失败' : outcome.message, icon: 'none' })
       paying.value = false
       return
     }
