@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { configurePages, startAppLifecycle, startNavigation } from './platform'
+import { configurePages, logUncaughtErrors, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
 import { startAccountUpkeep } from './account/sessionProfile'
@@ -18,6 +18,7 @@ async function start() {
   const pinia = createPinia()
   pinia.use(persistStores)
   const app = createApp(App)
+  logUncaughtErrors(app)
   app.use(pinia)
   startAccountUpkeep()
   configurePages(loadPageComponent)

@@ -78,7 +78,8 @@ export async function callServer<T>(call: ServerCall<T>, options: RequestOptions
   try {
     envelope = envelopeOf(await call())
     if (!envelope || envelope.code !== 200) {
-      logError(options.source, `the server refused (${envelope?.code ?? 'no envelope'})`)
+      // A refusal is the server's answer, shown to the user; only a reply that is no envelope is a fault.
+      if (!envelope) logError(options.source, 'the reply is no envelope')
       const message = options.quietRefusal ? '' : failureText(envelope, null, options as RequestOptions<unknown>)
       return { ok: false, kind: 'refused', message, envelope, error: null }
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from '@/composables/usePagedList'
+import { expectLogged } from '../../support/logs'
 
 /** A page request the test answers by hand. */
 interface Pending {
@@ -139,6 +140,7 @@ describe('usePagedList', () => {
   })
 
   it('drops a failure of an earlier choice without reporting it', async () => {
+    expectLogged('[composables/usePagedList] a page of an earlier choice failed')
     const { list, pending, rowsOf, choose, onError } = harness()
     void list.reload()
     choose('b')
