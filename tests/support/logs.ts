@@ -11,6 +11,15 @@ interface LogWatch {
 
 let watch: LogWatch = { lines: [], allowed: [], expected: [] }
 
+function recordLine(line: string): void {
+  watch.lines.push(line)
+}
+
+/** A test that loads the app's modules afresh (vi.resetModules) hands their logger's sink here. */
+export function watchLogger(logger: { setLogSink: (sink: (line: string) => void) => unknown }): void {
+  logger.setLogSink(recordLine)
+}
+
 const matches = (line: string, pattern: LogPattern) => (typeof pattern === 'string' ? line.includes(pattern) : pattern.test(line))
 
 /**
@@ -20,7 +29,7 @@ const matches = (line: string, pattern: LogPattern) => (typeof pattern === 'stri
 export function watchLoggedErrors(): void {
   beforeEach(() => {
     watch = { lines: [], allowed: [], expected: [] }
-    setLogSink((line) => watch.lines.push(line))
+    setLogSink(recordLine)
   })
   afterEach(() => {
     const { lines, allowed, expected } = watch
