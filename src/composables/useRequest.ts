@@ -80,7 +80,7 @@ export async function callServer<T>(call: ServerCall<T>, options: RequestOptions
     if (!envelope || envelope.code !== 200) {
       // A refusal is the server's answer, shown to the user; only a reply that is no envelope is a fault.
       if (!envelope) logError(options.source, 'the reply is no envelope')
-      const message = options.quietRefusal ? '' : failureText(envelope, null, options as RequestOptions<unknown>)
+      const message = options.quietRefusal ? '' : failureText(envelope, null, options)
       return { ok: false, kind: 'refused', message, envelope, error: null }
     }
     if (!options.shape(envelope.data)) throw new ReplyShapeError()
@@ -89,7 +89,7 @@ export async function callServer<T>(call: ServerCall<T>, options: RequestOptions
     logError(options.source, 'the call failed', error)
     // A reply of the wrong shape is told with the page's own text, whatever the server said.
     if (error instanceof ReplyShapeError) return { ok: false, kind: 'shape', message: options.fallback ?? '', envelope, error }
-    return { ok: false, kind: 'failed', message: failureText(null, error, options as RequestOptions<unknown>), envelope: null, error }
+    return { ok: false, kind: 'failed', message: failureText(null, error, options), envelope: null, error }
   }
 }
 

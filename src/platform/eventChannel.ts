@@ -35,7 +35,7 @@ export class EventChannel {
   }
 
   once(name: string, listener: Listener): void {
-    const wrapper: Listener = (...args) => {
+    const wrapper: Listener = (...args: unknown[]) => {
       this.off(name, wrapper)
       listener(...args)
     }

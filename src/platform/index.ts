@@ -25,6 +25,8 @@ export {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  navigationPending,
+  navigationsSettled,
   NavigationError,
   reLaunch,
   redirectTo,

@@ -102,6 +102,7 @@ export async function chooseVideo(options: { sourceType?: SourceType[] } = {}): 
   const sources = options.sourceType ?? ['album', 'camera']
   const cameraOnly = sources.length === 1 && sources[0] === 'camera'
   const [file] = await pickFiles('video/*', false, cameraOnly, 'chooseVideo')
+  if (!file) throw new PickCancelled('chooseVideo')
   const path = objectUrlOf(file)
   const meta = await readVideoMeta(path)
   return { tempFilePath: path, size: file.size, file, ...meta }

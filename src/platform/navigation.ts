@@ -187,6 +187,15 @@ function reported<T>(promise: Promise<T>, what: string): Promise<T> {
   return promise
 }
 
+/** Resolves once every navigation asked so far has ended; `pending` tells whether one is asked now. */
+export function navigationsSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export function navigationPending(): boolean {
+  return pending.size > 0
+}
+
 function inTurn<T>(key: string, job: () => Promise<T>): Promise<T> {
   const running = pending.get(key)
   if (running) return running as Promise<T>
@@ -260,9 +269,8 @@ export function reLaunch(options: { url: string }): Promise<void> {
 function popPages(delta: number): void {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.length - 1)
   for (let i = 0; i < count; i++) {
-    const page = pageStack[pageStack.length - 1]
-    unloadPage(page)
-    pageStack.pop()
+    const page = pageStack.pop()
+    if (page) unloadPage(page)
   }
   void reveal(topPage())
 }
@@ -303,7 +311,7 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   if (state && state.tarvioDepth < pageStack.length) {
-    void inTurn(`back to ${state.tarvioDepth}`, async () => popPages(pageStack.length - state.tarvioDepth))
+    void inTurn(`back to ${state.tarvioDepth}`, () => Promise.resolve(popPages(pageStack.length - state.tarvioDepth)))
     return
   }
   if (state && state.tarvioDepth > pageStack.length && url) {

@@ -24,11 +24,6 @@ export function listOf<T extends object>(): ShapeCheck<T[]> {
   return (data): data is T[] => Array.isArray(data) && data.every(isRecord)
 }
 
-/** A list with at least one item, each an object: a reply whose first row the page reads. */
-export function nonEmptyListOf<T extends object>(): ShapeCheck<[T, ...T[]]> {
-  return (data): data is [T, ...T[]] => Array.isArray(data) && data.length > 0 && data.every(isRecord)
-}
-
 /** A list of plain values (ids, texts, numbers). */
 export function listOfValues<T extends string | number>(): ShapeCheck<T[]> {
   return (data): data is T[] => Array.isArray(data) && data.every((item) => typeof item === 'string' || typeof item === 'number')

@@ -155,3 +155,11 @@ export async function setDocumentHidden(page: Page, hidden: boolean): Promise<vo
 export async function visibleText(page: Page): Promise<string> {
   return page.locator('.page-host:visible').first().innerText()
 }
+
+/**
+ * Waits until the app has gone quiet (no navigation pending, no request being
+ * answered, two frames drawn), before asserting that something did not happen.
+ */
+export async function appSettled(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tarvio!.settled())
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '@/app.config'
-import { clearLifecycle, lifecycle, setDocumentHidden, useAppSession, waitForRoute } from './harness'
+import { appSettled, clearLifecycle, lifecycle, setDocumentHidden, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -214,7 +214,7 @@ describe('page options', () => {
     await page.evaluate((left) => {
       window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - left)
     }, remaining)
-    await page.waitForTimeout(100)
+    await appSettled(page)
     return (await lifecycle(page)).filter((e) => e === `${route}:reachBottom`).length
   }
 
@@ -228,7 +228,7 @@ describe('page options', () => {
     expect(await reachBottomAt(page, route, distance - 5)).toBe(1)
     expect(await reachBottomAt(page, route, distance - 10)).toBe(0)
     await page.evaluate(() => window.scrollTo(0, 0))
-    await page.waitForTimeout(50)
+    await appSettled(page)
     expect(await reachBottomAt(page, route, 0)).toBe(1)
   })
 
@@ -240,7 +240,7 @@ describe('page options', () => {
     await page.mouse.move(180, 300, { steps: 5 })
     await page.mouse.move(180, 400, { steps: 5 })
     await page.mouse.up()
-    await page.waitForTimeout(50)
+    await appSettled(page)
     return lifecycle(page)
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { appSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -18,7 +18,8 @@ async function longPress(page: Page, target: Locator) {
   const box = (await target.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20))
   await page.mouse.down()
-  await page.waitForTimeout(650)
+  // Held until the press counts as a long one.
+  await page.waitForFunction((el) => Boolean(el?.closest('[data-long-pressed]') ?? el?.querySelector('[data-long-pressed]')), await target.elementHandle())
   await page.mouse.up()
 }
 
@@ -81,7 +82,7 @@ describe('review list', () => {
     const popup = page.locator('.reply-popup')
     await popup.locator('.reply-item').nth(3).waitFor()
     await longPress(page, popup.locator('.reply-item').first())
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect(await page.getByText('确定要删除这条内容吗？').count()).toBe(0)
     await longPress(page, popup.locator('.reply-item').filter({ hasText: '我也想买一个' }))
     await page.getByText('确定要删除这条内容吗？').waitFor()
@@ -173,7 +174,7 @@ describe('review detail', () => {
     const { page } = await openSession(DETAIL, { as: USER })
     await page.getByText('回复(4)').waitFor()
     await longPress(page, page.locator('.detail-reply').first())
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect(await page.getByText('确定要删除这条评论吗？').count()).toBe(0)
     await longPress(page, page.locator('.detail-reply').filter({ hasText: '我也想买一个' }))
     await page.getByText('确定要删除这条评论吗？').waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { appSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -130,7 +130,7 @@ describe('login', () => {
     await dialog.getByRole('button', { name: '同意', exact: true }).click()
     await dialog.waitFor({ state: 'hidden' })
     expect(await page.getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked')).toBe('true')
-    await page.waitForTimeout(200)
+    await appSettled(page)
     expect(await route(page)).toBe('subpkg/login/login')
     expect(await requests(page, '/api/front/login')).toHaveLength(0)
     await button(page, '密码登录').click()

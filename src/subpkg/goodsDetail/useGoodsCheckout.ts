@@ -10,7 +10,7 @@ import type { ProductDetail } from '@/types/product'
 import { launchAlipayOrder, paymentFailureToast } from '@/utils/alipay'
 import { lineTotalFen, type Fen } from '@/utils/money'
 import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
-import { anything, nonEmptyListOf } from '@/utils/replyShape'
+import { anything, listOf } from '@/utils/replyShape'
 import { goodsPendingPayCheck, readPendingPayCheck, removePendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
 import { settledQuantity, stockLimit, type QuantityField } from './quantity'
 import { chosenValueIds, type ChosenSpecs } from './specChoice'
@@ -85,13 +85,17 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
           addressId,
           valueId,
         }),
-      { ...orderTexts, shape: nonEmptyListOf<CreatedOrder>(), fallback: '创建订单失败' },
+      { ...orderTexts, shape: listOf<CreatedOrder>(), fallback: '创建订单失败' },
     )
     if (!outcome.ok) {
       showToast({ title: outcome.message, icon: 'none', duration: 1500 })
       return
     }
     const [first] = outcome.data
+    if (!first) {
+      showToast({ title: '创建订单失败', icon: 'none', duration: 1500 })
+      return
+    }
     orderId.value = first.id
     orderNo.value = first.orderNo
     // In whole fen: 19.9 × 3 is 59.70, not 59.699999.
