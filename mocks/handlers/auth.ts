@@ -104,6 +104,7 @@ export const handlers = [
       nickname: '新用户',
       avatar: '/static/image/avatar.jpg',
       balance: 0,
+      frozenBalance: 0,
       integral: 0,
       introduce: '暂无简介',
       creditScore: 100,

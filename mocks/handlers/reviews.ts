@@ -3,6 +3,7 @@ import { db, registerSeeder, table } from '../db'
 import { reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
 import { switches } from '../control'
 import { api, fail, ok, readJson, requireAccount } from '../http'
+import { findOrder } from './orders'
 
 /** A stored review: the fixture with its time fixed, plus what the app adds when it writes one. */
 export type ReviewRow = Omit<ReviewFixture, 'minutesAgo'> & {
@@ -107,6 +108,11 @@ export const handlers = [
       if (!productId) return fail('缺少商品')
       if (![body.qualityEvaluation, body.serviceEvaluation, body.expressEvaluation].every(score)) return fail('请为商品打分')
       if (!body.orderId) return fail('缺少订单')
+      // Only the buyer of a completed order reviews it, once.
+      const order = findOrder(body.orderId)
+      if (!order || order.buyerId !== account.userId || String(order.productId) !== productId) return fail('订单不存在')
+      if (order.orderStatus !== 2 || order.snakeCase === 2) return fail('该订单不可评价')
+      order.snakeCase = 2
     }
     const row: ReviewRow = {
       id: nextId(),

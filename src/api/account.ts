@@ -1,4 +1,6 @@
 import type { CustomerProfile, MerchantProfile } from '@/stores'
+import type { PayPasswordVerifyRequest } from '@/types/wallet'
+import type { BusinessLicenseRecord, BusinessLicenseSave, MerchantUpdate, UserInfoUpdate } from '@/types/account'
 import { apiClient, apiPath, withQuery } from '@/utils/request'
 
 /** The user record; carries `isMerchant` and `businessId` when the user owns a shop. */
@@ -16,19 +18,22 @@ export function sendSmsCodeFn(phone: string) {
   return apiClient.post<unknown>(withQuery('/api/front/sendCode', { phone }))
 }
 
-export function getBindStatusFn<T = unknown>(accountId: string, platform: string) {
+/** `data` truthy: an account of the platform ("alipay") is bound to the id. */
+export function getBindStatusFn<T = boolean>(accountId: string, platform: string) {
   return apiClient.get<T>(apiPath`/api/user/${accountId}/bind/status/${platform}`)
 }
 
-export function updateUserInfoFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/user/update', body)
+/** Saves part of the signed-in user's record; the fields left out stay as they are. */
+export function updateUserInfoFn(body: UserInfoUpdate) {
+  return apiClient.post<null>('/api/user/update', body)
 }
 
-export function updateMerchantFn<T = unknown>(businessId: string, body: object) {
-  return apiClient.put<T>(apiPath`/api/merchant/${businessId}`, body)
+export function updateMerchantFn(businessId: string, body: MerchantUpdate) {
+  return apiClient.put<null>(apiPath`/api/merchant/${businessId}`, body)
 }
 
-export function verifyPayPasswordFn<T = unknown>(body: object) {
+/** Checks the six digits just typed, right before the balance is spent. */
+export function verifyPayPasswordFn<T = null>(body: PayPasswordVerifyRequest) {
   return apiClient.post<T>('/api/user/pay-password/verify', body)
 }
 
@@ -40,10 +45,25 @@ export function getActivityListFn<T = unknown>() {
   return apiClient.get<T>('/api/invitation/activityList')
 }
 
-export function getBusinessLicenseFn<T = unknown>(userId: string) {
-  return apiClient.get<T>(withQuery('/api/merchant/queryBusinessLicense', { userId }))
+export function getBusinessLicenseFn(userId: string) {
+  return apiClient.get<BusinessLicenseRecord | null>(withQuery('/api/merchant/queryBusinessLicense', { userId }))
 }
 
-export function getConsumptionTotalFn<T = unknown>(accountId: string) {
-  return apiClient.get<T>(apiPath`/api/order/consumption/${accountId}`)
+/** Replaces the stored licence photos with the given list; `data` may carry a text to show. */
+export function saveBusinessLicense(body: BusinessLicenseSave) {
+  return apiClient.post<string | null>('/api/merchant/uploadBusinessLicense', body)
+}
+
+/** The account's consumption total, which gives its VIP level. */
+export function getConsumptionTotalFn(accountId: string) {
+  return apiClient.get<number | null>(apiPath`/api/order/consumption/${accountId}`)
+}
+
+/** The expected income of the acting identity, in yuan. */
+export function getEarningTotal(actingId: string | number) {
+  return apiClient.get<number | null>(apiPath`/api/order/totalEarningAmount/${actingId}`)
+}
+
+export function logout() {
+  return apiClient.get<null>('/api/front/logout')
 }

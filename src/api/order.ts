@@ -3,6 +3,15 @@ import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
 type Id = string | number
 
+/** The cart page's own calls. */
+export function getCartList<T = unknown>() {
+  return apiClient.get<T>('/api/cart/list')
+}
+
+export function clearCartItems<T = unknown>() {
+  return apiClient.post<T>('/api/cart/clear')
+}
+
 export function updateCartItemFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/cart/update', body)
 }
@@ -56,6 +65,11 @@ export function confirmEndByMerchantFn<T = unknown>(orderId: Id, images: string 
   return apiClient.post<T>(withQuery('/api/order/business/confirm-end', { orderId, images: imageText(images), userId }))
 }
 
+/** The order page's own call; empty values are left out of this query. */
+export function confirmStartByUser<T = unknown>(orderId: Id, images: string[], userId: Id) {
+  return apiClient.post<T>(`/api/order/user/confirm-start${buildQuery({ orderId, images, userId })}`)
+}
+
 /** Empty values are left out of this query. */
 export function confirmStartByMerchantFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
   return apiClient.post<T>(`/api/order/business/confirm-start${buildQuery({ orderId, images, userId })}`)
@@ -75,6 +89,11 @@ export function approveRefundFn<T = unknown>(body: object) {
 
 export function confirmReturnReceivedFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/order/confirmReceived', body)
+}
+
+/** The buyer withdraws the order's refund request. */
+export function cancelRefund<T = unknown>(orderId: Id) {
+  return apiClient.post<T>(withQuery('/api/refund/cancelRefund', { orderId }))
 }
 
 export function requestDirectRefundFn<T = unknown>(body: object) {

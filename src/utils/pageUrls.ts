@@ -9,3 +9,49 @@ export function goodsDetailUrl(productId: unknown): string {
 export function shopDetailUrl(businessId: unknown): string {
   return `/subpkg/shopDetail/shopDetail?shopId=${encodeURIComponent(String(businessId ?? ''))}&authorType=1`
 }
+
+export interface OrderPageQuery {
+  orderId: unknown
+  orderNo?: unknown
+  /** 1 when the opener runs in merchant mode, else 0. */
+  authorType: 0 | 1
+  /** Pays the orders listed under "cartOrderIds". */
+  isCartOrder?: boolean
+  /** Opens the review popup. */
+  flag?: boolean
+  /** Opens the confirmation popup. */
+  flagReceive?: boolean
+}
+
+/** The buyer's order page; absent and false values are left out. */
+export function orderPageUrl(query: OrderPageQuery): string {
+  const pairs: Array<[string, unknown]> = [
+    ['orderId', query.orderId],
+    ['orderNo', query.orderNo],
+    ['authorType', query.authorType],
+    ['isCartOrder', query.isCartOrder ? 'true' : undefined],
+    ['flag', query.flag ? 'true' : undefined],
+    ['flagReceive', query.flagReceive ? 'true' : undefined],
+  ]
+  const text = pairs
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  return `/subpkg/order/order?${text}`
+}
+
+/** The wallet pages that settings, withdrawal and the pay-password page open, none with a query. */
+export const resetPayPasswordUrl = '/subpkg/resetPwd/resetPwd'
+export const bankCardsUrl = '/subpkg/bindBank/bindBank'
+export const alipayBindingUrl = '/subpkg/bind/bind'
+
+/** The listing form: with a product id it edits that product, without one it makes a new listing. */
+export function listingFormUrl(productId?: unknown): string {
+  const id = productId === undefined || productId === null || productId === '' ? '' : String(productId)
+  return id ? `/subpkg/proUp/proUp?id=${encodeURIComponent(id)}` : '/subpkg/proUp/proUp'
+}
+
+/** The merchant's own view of a product reads its id from `id`. */
+export function merchantProductUrl(productId: unknown): string {
+  return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
+}

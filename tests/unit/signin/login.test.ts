@@ -82,7 +82,7 @@ describe('signing in', () => {
   })
 
   it('still signs in when the user record cannot be read', async () => {
-    expectLogged('[account/sessionProfile] the call failed', '[utils/request] request failed')
+    expectLogged('[account/accountSync] the call failed', '[utils/request] request failed')
     server.use(http.get(api('/api/user/detail/:id'), () => new HttpResponse(null, { status: 500 })))
     const outcome = await signIn('password', '13800000001', 'demo1234')
     expect(outcome).toEqual({ ok: true, toast: '登录成功', route: loginRoutes.home })
