@@ -261,10 +261,11 @@ describe('buy-now and paying', () => {
       const before = await authCalls()
       await alipay.click()
       await expect.poll(authCalls).toBe(before + 1)
+      // The plugin's answer frees the button again.
+      await expect.poll(() => alipay.isEnabled()).toBe(true)
       await appSettled(page)
       expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
       expect(await payRequests()).toBe(0)
-      expect(await alipay.isEnabled()).toBe(true)
     }
 
     await popup.locator('.pay-popup__close').click()

@@ -12,7 +12,7 @@ const nodes = optional(listOf<CategoryNode>())
 
 /** The children of a node: [] for a refusing reply, undefined (after the toast) for a call that failed. */
 async function childrenOf(id: number, failedText: string): Promise<CategoryNode[] | undefined> {
-  const outcome = await callServer(() => getChildCategoriesFn<CategoryNode[] | null>(id), { source: SOURCE, shape: nodes, fallback: null })
+  const outcome = await callServer(() => getChildCategoriesFn(id), { source: SOURCE, shape: nodes, fallback: null })
   if (outcome.ok) return outcome.data ?? []
   if (!outcome.envelope) {
     showToast({ title: failedText, icon: 'none' })
@@ -41,7 +41,7 @@ export function useListingCategories() {
   const chosenCategory = computed(() => categories.value.find((category) => category.id === categoryId.value))
 
   async function loadForms(): Promise<void> {
-    const outcome = await callServer(() => getTopCategoriesFn<CategoryNode[] | null>(), { source: SOURCE, shape: nodes, fallback: null })
+    const outcome = await callServer(() => getTopCategoriesFn(), { source: SOURCE, shape: nodes, fallback: null })
     if (outcome.ok) forms.value = outcome.data ?? []
     else if (!outcome.envelope) showToast({ title: '加载商品形式失败', icon: 'none' })
   }
