@@ -1,4 +1,5 @@
 import { appConfig } from '@/app.config'
+import { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from './networkTexts'
 
 export interface UploadFileOptions {
   url: string
@@ -25,7 +26,11 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
   const extension = blob.type.split('/')[1] ?? 'bin'
   form.append(options.name, blob, `upload.${extension}`)
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? appConfig.networkTimeout)
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, options.timeout ?? appConfig.networkTimeout)
   try {
     const response = await fetch(options.url, {
       method: 'POST',
@@ -34,6 +39,9 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
       signal: controller.signal,
     })
     return { statusCode: response.status, data: await response.text() }
+  } catch (error) {
+    // Told in the app's language: pages show this text after their own prefix.
+    throw new Error(timedOut ? TIMEOUT_ERROR_TEXT : NETWORK_ERROR_TEXT, { cause: error })
   } finally {
     clearTimeout(timer)
   }
