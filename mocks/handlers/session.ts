@@ -185,6 +185,8 @@ export const handlers = [
 
   http.get(api('/api/merchant/:id'), ({ params }) => {
     const id = String(params.id)
+    // Named merchant paths ("getApplyList") are other handlers' to answer.
+    if (!/^\d+$/.test(id)) return undefined
     // Asked with a user id, the server answers that user's shop.
     const shop = shops().find((s) => s.uid === id || s.ownerId === id)
     return shop ? ok(shopRecord(shop)) : fail('店铺不存在')

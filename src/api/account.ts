@@ -1,6 +1,14 @@
 import type { CustomerProfile, MerchantProfile } from '@/stores'
 import type { PayPasswordVerifyRequest } from '@/types/wallet'
-import type { BusinessLicenseRecord, BusinessLicenseSave, MerchantUpdate, UserInfoUpdate } from '@/types/account'
+import type {
+  BusinessLicenseRecord,
+  BusinessLicenseSave,
+  DeactivationRequest,
+  MerchantUpdate,
+  PersonalProfile,
+  PersonalProfileReply,
+  UserInfoUpdate,
+} from '@/types/account'
 import { apiClient, apiPath, withQuery } from '@/utils/request'
 
 /** The user record; carries `isMerchant` and `businessId` when the user owns a shop. */
@@ -37,8 +45,18 @@ export function verifyPayPasswordFn<T = null>(body: PayPasswordVerifyRequest) {
   return apiClient.post<T>('/api/user/pay-password/verify', body)
 }
 
-export function getProfileDetailFn<T = unknown>(userId: string) {
-  return apiClient.get<T>(apiPath`/api/user/profileDetail/${userId}`)
+export function getProfileDetailFn(userId: string) {
+  return apiClient.get<PersonalProfileReply | null>(apiPath`/api/user/profileDetail/${userId}`)
+}
+
+/** Replaces the stored extended profile of `userId` with the whole form; `id` null creates it. */
+export function saveProfile(body: PersonalProfile) {
+  return apiClient.post<null>('/api/user/profile', body)
+}
+
+/** Deletes the account of the phone proved by the SMS code. */
+export function deactivateAccount(body: DeactivationRequest) {
+  return apiClient.post<null>('/api/front/deactivate', body)
 }
 
 export function getActivityListFn<T = unknown>() {

@@ -60,9 +60,18 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean, what: st
   })
 }
 
+// The picked file's own name, so an upload sends it as a phone's picker would.
+const pickedNames = new Map<string, string>()
+
+/** The name of a file picked in this run of the app, by its path. */
+export function pickedFileName(path: string): string | undefined {
+  return pickedNames.get(path)
+}
+
 /** An address for a picked file, released with the page it was picked on. */
 function objectUrlOf(file: File): string {
   const url = URL.createObjectURL(file)
+  pickedNames.set(url, file.name)
   topPage()?.keepObjectUrl(url)
   return url
 }

@@ -55,3 +55,8 @@ export function listingFormUrl(productId?: unknown): string {
 export function merchantProductUrl(productId: unknown): string {
   return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
 }
+
+/** A user's page reads the user's id from `shopId`, with `authorType` 0. */
+export function userDetailUrl(userId: unknown): string {
+  return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
+}

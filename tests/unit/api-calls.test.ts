@@ -27,6 +27,7 @@ function capture(): Sent[] {
 }
 
 const B = { a: 1 }
+const SUBMISSION = { realName: '张三', idCardNumber: '110101199003074477', faceImageUrl: '/f.png', isRegisterBusiness: 0 as const }
 type Case = [name: string, call: () => Promise<unknown>, method: string, url: string, body?: unknown]
 
 const table: Case[] = [
@@ -113,7 +114,7 @@ const table: Case[] = [
   ['getConsumptionTotalFn', () => calls.getConsumptionTotalFn('7'), 'GET', '/api/order/consumption/7'],
   ['cancelCourierOrderFn', () => calls.cancelCourierOrderFn(B), 'POST', '/api/express/merchant/cancel', B],
   ['trackExpressFn', () => calls.trackExpressFn(B), 'POST', '/api/express/merchant/track', B],
-  ['submitRealNameAuthFn', () => calls.submitRealNameAuthFn(B), 'POST', '/api/verification/submitRealNameAuth', B],
+  ['submitRealNameAuthFn', () => calls.submitRealNameAuthFn(SUBMISSION), 'POST', '/api/verification/submitRealNameAuth', SUBMISSION],
   ['getVerificationStatusFn', () => calls.getVerificationStatusFn(), 'GET', '/api/verification/status'],
   ['getVerificationInfoFn', () => calls.getVerificationInfoFn(), 'GET', '/api/verification/info'],
 ]

@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform'
-import { goodsDetailUrl, shopDetailUrl } from '@/utils/pageUrls'
+import { goodsDetailUrl, shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
 
 const encode = (value: unknown) => encodeURIComponent(String(value ?? ''))
 
@@ -17,5 +17,5 @@ export function openDemand(customId: unknown): void {
 }
 
 export function openUser(userId: unknown): void {
-  void navigateTo({ url: `/subpkg/userDetail/userDetail?shopId=${encode(userId)}&authorType=0` })
+  void navigateTo({ url: userDetailUrl(userId) })
 }

@@ -7,10 +7,10 @@ import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
 import { FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteRequest } from '@/types/favorite'
 import { anything } from '@/utils/replyShape'
 
-const SOURCE = 'subpkg/goodsDetail'
+const SOURCE = 'components/goodsDetail'
 
 /** Whether the signed-in account keeps this product, and the button that changes it. */
-export function useProductFavorite(productId: Ref<string | number>) {
+export function useProductFavorite(productId: Ref<string | number>, options: { signInIcon?: 'none' | 'error' } = {}) {
   const favorite = ref(false)
   const toggling = useInFlight()
 
@@ -31,7 +31,7 @@ export function useProductFavorite(productId: Ref<string | number>) {
 
   async function toggleProductFavorite() {
     if (!isLoggedIn()) {
-      showToast({ title: '请先登录', icon: 'none' })
+      showToast({ title: '请先登录', icon: options.signInIcon ?? 'none' })
       return
     }
     await toggling.run(async () => {
