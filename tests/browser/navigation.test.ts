@@ -209,6 +209,8 @@ describe('page stack and lifecycle', () => {
 
 describe('page options', () => {
   async function reachBottomAt(page: Page, route: string, remaining: number) {
+    // The page's own content (the home feed) is in before the distance is measured.
+    await appSettled(page)
     await makeTall(page, 4000)
     await clearLifecycle(page)
     await page.evaluate((left) => {
