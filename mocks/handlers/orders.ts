@@ -324,7 +324,7 @@ export function moveOrder(orderId: number | string, move: OrderMove): void {
     }
   }
   if (move === 'pickedUp' && row.trackingNo) {
-    courierTraces()[row.trackingNo].unshift({ time: now, context: courierEventFixtures[0].context })
+    courierTraces()[row.trackingNo].unshift({ time: now, context: '【杭州市】快递员已取件，正在发往杭州转运中心' })
   }
   if (move === 'serviceStarted') row.serviceStatus = 1
   if (move === 'serviceEnded') {
@@ -357,9 +357,14 @@ function buyerConfirms(row: OrderRow, step: Confirmation, images: string[]): str
   return undefined
 }
 
-/** The shop starts or ends a service; the buyer confirms after. */
+/** The shop ships or hands over goods, or starts or ends a service; the buyer confirms after. */
 function shopConfirms(row: OrderRow, step: Confirmation, images: string[]): string | undefined {
-  if (row.payStatus !== 1 || !isService(row)) return '当前状态不能操作'
+  if (row.payStatus !== 1) return '当前状态不能操作'
+  if (!isService(row)) {
+    if (step !== 'end' || row.orderStatus !== 0) return '当前状态不能发货'
+    Object.assign(row, { orderStatus: 1, shippingTime: serverTime(new Date()), endImages: images, selfShipping: 1 })
+    return undefined
+  }
   if (step === 'start') {
     if (row.serviceStatus !== 0) return '当前状态不能开始服务'
     Object.assign(row, { serviceStatus: 1, startImages: images })
@@ -413,7 +418,8 @@ function summaryOf(row: OrderRow, side: Side) {
     orderNo: row.orderNo,
     sellerId: Number(row.businessId),
     buyerId: Number(row.buyerId),
-    shopName: shop?.shopName ?? '',
+    // The shop's own list names the buyer.
+    shopName: side === 'buyer' ? (shop?.shopName ?? '') : '',
     name: record.name,
     productId: row.productId,
     productName: row.productName,
@@ -582,6 +588,34 @@ export const handlers = [
     if (!attachments.length && !scheduleIds.length) return fail('请提供证据')
     row.appeals = [...(row.appeals ?? []), { description, attachments, scheduleIds }]
     return ok(null, '申诉已提交，请耐心等待处理')
+  }),
+
+  // The shop cancels a booked courier until the courier has the parcel.
+  http.post(api('/api/express/merchant/cancel'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown; orderId?: unknown }
+    const row = findOrder(body.orderId)
+    if (!row || sideOf(account, row) !== 'shop' || !row.trackingNo || row.trackingNo !== body.kuaidinum || row.expressCompany !== body.kuaidicom) return fail('快递订单不存在')
+    const newest = courierTraces()[row.trackingNo]?.[0]?.context ?? ''
+    if (newest.includes('已取件') || newest.includes('已签收')) return ok({ result: false, message: '快递员已取件，无法取消' }, '快递员已取件，无法取消')
+    delete courierTraces()[row.trackingNo]
+    Object.assign(row, { orderStatus: 0, trackingNo: undefined, expressCompany: undefined, shippingTime: undefined })
+    return ok({ result: true })
+  }),
+
+  // The shop reports a parcel it sent without a booked courier.
+  http.post(api('/api/order/business/selfShipping'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; shippingNo?: unknown; expressPhoto?: unknown }
+    const row = findOrder(body.orderId)
+    if (!row || sideOf(account, row) !== 'shop') return fail('订单不存在')
+    if (row.payStatus !== 1 || row.orderStatus !== 0 || isService(row)) return fail('该订单当前不能发货')
+    const shippingNo = typeof body.shippingNo === 'string' ? body.shippingNo.trim() : ''
+    if (!shippingNo || typeof body.expressPhoto !== 'string' || !body.expressPhoto) return fail('请填写快递单号并上传快递照片')
+    Object.assign(row, { orderStatus: 1, shippingTime: serverTime(new Date()), trackingNo: shippingNo, selfShipping: 1, endImages: [body.expressPhoto] })
+    return ok(null, '发货成功')
   }),
 
   // The parcel's events, for the buyer or the shop of an order it carries.

@@ -134,3 +134,15 @@ export function trackExpressFn<T = unknown>(body: object) {
 export function getPayStatusFn(orderNo: string) {
   return apiClient.get<PayStatusReply>(withQuery('/api/order/pay/status', { orderNo }))
 }
+
+/** Body of POST /api/order/business/selfShipping: a parcel the shop sent without a booked courier. */
+export interface SelfShippingRequest {
+  orderId: number
+  shippingNo: string
+  expressPhoto: string
+}
+
+/** The self-shipping page's own call. */
+export function reportSelfShipping(body: SelfShippingRequest) {
+  return apiClient.post<null>('/api/order/business/selfShipping', body)
+}
