@@ -56,6 +56,9 @@ export interface OrderRow {
   endImages?: string[]
   trackingNo?: string
   expressCompany?: string
+  /** The booked courier order: its task and state (6 once cancelled). */
+  taskId?: string
+  logisticsStatus?: number
   cancelReason?: string
   /** The name of a demo order's state, for tests and the demo. */
   demoKey?: string
@@ -588,20 +591,6 @@ export const handlers = [
     if (!attachments.length && !scheduleIds.length) return fail('请提供证据')
     row.appeals = [...(row.appeals ?? []), { description, attachments, scheduleIds }]
     return ok(null, '申诉已提交，请耐心等待处理')
-  }),
-
-  // The shop cancels a booked courier until the courier has the parcel.
-  http.post(api('/api/express/merchant/cancel'), async ({ request }) => {
-    const account = requireAccount(request)
-    if (account instanceof Response) return account
-    const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown; orderId?: unknown }
-    const row = findOrder(body.orderId)
-    if (!row || sideOf(account, row) !== 'shop' || !row.trackingNo || row.trackingNo !== body.kuaidinum || row.expressCompany !== body.kuaidicom) return fail('快递订单不存在')
-    const newest = courierTraces()[row.trackingNo]?.[0]?.context ?? ''
-    if (newest.includes('已取件') || newest.includes('已签收')) return ok({ result: false, message: '快递员已取件，无法取消' }, '快递员已取件，无法取消')
-    delete courierTraces()[row.trackingNo]
-    Object.assign(row, { orderStatus: 0, trackingNo: undefined, expressCompany: undefined, shippingTime: undefined })
-    return ok({ result: true })
   }),
 
   // The shop reports a parcel it sent without a booked courier.

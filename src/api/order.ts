@@ -1,4 +1,5 @@
 import type { AppealRequest, CreatedOrder, OrderEvidence, PayCreateReply, PayStatusReply } from '@/types/order'
+import type { CourierCompany, CourierOrderForm, CourierOrderState, CourierPayRequest } from '@/types/courier'
 import type { RefundApplication } from '@/types/refund'
 import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
@@ -145,4 +146,25 @@ export interface SelfShippingRequest {
 /** The self-shipping page's own call. */
 export function reportSelfShipping(body: SelfShippingRequest) {
   return apiClient.post<null>('/api/order/business/selfShipping', body)
+}
+
+/** Courier booking's own calls. */
+export function getCourierCompanies() {
+  return apiClient.post<CourierCompany[]>('/api/express/merchant/companies')
+}
+
+export function getCourierOrderState(orderId: Id) {
+  return apiClient.get<CourierOrderState | null>(apiPath`/api/express/logistics/order/${orderId}`)
+}
+
+export function placeCourierOrder(form: CourierOrderForm) {
+  return apiClient.post<{ message?: string; data?: Record<string, unknown> }>('/api/express/merchant/order', form)
+}
+
+export function queryCourierFee(body: { kuaidinum: string; taskId: string }) {
+  return apiClient.post<unknown>('/api/express/merchant/queryDetail', body)
+}
+
+export function payCourierFee(body: CourierPayRequest) {
+  return apiClient.post<PayCreateReply & { orderStr?: string; payUrl?: string }>('/api/express/merchant/pay', body)
 }
