@@ -5,7 +5,6 @@ import { useAppSession, waitForRoute } from './harness'
 const openSession = useAppSession()
 
 const MERCHANT = '13800000003'
-const USER = '13800000001'
 
 const host = (page: Page) => page.locator('.page-host[data-route="subpkg/orderDelivery/orderDelivery"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
