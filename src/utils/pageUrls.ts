@@ -100,3 +100,8 @@ export function refundHandlingUrl(orderId: unknown, authorType: 0 | 1, businessN
   const base = `/subpkg/refundShopDetail/refundShopDetail?orderId=${q(orderId)}&authorType=${authorType}`
   return businessName === undefined ? base : `${base}&businessName=${q(businessName)}`
 }
+
+/** The demand detail for takers reads the demand's id from `id`. */
+export function demandDetailUrl(customId: unknown): string {
+  return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
+}

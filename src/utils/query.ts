@@ -11,15 +11,22 @@ export function queryText(query: PageQuery, key: string): string {
 }
 
 /**
- * A whole record handed over as URI-encoded JSON: undefined when the key is
- * absent, null when it does not decode to an object (the page then starts empty and says so).
+ * A record handed over as URI-encoded JSON under one key; undefined when the
+ * key is missing or its value does not parse to an object.
  */
-export function queryRecord<T extends object>(query: PageQuery, key: string): T | null | undefined {
-  if (query[key] === undefined || query[key] === '') return undefined
+export function queryJson<T extends object>(query: PageQuery, key: string): T | undefined {
+  const raw = query[key]
+  if (raw === undefined || raw === '') return undefined
   try {
     const value: unknown = JSON.parse(queryText(query, key))
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined
   } catch {
-    return null
+    return undefined
   }
+}
+
+/** Like `queryJson`, but tells a missing record (undefined) from one that does not parse (null). */
+export function queryRecord<T extends object>(query: PageQuery, key: string): T | null | undefined {
+  if (query[key] === undefined || query[key] === '') return undefined
+  return queryJson<T>(query, key) ?? null
 }
