@@ -174,6 +174,32 @@ function postRecord(post: PostRow, who: Identity | null, feed: 'home' | 'follow'
   }
 }
 
+/**
+ * Steering: `forumBulkPosts` n adds n older posts with three pictures each
+ * (once), for the long-feed bench.
+ */
+function addBulkPosts(): void {
+  const wanted = Number(switches.forumBulkPosts ?? 0)
+  if (!wanted || db.tables.forumBulkAdded) return
+  db.tables.forumBulkAdded = true
+  const oldest = Date.now() - 86400000 * 30
+  for (let index = 0; index < wanted; index += 1) {
+    const picture = (n: number) => `/static/goods/${101 + (index % 14)}-${n}.svg`
+    posts().push({
+      postId: 10000 + index,
+      authorId: index % 2 ? '1202' : '2003',
+      authorType: index % 2 ? 0 : 1,
+      publishTime: serverTime(new Date(oldest - index * 60000)),
+      content: `长列表第${index + 1}条：今天也在认真生活，分享一点小日常。`,
+      image: [picture(1), picture(2), picture(3)].join(','),
+      viewCnt: index,
+      strangerLikes: index % 50,
+      auditStatus: 1,
+      likes: [],
+    })
+  }
+}
+
 function matches(post: PostRow, text: string): boolean {
   if (!text) return true
   return post.content.includes(text) || authorOf(post.authorType, post.authorId).nickname.includes(text)
@@ -237,6 +263,7 @@ export const handlers = [
     const url = new URL(request.url)
     const who = reader(request, url.searchParams.get('accountId'))
     if (who instanceof Response) return who
+    addBulkPosts()
     const text = url.searchParams.get('content') ?? ''
     const rows = posts()
       .filter((p) => matches(p, text) && !blockedBy(who, p.authorId))

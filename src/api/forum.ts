@@ -41,7 +41,7 @@ export function togglePostLikeFn(body: PostLikeBody) {
 }
 
 /** Neither side's kind is sent: the server knows the blocker by the token. */
-export function blockUserFn(body: BlockBody) {
+export function blockForumUser(body: BlockBody) {
   return apiClient.post<unknown>('/api/forum/block', body)
 }
 

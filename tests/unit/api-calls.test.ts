@@ -81,7 +81,7 @@ const table: Case[] = [
   ['addForumCommentFn', () => calls.addForumCommentFn(B as never), 'POST', '/api/forum/addComment', B],
   ['toggleFollowFn', () => calls.toggleFollowFn(B as never), 'POST', '/api/forum/isFollow', B],
   ['getFollowingPostsFn', () => calls.getFollowingPostsFn('7', '猫 & 狗', 1, 10), 'GET', '/api/forum/myFollow?accountId=7&content=%E7%8C%AB%20%26%20%E7%8B%97&page=1&limit=10'],
-  ['blockUserFn', () => calls.blockUserFn({ blockerId: '7', blockedUserId: 9 }), 'POST', '/api/forum/block', { blockerId: '7', blockedUserId: 9 }],
+  ['blockForumUser (beside the module-level calls)', () => calls.blockForumUser({ blockerId: '7', blockedUserId: 9 }), 'POST', '/api/forum/block', { blockerId: '7', blockedUserId: 9 }],
   ['togglePostLikeFn', () => calls.togglePostLikeFn(B as never), 'POST', '/api/forum/isLike', B],
   ['getForumHomeFn signed out', () => calls.getForumHomeFn(undefined, '', 1, 10), 'GET', '/api/forum/getForumHome?content=&page=1&limit=10'],
   ['getForumHomeFn with an account', () => calls.getForumHomeFn('x', '7', 2, 10), 'GET', '/api/forum/getForumHome?content=x&page=2&limit=10&accountId=7'],

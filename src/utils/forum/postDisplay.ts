@@ -110,3 +110,10 @@ export function authorKey(id: unknown, authorType: unknown): string {
 }
 
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+
+/** A card's height in px before it is drawn: text, then a row of pictures and the linked items. */
+export function estimatedCardHeight(post: ForumPost): number {
+  const media = post.image || !isEmpty(post.videos) || !isEmpty(post.video) ? 120 : 0
+  const linked = (post.product ? 90 : 0) + (post.custom ? 110 : 0)
+  return 190 + media + linked
+}
