@@ -12,8 +12,10 @@ async function start() {
   if (import.meta.env.VITE_FAKE_SERVER === 'true') {
     const { startFakeServer } = await import('../mocks/browser')
     await startFakeServer()
-    const { installTestHandle } = await import('./debug/testHandle')
+    const [{ installTestHandle }, { standIns }] = await Promise.all([import('./debug/testHandle'), import('./debug/standIns')])
     installTestHandle()
+    // The fake server hears of a payment as a real one hears from Alipay.
+    standIns.payment.onPaid = (orderInfo) => window.__fakeServer?.settleAlipayPayment(orderInfo)
   }
   const pinia = createPinia()
   pinia.use(persistStores)

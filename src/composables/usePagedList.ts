@@ -3,11 +3,18 @@ import { logError, showToast } from '@/platform'
 import type { ApiEnvelope, ClientResult } from '@/utils/request'
 import { callServer, newestWins, type RequestOptions } from './useRequest'
 
+/** A page that also says how many rows the whole list holds. */
+export interface CountedPage<T> {
+  rows: T[]
+  /** The list's length on the server; without it a short page ends the list. */
+  total?: number
+}
+
 /** A page asked of the server and checked as `useRequest` checks a reply. */
 export interface PagedRequest<T, D> extends RequestOptions<D> {
   call: (page: number, limit: number) => Promise<ClientResult<D> | ApiEnvelope<D>>
-  /** The rows in the page's `data`. */
-  rows: (data: D) => T[]
+  /** The rows in the page's `data`, or the rows with the list's total. */
+  rows: (data: D) => T[] | CountedPage<T>
 }
 
 export interface PagedListOptions<T, D = unknown> {
@@ -19,11 +26,11 @@ export interface PagedListOptions<T, D = unknown> {
    */
   request?: PagedRequest<T, D>
   /**
-   * One page of rows, for lists that are not one server call a page. A
-   * rejection is a failed request; `null` means the reply brought no list,
-   * which changes nothing.
+   * One page of rows (or rows with the list's total), for lists that are not
+   * one server call a page. A rejection is a failed request; `null` means the
+   * reply brought no list, which changes nothing.
    */
-  fetchPage?: (page: number, limit: number) => Promise<T[] | null>
+  fetchPage?: (page: number, limit: number) => Promise<T[] | CountedPage<T> | null>
   /** Lists that exist only in some states say here whether a load may run now. */
   enabled?: () => boolean
   /** A failed request of the list as it stands (not of an earlier choice); with `request`, the failed outcome. */
@@ -53,7 +60,7 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   let queued: Promise<void> | null = null
 
   /** A page by the server call: its rows, or undefined after a failure it reported itself. */
-  async function requestRows(call: PagedRequest<T, D>, isCurrent: () => boolean, append: boolean): Promise<T[] | undefined> {
+  async function requestRows(call: PagedRequest<T, D>, isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | undefined> {
     const outcome = await callServer(() => call.call(page.value, limit), call)
     if (!isCurrent()) return undefined
     if (outcome.ok) return call.rows(outcome.data)
@@ -63,7 +70,7 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
     return undefined
   }
 
-  async function nextRows(isCurrent: () => boolean, append: boolean): Promise<T[] | null | undefined> {
+  async function nextRows(isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | null | undefined> {
     if (options.request) return requestRows(options.request, isCurrent, append)
     if (options.fetchPage) return options.fetchPage(page.value, limit)
     throw new Error('usePagedList needs request or fetchPage')
@@ -74,14 +81,18 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
     loading.value = true
     appending.value = append
     try {
-      const next = await nextRows(isCurrent, append)
-      if (!isCurrent() || next === undefined) return
-      if (next === null) {
+      const asked = page.value
+      const reply = await nextRows(isCurrent, append)
+      if (!isCurrent() || reply === undefined) return
+      if (reply === null) {
         if (append) page.value -= 1
         return
       }
+      const next = Array.isArray(reply) ? reply : reply.rows
+      const total = Array.isArray(reply) ? undefined : reply.total
       rows.value = append ? [...rows.value, ...next] : next
-      hasMore.value = next.length >= limit
+      // A known total ends the list once the rows reach it, even on a full page.
+      hasMore.value = typeof total === 'number' ? (asked - 1) * limit + next.length < total : next.length >= limit
     } catch (error) {
       if (!isCurrent()) {
         logError('composables/usePagedList', 'a page of an earlier choice failed', error)

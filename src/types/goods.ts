@@ -26,6 +26,10 @@ export interface ProductSummary {
   businessId?: number | string
   /** On favourite rows: the id the shop page is opened with. */
   userId?: number | string
+  /** The owner's own list: audit state (0 or 3 waiting, 1 or 4 passed, 2 or 5 refused). */
+  auditStatus?: number
+  /** The owner's own list: 1 on sale, 0 taken off sale. */
+  status?: number
   [field: string]: unknown
 }
 
@@ -95,4 +99,10 @@ export interface SearchResultGroups {
   demandResult?: { demands?: DemandSummary[] | null } | null
   storeSearchResults?: { stores?: SearchShop[] | null } | null
   userResult?: { users?: SearchUser[] | null } | null
+}
+
+/** What a promotion asks: one product at a level. */
+export interface ExposureRequest {
+  product: number | string
+  exposureLevel: number
 }

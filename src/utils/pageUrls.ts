@@ -10,7 +10,82 @@ export function shopDetailUrl(businessId: unknown): string {
   return `/subpkg/shopDetail/shopDetail?shopId=${encodeURIComponent(String(businessId ?? ''))}&authorType=1`
 }
 
-/** The user page reads the user's id from `shopId`, with `authorType` 0. */
+export interface OrderPageQuery {
+  orderId: unknown
+  orderNo?: unknown
+  /** 1 when the opener runs in merchant mode, else 0. */
+  authorType: 0 | 1
+  /** Pays the orders listed under "cartOrderIds". */
+  isCartOrder?: boolean
+  /** Opens the review popup. */
+  flag?: boolean
+  /** Opens the confirmation popup. */
+  flagReceive?: boolean
+}
+
+/** The buyer's order page; absent and false values are left out. */
+export function orderPageUrl(query: OrderPageQuery): string {
+  const pairs: Array<[string, unknown]> = [
+    ['orderId', query.orderId],
+    ['orderNo', query.orderNo],
+    ['authorType', query.authorType],
+    ['isCartOrder', query.isCartOrder ? 'true' : undefined],
+    ['flag', query.flag ? 'true' : undefined],
+    ['flagReceive', query.flagReceive ? 'true' : undefined],
+  ]
+  const text = pairs
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  return `/subpkg/order/order?${text}`
+}
+
+/** The wallet pages that settings, withdrawal and the pay-password page open, none with a query. */
+export const resetPayPasswordUrl = '/subpkg/resetPwd/resetPwd'
+export const bankCardsUrl = '/subpkg/bindBank/bindBank'
+export const alipayBindingUrl = '/subpkg/bind/bind'
+
+/** The listing form: with a product id it edits that product, without one it makes a new listing. */
+export function listingFormUrl(productId?: unknown): string {
+  const id = productId === undefined || productId === null || productId === '' ? '' : String(productId)
+  return id ? `/subpkg/proUp/proUp?id=${encodeURIComponent(id)}` : '/subpkg/proUp/proUp'
+}
+
+/** The merchant's own view of a product reads its id from `id`. */
+export function merchantProductUrl(productId: unknown): string {
+  return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
+}
+
+const q = (value: unknown) => encodeURIComponent(String(value ?? ''))
+
+/** The chat with a shop (or a user, by `shopId` too); the name shows until the chat has its own. */
+export function contactShopUrl(shopId: unknown, businessName?: unknown): string {
+  return businessName === undefined ? `/subpkg/contactShop/contactShop?shopId=${q(shopId)}` : `/subpkg/contactShop/contactShop?shopId=${q(shopId)}&businessName=${q(businessName)}`
+}
+
+/** Order help; without an order it offers customer service alone. */
+export function orderHelpUrl(orderId?: unknown, refundAmount?: unknown): string {
+  return orderId === undefined ? '/subpkg/productHelp/productHelp' : `/subpkg/productHelp/productHelp?orderId=${q(orderId)}&refundAmount=${q(refundAmount)}`
+}
+
+/** The refund application, with its popup open. */
+export function refundApplicationUrl(orderId: unknown, authorType: 0 | 1): string {
+  return `/subpkg/returnDetail/returnDetail?flag=true&orderId=${q(orderId)}&authorType=${authorType}`
+}
+
+/** The buyer's refund progress. */
+export function refundProgressUrl(orderId: unknown, authorType: 0 | 1, businessName: unknown): string {
+  return `/subpkg/refundDetail/refundDetail?orderId=${q(orderId)}&authorType=${authorType}&businessName=${q(businessName)}`
+}
+
+export const customerServiceUrl = '/subpkg/customerContact/customerContact'
+
+/** Courier booking takes its seed (an order, a refund or a demand acceptance) whole, as JSON. */
+export function courierBookingUrl(seed: object): string {
+  return `/subpkg/orderDelivery/orderDelivery?order=${encodeURIComponent(JSON.stringify(seed))}`
+}
+
+/** A user's page reads the user's id from `shopId`, with `authorType` 0. */
 export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
 }

@@ -9,8 +9,10 @@ export {
   type PermissionId,
 } from './permissions'
 export {
+  explainPermissions,
   pickAndUploadImages,
   pickImages,
+  uploadImageUrl,
   uploadPickedImages,
   type PickAndUploadOptions,
   type PickImagesOptions,
