@@ -116,3 +116,8 @@ export function refundHandlingUrl(orderId: unknown, authorType: 0 | 1, businessN
 export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
 }
+
+/** The post detail reads the whole post from `item`, as JSON. */
+export function forumDetailUrl(post: object): string {
+  return `/subpkg/forumDetail/forumDetail?item=${encodeURIComponent(JSON.stringify(post))}`
+}
