@@ -176,11 +176,12 @@ function postRecord(post: PostRow, who: Identity | null, feed: 'home' | 'follow'
 }
 
 /**
- * Steering: `forumBulkPosts` n adds n older posts with three pictures each
- * (once), for the long-feed bench.
+ * Steering, kept with the data so that it outlives a reload: the table
+ * `forumBulkPosts` n adds n older posts with three pictures each (once), for
+ * the long-feed bench.
  */
 function addBulkPosts(): void {
-  const wanted = Number(switches.forumBulkPosts ?? 0)
+  const wanted = Number(db.tables.forumBulkPosts ?? 0)
   if (!wanted || db.tables.forumBulkAdded) return
   db.tables.forumBulkAdded = true
   const oldest = Date.now() - 86400000 * 30
