@@ -65,7 +65,8 @@ export interface FollowRequest {
 }
 
 export interface FollowReply {
-  action?: 'follow' | 'unfollow' | string
+  /** "follow" when the call made a follow. */
+  action?: string
 }
 
 export interface PostLikeBody {
@@ -131,7 +132,8 @@ export interface DeleteCommentBody {
 export interface ContentReport {
   /** 1 post, 2 comment, 3 goods, 4 demand. */
   contentType: number | null
-  contentId: Id | ''
+  /** "" when none. */
+  contentId: Id
   /** 1 to 5, the reason. */
   reportType: number | null
   title: string
