@@ -4,9 +4,18 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
+import { pageRoutes } from './build/pageRoutes.ts'
+import { vantIcons } from './build/vantIcons.ts'
+import { demoFiles } from './build/demoFiles.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    vantIcons(),
+    demoFiles(fileURLToPath(new URL('./mocks/public', import.meta.url))),
+    pageRoutes(fileURLToPath(new URL('./src', import.meta.url))),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

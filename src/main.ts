@@ -1,24 +1,30 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { configurePages, startAppLifecycle, startNavigation } from './platform'
+import { configurePages, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
 import './styles/theme.css'
 import './styles/global.css'
 
+/** The demo's fake server and its console handle; loaded and started beside the first page's code. */
+async function startDemo(): Promise<void> {
+  const [{ startFakeServer }, { installTestHandle }] = await Promise.all([
+    import('../mocks/browser'),
+    import('./debug/testHandle'),
+  ])
+  installTestHandle()
+  await startFakeServer()
+}
+
 async function start() {
-  if (import.meta.env.VITE_FAKE_SERVER === 'true') {
-    const { startFakeServer } = await import('../mocks/browser')
-    await startFakeServer()
-    const { installTestHandle } = await import('./debug/testHandle')
-    installTestHandle()
-  }
+  configurePages(loadPageComponent)
+  prefetchStartPage()
+  if (import.meta.env.VITE_FAKE_SERVER === 'true') await startDemo()
   const pinia = createPinia()
   pinia.use(persistStores)
   const app = createApp(App)
   app.use(pinia)
-  configurePages(loadPageComponent)
   app.mount('#app')
   startAppLifecycle()
   await startNavigation()

@@ -25,6 +25,7 @@ export {
   navigateBack,
   navigateTo,
   NavigationError,
+  prefetchStartPage,
   reLaunch,
   redirectTo,
   startNavigation,
