@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'success' | 'error' | 'none'
 
@@ -54,21 +53,27 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
-      title: options.title,
-      message: options.content,
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor,
-      allowHtml: false,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+export interface ModalState {
+  visible: boolean
+  options: ModalOptions
+  resolve?: (confirmed: boolean) => void
+}
+
+/** Read by the prompt host in the app root, which draws the dialog through the popups' tap guard. */
+export const modalState = reactive<ModalState>({ visible: false, options: {} })
+
+/** Asks and waits; a second dialog asked for while one is open answers the first as cancelled. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  modalState.resolve?.(false)
+  return new Promise((resolve) => {
+    modalState.options = options
+    modalState.visible = true
+    modalState.resolve = (confirmed) => {
+      modalState.visible = false
+      modalState.resolve = undefined
+      resolve({ confirm: confirmed, cancel: !confirmed })
+    }
+  })
 }
 
 export interface ActionSheetState {

@@ -469,3 +469,51 @@ describe('business mode', () => {
     await toast(page, '不能联系自己')
   })
 })
+
+/** The centre of a control, where a finger lands. */
+async function spotOf(page: Page, locator: ReturnType<Page['locator']>) {
+  const box = (await locator.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Several taps on one spot as fast as a finger goes, none waiting for what they open. */
+async function fastTaps(page: Page, spot: { x: number; y: number }, count = 5) {
+  for (let i = 0; i < count; i += 1) await page.touchscreen.tap(spot.x, spot.y)
+}
+
+describe('fast taps', () => {
+  it('taps on "立即购买" open the spec popup and nothing under it; a chosen "确定" orders once and pays nothing', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    // The address is chosen first, so that a stray "确定" would order at once.
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await pickAddress(page, 502, 'subpkg/address/address')
+    const popup = page.locator('.spec-popup')
+    await page.locator('.spec-popup[data-ready] .spec-popup__close').click()
+    await popup.waitFor({ state: 'hidden' })
+
+    await fastTaps(page, await spotOf(page, goods(page).getByRole('button', { name: '立即购买' })))
+    await page.locator('.spec-popup[data-ready]').waitFor()
+    expect(await received(page, '/api/order/create')).toEqual([])
+
+    // The pay button opens under the finger that chose "确定": the taps begun while it opened pay nothing.
+    const confirm = await spotOf(page, popup.getByRole('button', { name: '确定' }))
+    await fastTaps(page, confirm)
+    await page.locator('.pay-popup[data-ready]').waitFor()
+    expect(await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).isVisible()).toBe(true)
+    expect(await received(page, '/api/order/create')).toHaveLength(1)
+    expect(await received(page, '/api/order/pay/create')).toEqual([])
+  })
+
+  it('taps on "加入购物车" add nothing until "确定" is chosen, and then add once', async () => {
+    const { page } = await openGoods('virtual', { as: USER })
+    const cart = await spotOf(page, goods(page).getByRole('button', { name: '加入购物车' }))
+    await fastTaps(page, cart)
+    const popup = page.locator('.spec-popup')
+    await page.locator('.spec-popup[data-ready]').waitFor()
+    expect(await received(page, '/api/cart/add')).toEqual([])
+    await fastTaps(page, await spotOf(page, popup.getByRole('button', { name: '确定' })), 3)
+    await toast(page, '已加入购物车')
+    await popup.waitFor({ state: 'hidden' })
+    expect(await received(page, '/api/cart/add')).toHaveLength(1)
+  })
+})

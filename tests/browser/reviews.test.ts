@@ -47,6 +47,7 @@ describe('review list', () => {
     // A video tile plays in the centred player and does not open the review.
     await third.getByLabel('播放视频').click()
     await page.locator('.video-popup__player').waitFor()
+    await page.locator('.video-popup[data-ready]').waitFor()
     await page.locator('.video-popup__close').click()
     await page.locator('.video-popup__player').waitFor({ state: 'detached' })
     expect(await page.evaluate(() => window.__tarvio!.pages().length)).toBe(1)
