@@ -9,3 +9,19 @@ export function goodsDetailUrl(productId: unknown): string {
 export function shopDetailUrl(businessId: unknown): string {
   return `/subpkg/shopDetail/shopDetail?shopId=${encodeURIComponent(String(businessId ?? ''))}&authorType=1`
 }
+
+export const loginUrl = '/subpkg/login/login'
+
+export const searchPageUrl = '/subpkg/searchPro/searchPro'
+
+export const enrollBusinessUrl = '/subpkg/enrollBusinessBefore/enrollBusinessBefore'
+
+/** A custom demand's detail, by its id. */
+export function designDetailUrl(customId: unknown): string {
+  return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
+}
+
+/** A user's page reads the user's id as `shopId`, with the user author type (0). */
+export function userDetailUrl(userId: unknown): string {
+  return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
+}

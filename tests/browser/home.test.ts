@@ -271,6 +271,21 @@ describe('home tab', () => {
     expect(await storageValue(page, 'isFromGoodsDetail')).toBeUndefined()
   })
 
+  it('draws the pull-down hint below the fixed header, where the pulled gap opens', async () => {
+    const { page } = await openSession()
+    await firstFeedShown(page)
+    await page.mouse.move(8, 140)
+    await page.mouse.down()
+    await page.mouse.move(8, 440, { steps: 8 })
+    const hint = page.getByTestId('pull-down')
+    await hint.getByText('释放立即刷新').waitFor()
+    const headerBottom = (await page.locator('.page-header').first().boundingBox())!
+    const box = (await hint.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(headerBottom.y + headerBottom.height - 1)
+    expect(box.height).toBeGreaterThan(20)
+    await page.mouse.up()
+  })
+
   it('on a pull-down starts over at the first page of all goods, and the strip follows', async () => {
     const { page } = await openSession('', { as: '13800000001' })
     await firstFeedShown(page)
@@ -318,6 +333,8 @@ describe('recommendation tab', () => {
     await field.fill('DN202701010001')
     await field.press('Enter')
     await page.getByText('手绘生日贺卡').waitFor()
+    // Its time comes without seconds and keeps its minutes.
+    await page.locator('.order-popup').getByText('2027-01-01 10:20', { exact: true }).waitFor()
     const lookups = await page.evaluate(() => window.__fakeServer!.requests('/api/user/home').filter((r) => r.query.keyword).map((r) => r.query))
     expect(lookups.at(-1)).toEqual({ userId: '1001', page: '1', limit: '10', keyword: 'DN202701010001' })
   })

@@ -2,6 +2,7 @@ import { onBeforeUnmount } from 'vue'
 import { logError, navigateTo, showToast } from '@/platform'
 import type { ClientResult } from '@/utils/request'
 import { delay } from '@/utils/delay'
+import { loginUrl } from '@/utils/pageUrls'
 
 /** How long the success toast stands before the login page opens. */
 const SUCCESS_TOAST_MS = 1500
@@ -17,7 +18,7 @@ export interface SendTexts {
 }
 
 export function openLogin(): void {
-  void navigateTo({ url: '/subpkg/login/login' })
+  void navigateTo({ url: loginUrl })
 }
 
 /**

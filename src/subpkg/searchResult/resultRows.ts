@@ -12,11 +12,6 @@ export function shortRegion(address: string | null | undefined): string {
   return (address ?? '').match(/[^省区]+?市[^市区县]*[市区县]/)?.[0] ?? ''
 }
 
-/** A date-time text for display: the "T" becomes a blank and the seconds go. */
-export function formatDateTime(text: string | null | undefined): string {
-  if (!text) return ''
-  return text.replace('T', ' ').replace(/:\d{2}$/, '')
-}
 
 /** The credit badge's colour; undefined keeps the badge's own look. */
 export function creditColour(score: unknown): string | undefined {

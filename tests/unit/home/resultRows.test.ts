@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { creditColour, demandKindLabel, emptyText, formatDateTime, formatScore, shortRegion } from '@/subpkg/searchResult/resultRows'
+import { creditColour, demandKindLabel, emptyText, formatScore, shortRegion } from '@/subpkg/searchResult/resultRows'
 import { rankFooter, splitByPosition } from '@/subpkg/commendList/rankTabs'
 import { schoolCircleUrl } from '@/components/home/commend/schoolEntry'
 
@@ -27,16 +27,6 @@ describe('search result rows', () => {
     [undefined, ''],
   ])('the short region of %j is %j', (address, region) => {
     expect(shortRegion(address)).toBe(region)
-  })
-
-  it.each([
-    ['2027-01-05T08:05:09', '2027-01-05 08:05'],
-    ['2027-01-05T08:05:00', '2027-01-05 08:05'],
-    ['2027-01-05T08:05', '2027-01-05 08'],
-    ['', ''],
-    [undefined, ''],
-  ])('required time %j shows %j', (text, shown) => {
-    expect(formatDateTime(text)).toBe(shown)
   })
 
   it.each([
