@@ -43,7 +43,7 @@ export default defineConfig(
         'error',
         {
           paths: [
-            { name: 'axios', message: 'Call the server through src/api.' },
+            { name: 'ofetch', message: 'Call the server through src/api.' },
             {
               name: 'vant',
               importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showImagePreview', 'showNotify', 'closeToast', 'showSuccessToast', 'showFailToast'],

@@ -4,12 +4,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
+import { serverOriginGuard } from './build/serverOriginGuard.ts'
 import { pageRoutes } from './build/pageRoutes.ts'
 import { vantIcons } from './build/vantIcons.ts'
 import { demoFiles } from './build/demoFiles.ts'
 
 export default defineConfig({
   plugins: [
+    serverOriginGuard(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIcons(),

@@ -10,8 +10,9 @@ import type { Plugin } from 'vite'
  */
 export const usedIcons = [
   // drawn by the app's templates
-  'arrow', 'arrow-left', 'bar-chart-o', 'closed-eye', 'delete-o', 'description', 'diamond-o', 'edit', 'eye-o',
-  'filter-o', 'friends', 'friends-o', 'gift-o', 'gold-coin-o', 'like-o', 'photograph', 'search', 'shop-o', 'success',
+  'arrow', 'arrow-left', 'bar-chart-o', 'closed-eye', 'delete-o', 'description', 'diamond-o', 'edit', 'ellipsis',
+  'eye-o', 'filter-o', 'friends', 'friends-o', 'gift-o', 'gold-coin-o', 'like-o', 'location-o', 'photograph', 'plus',
+  'search', 'shop-o', 'success', 'warning-o',
   // drawn by Vant's parts
   'arrow-down', 'arrow-up', 'clear', 'cross', 'fail',
 ] as const

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { configurePages, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
+import { startAccountUpkeep } from './account/sessionProfile'
 import './styles/theme.css'
 import './styles/global.css'
 
@@ -25,6 +26,7 @@ async function start() {
   pinia.use(persistStores)
   const app = createApp(App)
   app.use(pinia)
+  startAccountUpkeep()
   app.mount('#app')
   startAppLifecycle()
   await startNavigation()

@@ -9,7 +9,7 @@ registerSeeder((store) => {
   store.tables.shopAddresses = structuredClone(shopAddressFixtures)
 })
 
-const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
+export const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
 
 export const userAddresses = () => table<AddressFixture[]>('userAddresses')
 export const shopAddresses = () => table<AddressFixture[]>('shopAddresses')

@@ -41,7 +41,7 @@ function shopOf(product: ProductFixture): ShopRow | undefined {
 }
 
 /** A product as the lists give it. */
-function summary(product: ProductFixture) {
+export function summary(product: ProductFixture) {
   return {
     id: product.id,
     name: product.name,

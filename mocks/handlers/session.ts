@@ -1,7 +1,7 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { switches } from '../control'
-import { actsAs, api, fail, ok, openSession, readToken, requireAccount } from '../http'
+import { actsAs, api, fail, ok, openSession, readJson, readToken, requireAccount } from '../http'
 import { catalogueShops } from '../fixtures/shops'
 
 export interface ProfileRow {
@@ -48,6 +48,12 @@ registerSeeder((store) => {
       avatar: '/static/image/avatar.jpg',
       introduce: '用心做好每一件小事',
       shopStatus: 1,
+      code: `TW${account.businessId}`,
+      // The province the shop is registered in (浙江).
+      areaId: 330000,
+      qualityEvaluation: 4.86,
+      serviceEvaluation: 4.25,
+      expressEvaluation: 0,
       shopBalance: 860.2,
       turnover: 12800,
       singular: 52,
@@ -112,6 +118,31 @@ export const handlers = [
     // Asked with a user id, the server answers that user's shop.
     const shop = shops().find((s) => s.uid === id || s.ownerId === id)
     return shop ? ok({ ...shop }) : fail('店铺不存在')
+  }),
+
+  /** Steering: `toggleShopRefusal` refuses the flip with this message. */
+  http.post(api('/api/merchant/toggleShopStatus'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const shop = shops().find((s) => account.businessId !== null && s.uid === account.businessId)
+    if (!shop) return fail('店铺不存在')
+    if (typeof switches.toggleShopRefusal === 'string') return fail(switches.toggleShopRefusal)
+    shop.shopStatus = shop.shopStatus === 1 ? 0 : 1
+    return ok(null, shop.shopStatus === 1 ? '已开始营业' : '已暂停营业')
+  }),
+
+  // The caller's own profile: the fields given are merged in.
+  http.post(api('/api/user/update'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const profile = profiles().find((p) => p.userId === account.userId)
+    if (!profile) return fail('用户不存在')
+    const body = (await readJson(request)) as Record<string, unknown> | undefined
+    if (!body || typeof body !== 'object') return fail('参数错误')
+    if (typeof switches.userUpdateRefusal === 'string') return HttpResponse.json({ code: 500, msg: switches.userUpdateRefusal, data: null })
+    const { userId: _userId, id: _id, balance: _balance, integral: _integral, ...fields } = body
+    Object.assign(profile, fields)
+    return ok(null, '修改成功')
   }),
 
   http.put(api('/api/merchant/:id'), async ({ request, params }) => {

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { switches } from '../control'
 import { api } from '../http'
 
@@ -22,7 +22,11 @@ export const handlers = [
   http.post(api('/api/upload/image'), async ({ request }) => {
     const form = await request.formData()
     if (!form.get('file')) return HttpResponse.json({ code: 500, msg: '缺少文件' })
-    if (shouldFail()) return HttpResponse.json({ code: 500, msg: '图片上传失败' })
+    const failing = shouldFail()
+    // Steering: `uploadDelayMs` keeps each image upload this long in flight.
+    const wait = Number(switches.uploadDelayMs ?? 0)
+    if (wait > 0) await delay(wait)
+    if (failing) return HttpResponse.json({ code: 500, msg: '图片上传失败' })
     return HttpResponse.json({ code: 200, msg: 'success', data: { url: storedUrl('image') } })
   }),
   http.post(api('/api/upload/video'), async ({ request }) => {

@@ -19,6 +19,6 @@ export function markSessionReadFn<T = unknown>(sessionId: Id, userId: Id) {
 }
 
 /** Unread chat messages of the acting identity. */
-export function getUnreadTotalFn<T = number>(accountId: Id) {
-  return apiClient.get<T>(apiPath`/api/chat/unreadUserid/${accountId}`)
+export function getUnreadTotalFn(accountId: Id) {
+  return apiClient.get<number>(apiPath`/api/chat/unreadUserid/${accountId}`)
 }

@@ -1,3 +1,4 @@
+import type { CreatedOrder, PayCreateReply, PayStatusReply } from '@/types/order'
 import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
 type Id = string | number
@@ -11,16 +12,16 @@ export function deleteCartItemFn<T = unknown>(cartId: Id) {
 }
 
 /** Goods detail's own call: one product into the cart. */
-export function addToCart<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/cart/add', body)
+export function addToCart(body: object) {
+  return apiClient.post<unknown>('/api/cart/add', body)
 }
 
-export function createOrderFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/order/create', body)
+export function createOrderFn(body: object) {
+  return apiClient.post<CreatedOrder[]>('/api/order/create', body)
 }
 
-export function payOrderFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/order/pay/create', body)
+export function payOrderFn(body: object) {
+  return apiClient.post<PayCreateReply>('/api/order/pay/create', body)
 }
 
 export function getOrderDetailFn<T = unknown>(orderId: Id, authorType: Id) {
@@ -89,6 +90,6 @@ export function trackExpressFn<T = unknown>(body: object) {
 }
 
 /** Payment state of an order, polled after a hand-off to Alipay. */
-export function getPayStatusFn<T = unknown>(orderNo: string) {
-  return apiClient.get<T>(withQuery('/api/order/pay/status', { orderNo }))
+export function getPayStatusFn(orderNo: string) {
+  return apiClient.get<PayStatusReply>(withQuery('/api/order/pay/status', { orderNo }))
 }

@@ -1,17 +1,39 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { logError } from '@/platform'
+import { logError, showToast } from '@/platform'
+import type { ApiEnvelope, ClientResult } from '@/utils/request'
+import { callServer, newestWins, type RequestOptions } from './useRequest'
 
-export interface PagedListOptions<T> {
+/** A page that also says how many rows the whole list holds. */
+export interface CountedPage<T> {
+  rows: T[]
+  /** The list's length on the server; without it a short page ends the list. */
+  total?: number
+}
+
+/** A page asked of the server and checked as `useRequest` checks a reply. */
+export interface PagedRequest<T, D> extends RequestOptions<D> {
+  call: (page: number, limit: number) => Promise<ClientResult<D> | ApiEnvelope<D>>
+  /** The rows in the page's `data`, or the rows with the list's total. */
+  rows: (data: D) => T[] | CountedPage<T>
+}
+
+export interface PagedListOptions<T, D = unknown> {
   /** Rows asked for per page; a reply with fewer ends the list. */
   limit: number
   /**
-   * One page of rows. A rejection is a failed request; `null` means the reply
-   * brought no list, which changes nothing.
+   * A server call per page: a refused, failed or wrong-shape reply toasts the
+   * server's message or the fallback and counts as a failed request.
    */
-  fetchPage: (page: number, limit: number) => Promise<T[] | null>
+  request?: PagedRequest<T, D>
+  /**
+   * One page of rows (or rows with the list's total), for lists that are not
+   * one server call a page. A rejection is a failed request; `null` means the
+   * reply brought no list, which changes nothing.
+   */
+  fetchPage?: (page: number, limit: number) => Promise<T[] | CountedPage<T> | null>
   /** Lists that exist only in some states say here whether a load may run now. */
   enabled?: () => boolean
-  /** A failed request of the list as it stands (not of an earlier choice). */
+  /** A failed request of the list as it stands (not of an earlier choice); with `request`, the failed outcome. */
   onError?: (error: unknown, appending: boolean) => void
   /** After every attempt, loaded, failed, dropped or not started. */
   onSettled?: () => void
@@ -23,7 +45,7 @@ export interface PagedListOptions<T> {
  * that request's reply (it belongs to an earlier choice) and loads the newest
  * first page once it has ended.
  */
-export function usePagedList<T>(options: PagedListOptions<T>) {
+export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   const { limit } = options
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
@@ -32,26 +54,47 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   /** The running request asks for a further page. */
   const appending = ref(false)
 
-  // Bumped by every reset: a reply carrying an older number is stale.
-  let generation = 0
+  // Every reset makes the running request's reply stale.
+  const turns = newestWins()
   let running: Promise<void> | null = null
   let queued: Promise<void> | null = null
 
+  /** A page by the server call: its rows, or undefined after a failure it reported itself. */
+  async function requestRows(call: PagedRequest<T, D>, isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | undefined> {
+    const outcome = await callServer(() => call.call(page.value, limit), call)
+    if (!isCurrent()) return undefined
+    if (outcome.ok) return call.rows(outcome.data)
+    if (append) page.value -= 1
+    if (outcome.message) showToast({ title: outcome.message, icon: 'none' })
+    options.onError?.(outcome, append)
+    return undefined
+  }
+
+  async function nextRows(isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | null | undefined> {
+    if (options.request) return requestRows(options.request, isCurrent, append)
+    if (options.fetchPage) return options.fetchPage(page.value, limit)
+    throw new Error('usePagedList needs request or fetchPage')
+  }
+
   async function request(append: boolean): Promise<void> {
-    const ticket = generation
+    const isCurrent = turns.current()
     loading.value = true
     appending.value = append
     try {
-      const next = await options.fetchPage(page.value, limit)
-      if (ticket !== generation) return
-      if (next === null) {
+      const asked = page.value
+      const reply = await nextRows(isCurrent, append)
+      if (!isCurrent() || reply === undefined) return
+      if (reply === null) {
         if (append) page.value -= 1
         return
       }
+      const next = Array.isArray(reply) ? reply : reply.rows
+      const total = Array.isArray(reply) ? undefined : reply.total
       rows.value = append ? [...rows.value, ...next] : next
-      hasMore.value = next.length >= limit
+      // A known total ends the list once the rows reach it, even on a full page.
+      hasMore.value = typeof total === 'number' ? (asked - 1) * limit + next.length < total : next.length >= limit
     } catch (error) {
-      if (ticket !== generation) {
+      if (!isCurrent()) {
         logError('composables/usePagedList', 'a page of an earlier choice failed', error)
         return
       }
@@ -77,7 +120,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }
 
   function clearState(keepRows: boolean): void {
-    generation += 1
+    turns.drop()
     page.value = 1
     hasMore.value = true
     if (!keepRows) rows.value = []
@@ -117,4 +160,4 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   return { rows, page, limit, hasMore, loading, appending, reload, loadMore, reset, fill }
 }
 
-export type PagedList<T> = ReturnType<typeof usePagedList<T>>
+export type PagedList<T, D = unknown> = ReturnType<typeof usePagedList<T, D>>

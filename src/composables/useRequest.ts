@@ -83,6 +83,28 @@ export async function requestOrToast<T>(call: ServerCall<T>, options: RequestOpt
 export type RequestState = 'idle' | 'loading' | 'done' | 'failed'
 
 /**
+ * The "newest request wins" rule: `begin` marks a new request and hands back
+ * whether it is still the newest; `drop` makes every running one stale.
+ */
+export function newestWins() {
+  let turn = 0
+  return {
+    begin(): () => boolean {
+      const mine = ++turn
+      return () => mine === turn
+    },
+    /** Whether nothing began since: for requests that share a turn with the ones before. */
+    current(): () => boolean {
+      const mine = turn
+      return () => mine === turn
+    },
+    drop(): void {
+      turn += 1
+    },
+  }
+}
+
+/**
  * A request a page makes, with its state. The newest run wins: a reply that
  * arrives after a later run began is dropped (its `run` resolves undefined).
  */
@@ -93,13 +115,13 @@ export function useRequest<T, A extends unknown[] = []>(
   const state = ref<RequestState>('idle')
   const data = shallowRef<T | null>(null) as Ref<T | null>
   const errorText = ref('')
-  let ticket = 0
+  const turns = newestWins()
 
   async function run(...args: A): Promise<RequestOutcome<T> | undefined> {
-    const mine = ++ticket
+    const isNewest = turns.begin()
     state.value = 'loading'
     const outcome = await callServer(() => call(...args), options)
-    if (mine !== ticket) return undefined
+    if (!isNewest()) return undefined
     if (outcome.ok) {
       data.value = outcome.data
       errorText.value = ''
@@ -114,7 +136,7 @@ export function useRequest<T, A extends unknown[] = []>(
 
   /** Forgets a running request's reply (the page moved on). */
   function cancel(): void {
-    ticket += 1
+    turns.drop()
     if (state.value === 'loading') state.value = 'idle'
   }
 

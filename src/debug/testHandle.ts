@@ -8,6 +8,7 @@ import {
   reLaunch,
   redirectTo,
   setLifecycleTracer,
+  setLogSink,
   switchTab,
 } from '@/platform'
 import { apiBaseUrl } from '@/utils/apiBase'
@@ -30,8 +31,16 @@ declare global {
 function createHandle() {
   const lifecycle: LifecycleEntry[] = []
   setLifecycleTracer((source, hook, args) => lifecycle.push({ source, hook, args }))
+  // Every line the app logs, as written, so tests can check that no secret reaches the log.
+  const logs: string[] = []
+  setLogSink((line, summary) => {
+    logs.push(summary ? `${line} ${JSON.stringify(summary)}` : line)
+    if (summary) console.error(line, summary)
+    else console.error(line)
+  })
   return {
     lifecycle,
+    logs,
     navigateTo,
     navigateBack,
     redirectTo,

@@ -25,3 +25,19 @@ export function designDetailUrl(customId: unknown): string {
 export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
 }
+
+/** The wallet pages that settings, withdrawal and the pay-password page open, none with a query. */
+export const resetPayPasswordUrl = '/subpkg/resetPwd/resetPwd'
+export const bankCardsUrl = '/subpkg/bindBank/bindBank'
+export const alipayBindingUrl = '/subpkg/bind/bind'
+
+/** The listing form: with a product id it edits that product, without one it makes a new listing. */
+export function listingFormUrl(productId?: unknown): string {
+  const id = productId === undefined || productId === null || productId === '' ? '' : String(productId)
+  return id ? `/subpkg/proUp/proUp?id=${encodeURIComponent(id)}` : '/subpkg/proUp/proUp'
+}
+
+/** The merchant's own view of a product reads its id from `id`. */
+export function merchantProductUrl(productId: unknown): string {
+  return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
+}

@@ -102,7 +102,7 @@ describe('home tab', () => {
     const { page } = await openSession('', { as: '13800000003', businessMode: true })
     await page.getByText('切换用户').waitFor()
     expect(await page.locator('.home__tab').allInnerTexts()).toEqual(['店铺', '需求广场'])
-    await page.getByText('此功能尚未开放').waitFor()
+    await page.locator('.shop-header').waitFor()
     // The badge beside the button counts the user's own unread chats.
     await expect.poll(() => page.locator('.home__badge').innerText()).toBe('2')
     await pullDown(page)
@@ -183,7 +183,7 @@ describe('home tab', () => {
       await page.getByText('我的小店').click()
       await page.getByText('已切换到商家模式').waitFor()
       expect(await page.locator('.home__tab--active').innerText()).toBe('店铺')
-      await page.getByText('此功能尚未开放').waitFor()
+      await page.locator('.shop-header').waitFor()
       expect(await storageValue(page, 'Mode')).toEqual({ isBusinessMode: true })
       await page.getByText('切换用户').click()
       await page.getByText('已切换到用户模式').waitFor()

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '../../mocks/node'
+import { fakeServer, server } from '../../mocks/node'
 import { api } from '../../mocks/http'
 import { signInAs } from '../support/session'
-import { apiClient, buildQuery, rawRequest, refreshSessionProfile } from '@/utils/request'
+import { apiClient, buildQuery, rawRequest } from '@/utils/request'
+import { refreshSessionProfile, startAccountUpkeep } from '@/account/sessionProfile'
 import { apiBaseUrl } from '@/utils/apiBase'
+import { serverOriginProblem } from '@/utils/serverOrigin'
 import { useBusinessStore, useCustomerStore, useModeStore, useUserStore } from '@/stores'
 import { nextTick } from 'vue'
 
@@ -30,7 +32,8 @@ function countRefreshes() {
 }
 
 describe('token refresh', () => {
-  it('shares one refresh among three expired calls and repeats each with the new token', async () => {
+  it('shares one refresh among three expired calls, repeats each with the new token and then re-reads the profiles', async () => {
+    const stop = startAccountUpkeep()
     signInAs('13800000001', -60)
     const seen: string[] = []
     server.use(expiringEndpoint('/api/probe/:n', seen))
@@ -40,8 +43,8 @@ describe('token refresh', () => {
     const newToken = `Bearer ${useUserStore().userInfo.accessToken}`
     expect(results.map((r) => r.data.data.auth)).toEqual([newToken, newToken, newToken])
     expect(seen).toHaveLength(6)
-    // The profile refresh that follows runs on; left running, its store actions would make this test's stores active again in the next test.
     await vi.waitFor(() => expect(useCustomerStore().customerInfo.nickname).toBe('小塔'))
+    stop()
   })
 
   it('clears the session without a request when the refresh token has no expiry', async () => {
@@ -63,20 +66,74 @@ describe('token refresh', () => {
     const result = await apiClient.get('/api/probe')
     expect(result.data).toEqual(EXPIRED)
     expect(refreshes).toHaveLength(1)
-    // As above: the profile refresh after the token refresh ends inside this test.
-    await vi.waitFor(() => expect(useCustomerStore().customerInfo.nickname).toBe('小塔'))
   })
 
-  it('signs out with business mode off when the server refuses the refresh', async () => {
+  it.each([
+    ['refuses it', () => HttpResponse.json({ code: 500, message: 'no', data: null })],
+    ['answers it with HTTP 401', () => new HttpResponse(null, { status: 401 })],
+  ])('signs out silently, business mode off, when the server %s', async (_case, reply) => {
     signInAs('13800000003', -60)
     useModeStore().setBusinessMode(true)
-    server.use(
-      http.get(api('/api/probe'), () => HttpResponse.json(EXPIRED)),
-      http.post(api('/api/front/token/refresh'), () => HttpResponse.json({ code: 500, message: 'no', data: null })),
-    )
+    server.use(http.get(api('/api/probe'), () => HttpResponse.json(EXPIRED)), http.post(api('/api/front/token/refresh'), reply))
     await expect(apiClient.get('/api/probe')).rejects.toThrow('Token 刷新失败')
     expect(useUserStore().userInfo.accessToken).toBe('')
     expect(useModeStore().isBusinessMode).toBe(false)
+    await nextTick()
+    expect(document.querySelector('.van-toast')).toBeNull()
+  })
+
+  it.each([
+    ['a 401 of another call', () => apiClient.get('/api/gone')],
+    ['a sign-out', () => Promise.resolve(useUserStore().clearUserInfo())],
+  ])('leaves the user signed out when %s lands while the refresh is under way', async (_case, interrupt) => {
+    signInAs('13800000001', -60)
+    let answerRefresh: () => void = () => {}
+    const refreshAsked = new Promise<void>((asked) => {
+      server.use(
+        http.get(api('/api/probe'), () => HttpResponse.json(EXPIRED)),
+        http.get(api('/api/gone'), () => new HttpResponse(null, { status: 401 })),
+        http.post(api('/api/front/token/refresh'), async () => {
+          asked()
+          await new Promise<void>((resolve) => (answerRefresh = resolve))
+          return HttpResponse.json({ code: 200, data: fakeServer.signIn('13800000001') })
+        }),
+      )
+    })
+    const probe = apiClient.get('/api/probe')
+    await refreshAsked
+    await interrupt().catch(() => undefined)
+    answerRefresh()
+    await expect(probe).rejects.toThrow('登录已失效，请重新登录')
+    expect(useUserStore().userInfo.accessToken).toBe('')
+    expect(useUserStore().userInfo.refreshToken).toBe('')
+  })
+
+  it('repeats a late expiry reply of an older token with the current one, without a second refresh', async () => {
+    const old = signInAs('13800000001', -60)
+    let answerSlow: () => void = () => {}
+    const seen: string[] = []
+    const slowArrived = new Promise<void>((arrived) => {
+      server.use(
+        http.get(api('/api/slow'), async ({ request }) => {
+          const auth = request.headers.get('Authorization') ?? ''
+          seen.push(auth)
+          if (auth !== `Bearer ${old.accessToken}`) return HttpResponse.json({ code: 200, data: 'fresh' })
+          arrived()
+          await new Promise<void>((resolve) => (answerSlow = resolve))
+          return HttpResponse.json(EXPIRED)
+        }),
+      )
+    })
+    server.use(http.get(api('/api/quick'), ({ request }) => HttpResponse.json(request.headers.get('Authorization') === `Bearer ${old.accessToken}` ? EXPIRED : { code: 200, data: 'ok' })))
+    const refreshes = countRefreshes()
+    const slow = apiClient.get<string>('/api/slow')
+    await slowArrived
+    // Another call meets the signal first and refreshes the session.
+    expect((await apiClient.get('/api/quick')).data.data).toBe('ok')
+    answerSlow()
+    expect((await slow).data.data).toBe('fresh')
+    expect(refreshes).toHaveLength(1)
+    expect(seen).toEqual([`Bearer ${old.accessToken}`, `Bearer ${useUserStore().userInfo.accessToken}`])
   })
 
   it('refreshes the profiles after a refresh, taking the shop found by the user id', async () => {
@@ -87,6 +144,22 @@ describe('token refresh', () => {
     expect(useCustomerStore().customerInfo.nickname).toBe('老店主')
     expect(useUserStore().userInfo.businessId).toBe('2001')
     expect(useBusinessStore().businessInfo.shopName).toBe('塔维小铺')
+  })
+})
+
+describe('transport failures', () => {
+  it.each([
+    ['no network', () => HttpResponse.error(), '网络连接失败，请检查网络后重试'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '请求失败，状态码：500'],
+  ])('reject with a Chinese message on %s', async (_case, reply, message) => {
+    server.use(http.get(api('/api/probe'), reply))
+    await expect(apiClient.get('/api/probe')).rejects.toMatchObject({ name: 'RequestError', message })
+    await expect(rawRequest('/api/probe')).rejects.toThrow(/网络连接失败|请求失败: 500/)
+  })
+
+  it('reject with a Chinese message on a time-out', async () => {
+    server.use(http.get(api('/api/probe'), () => new Promise<Response>(() => {})))
+    await expect(apiClient.get('/api/probe', {}, { timeout: 20 })).rejects.toMatchObject({ kind: 'timeout', message: '请求超时，请稍后重试' })
   })
 })
 
@@ -123,7 +196,7 @@ describe('replies', () => {
     )
     await apiClient.get('/api/probe')
     await rawRequest('/api/probe')
-    expect(headers).toEqual([
+    expect(headers.map(([auth, platform]) => [auth?.trim() ?? null, platform])).toEqual([
       [null, 'app'],
       ['Bearer', null],
     ])
@@ -153,5 +226,18 @@ describe('query building', () => {
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080/vunt_api'],
   ])('the server address %s gives the API base %s', (origin, base) => {
     expect(apiBaseUrl(origin)).toBe(base)
+  })
+
+  it.each([
+    ['http://api.example.com', true],
+    ['HTTP://10.0.0.5:9079', true],
+    ['https://api.example.com', false],
+    ['api.example.com', false],
+    ['http://127.0.0.1', false],
+    ['http://localhost:8080', false],
+    ['http://[::1]', false],
+    [undefined, false],
+  ])('the build refuses the server address %s: %s', (origin, refused) => {
+    expect(serverOriginProblem(origin) !== null).toBe(refused)
   })
 })

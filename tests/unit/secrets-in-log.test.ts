@@ -12,7 +12,7 @@ describe('the error log', () => {
     server.use(http.post(api('/api/user/pay-password/verify'), () => new HttpResponse('{"echo":"864209"}', { status })))
     const written: string[] = []
     const restore = setLogSink((line, summary) => written.push(`${line} ${JSON.stringify(summary)}`))
-    await expect(verifyPayPasswordFn({ userId: '1001', payPassword: '864209' })).rejects.toBeTruthy()
+    await expect(verifyPayPasswordFn({ payPassword: '864209' })).rejects.toBeTruthy()
     restore()
     const log = written.join('\n')
     expect(log).toContain('/api/user/pay-password/verify')

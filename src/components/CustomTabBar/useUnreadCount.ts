@@ -28,7 +28,7 @@ export function useUnreadCount() {
     }
     let total: unknown
     try {
-      const { data } = await getUnreadTotalFn<unknown>(id)
+      const { data } = await getUnreadTotalFn(id)
       total = totalOf(data)
     } catch (error) {
       logError('components/CustomTabBar', 'unread total failed', error)

@@ -1,6 +1,3 @@
-import { appConfig } from '@/app.config'
-import { getNativeBridges, logError, type AlipayAuthResult } from '@/platform'
-
 /** The payment channel a paying page sends to the server: the method the popup returned. */
 export type PayChannel = 'alipay'
 
@@ -24,24 +21,4 @@ export const payMethods: readonly PayMethod[] = [{ value: 'alipay', label: 'æ”¯ä
 /** The popup layer's visibility report. */
 export interface PopupStateChange {
   show: boolean
-}
-
-/**
- * Asks the native Alipay plugin to authorise. Resolves false when the plugin
- * is missing or throws at once, true once the login was asked for; the
- * answer arrives through `onResult`.
- */
-export function askAlipayAuthorisation(onResult: (result: AlipayAuthResult) => void): boolean {
-  const plugin = getNativeBridges().alipayAuth
-  if (!plugin) {
-    logError('components/payCom', 'Alipay authorisation plugin is missing')
-    return false
-  }
-  try {
-    plugin.login({ appId: appConfig.alipayAppId, scheme: appConfig.urlScheme, scope: 'auth_user', init: 'init' }, onResult)
-    return true
-  } catch (error) {
-    logError('components/payCom', 'Alipay authorisation could not start', error)
-    return false
-  }
 }

@@ -7,7 +7,7 @@ import { activeAddressStore, authorTypeCode, isLoggedIn, useUserStore } from '@/
 import type { ProductDetail } from '@/types/product'
 import { launchAlipayOrder, paymentFailureToast } from '@/utils/alipay'
 import { lineTotalFen, type Fen } from '@/utils/money'
-import { buildPayCreateRequest, orderStringOf, type CreatedOrder, type PayCreateReply } from '@/utils/order'
+import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
 import { goodsPendingPayCheck, readPendingPayCheck, removePendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
 import { settledQuantity, stockLimit, type QuantityField } from './quantity'
 import { chosenValueIds, type ChosenSpecs } from './specChoice'
@@ -66,7 +66,7 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
   }
 
   async function createOrder(count: number, valueId: Array<string | number>, addressId: string | number) {
-    const reply = await createOrderFn<CreatedOrder[]>({
+    const reply = await createOrderFn({
       accountId: useUserStore().userInfo.userId,
       productId: productKey(),
       quantity: count,
@@ -150,7 +150,7 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
     showLoading({ title: '处理中...', mask: true })
     let orderStr: string | undefined
     try {
-      const reply = await payOrderFn<PayCreateReply>(
+      const reply = await payOrderFn(
         buildPayCreateRequest({
           accountId: useUserStore().userInfo.userId,
           payChannel: 'alipay',

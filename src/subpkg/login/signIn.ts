@@ -1,6 +1,7 @@
-import { getMerchantFn, getUserDetailFn, loginWithCode, loginWithPassword, registerMallBook } from '@/api'
+import { loadProfileAfterLogin } from '@/account/sessionProfile'
+import { loginWithCode, loginWithPassword, registerMallBook } from '@/api'
 import { logError } from '@/platform'
-import { useBusinessStore, useCustomerStore, useUserStore, type LoginResult } from '@/stores'
+import { useUserStore, type LoginResult } from '@/stores'
 
 export const loginRoutes = {
   home: '/pages/home/home',
@@ -22,33 +23,6 @@ const SOURCE = 'subpkg/login'
 
 function failureText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : '登录失败'
-}
-
-/**
- * Fills the profile stores after a sign-in. Each step fails on its own and
- * silently: the sign-in stands without a profile.
- */
-export async function loadProfileAfterLogin({ userId, businessId, isMerchant }: LoginResult): Promise<void> {
-  const user = useUserStore()
-  try {
-    const detail = await getUserDetailFn(userId ?? '')
-    const record = detail.data.data
-    if (detail.data.code === 200 && record && typeof record === 'object') {
-      useCustomerStore().setCustomerInfo(record)
-      if (record.isMerchant !== undefined) user.updateMerchantStatus(Boolean(record.isMerchant), record.businessId)
-    }
-  } catch (error) {
-    logError(SOURCE, 'user detail after login failed', error)
-  }
-  if (isMerchant !== true || !businessId) return
-  try {
-    const shop = await getMerchantFn(businessId)
-    if (shop.data.code === 200 && shop.data.data && typeof shop.data.data === 'object') {
-      useBusinessStore().setBusinessInfo(shop.data.data)
-    }
-  } catch (error) {
-    logError(SOURCE, 'shop detail after login failed', error)
-  }
 }
 
 function landingRoute(result: LoginResult): string {

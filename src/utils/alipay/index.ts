@@ -1,1 +1,2 @@
 export * from './launchAlipayOrder'
+export * from './authorise'

@@ -11,6 +11,7 @@ export {
 export {
   pickAndUploadImages,
   pickImages,
+  uploadImageUrl,
   uploadPickedImages,
   type PickAndUploadOptions,
   type PickImagesOptions,

@@ -74,7 +74,8 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<strin
   }
 }
 
-async function uploadOne(path: string): Promise<string> {
+/** Uploads one picked photo; resolves with its stored URL, rejects when the server gave none. */
+export async function uploadImageUrl(path: string): Promise<string> {
   const body = await uploadImage(path)
   const url = body.data?.url
   if (!url) throw new Error('未获取到图片地址')
@@ -85,7 +86,7 @@ async function uploadOneByOne(paths: string[], toastEachFailure: boolean): Promi
   const urls: string[] = []
   for (const path of paths) {
     try {
-      urls.push(await uploadOne(path))
+      urls.push(await uploadImageUrl(path))
     } catch (error) {
       logError(SOURCE, 'image upload failed', error)
       if (toastEachFailure) showToast({ title: `部分图片上传失败: ${reason(error)}`, icon: 'none' })
@@ -98,7 +99,7 @@ async function uploadUntilFirstFailure(paths: string[]): Promise<string[]> {
   const urls: string[] = []
   for (const path of paths) {
     try {
-      urls.push(await uploadOne(path))
+      urls.push(await uploadImageUrl(path))
     } catch (error) {
       logError(SOURCE, 'image upload failed', error)
       showToast({ title: '图片上传失败', icon: 'none' })
@@ -110,7 +111,7 @@ async function uploadUntilFirstFailure(paths: string[]): Promise<string[]> {
 
 async function uploadAllOrNothing(paths: string[]): Promise<string[]> {
   try {
-    return await Promise.all(paths.map(uploadOne))
+    return await Promise.all(paths.map(uploadImageUrl))
   } catch (error) {
     logError(SOURCE, 'image upload failed', error)
     showToast({ title: '上传失败', icon: 'none' })

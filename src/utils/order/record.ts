@@ -1,4 +1,7 @@
+import type { PayCreateReply } from '@/types/order'
 import type { FreightType, ServiceSchedule, ShippingMethod } from '@/types/product'
+
+export type { CreatedOrder, PayCreateReply } from '@/types/order'
 
 /** One order as GET /api/order/detail gives it to the order pages; amounts in yuan. */
 export interface OrderRecord {
@@ -103,11 +106,6 @@ export type OrderCreateRequest =
     }
   | { accountId: string; cartIdList: Array<string | number>; addressId: string | number }
 
-/** One order of the creation reply. */
-export interface CreatedOrder {
-  id: string | number
-  orderNo: string
-}
 
 /** Body of POST /api/order/pay/create. */
 export interface PayCreateRequest {
@@ -121,9 +119,6 @@ export interface PayCreateRequest {
   freightType: number | undefined
 }
 
-export interface PayCreateReply {
-  payParams?: { orderStr?: string }
-}
 
 export function buildPayCreateRequest(options: {
   accountId: string

@@ -1,12 +1,8 @@
+import type { PayStatusReply } from '@/types/order'
 import { getPayStatusFn } from '@/api/order'
 import { hideLoading, logError, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
 import { readPendingPayCheck, removePendingPayCheck, type PendingPayAction } from './record'
 import { goodsDetailUrl } from '@/utils/pageUrls'
-
-interface PayStatusReply {
-  payStatus?: number | string
-  productId?: string | number | null
-}
 
 const DEFAULT_EXPIRES_MS = 600000
 const DEFAULT_ATTEMPTS = 3
@@ -23,7 +19,7 @@ function numberOr(value: unknown, fallback: number): number {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 async function queryStatus(orderNo: string): Promise<PayStatusReply> {
-  const reply = await getPayStatusFn<PayStatusReply>(orderNo)
+  const reply = await getPayStatusFn(orderNo)
   return reply.data?.data ?? {}
 }
 

@@ -1,13 +1,55 @@
-import axios from 'axios'
+import { ofetch } from 'ofetch'
 import { apiBaseUrl } from '../apiBase'
-import { serializeQuery } from './query'
+import { RequestError, statusErrorText, transportError } from './errors'
+import type { ClientResult, RequestConfig } from './types'
 
 export const CLIENT_TIMEOUT = 30000
 
-/** The configured client under `apiClient`; its interceptors live in client.ts. */
-export const httpInstance = axios.create({
-  baseURL: apiBaseUrl(),
-  timeout: CLIENT_TIMEOUT,
-  headers: { 'Content-Type': 'application/json' },
-  paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, never>) },
-})
+/** The configured fetch under `apiClient`: no retries of its own, every status handed back. */
+export const httpInstance = ofetch.create({ retry: 0, ignoreResponseError: true })
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {}
+  headers.forEach((value, name) => {
+    record[name.toLowerCase()] = value
+  })
+  return record
+}
+
+/**
+ * Sends one request. Resolves with any 2xx reply; rejects with a
+ * `RequestError` carrying a Chinese message for every other end.
+ */
+export async function send<T>(config: RequestConfig): Promise<ClientResult<T>> {
+  let response: Awaited<ReturnType<typeof httpInstance.raw<ClientResult<T>['data']>>>
+  try {
+    response = await httpInstance.raw<ClientResult<T>['data']>(config.url, {
+      baseURL: config.baseURL,
+      method: config.method,
+      body: config.method === 'GET' ? undefined : (config.body as Record<string, unknown>),
+      headers: config.headers,
+      timeout: config.timeout ?? CLIENT_TIMEOUT,
+      signal: config.signal,
+    })
+  } catch (error) {
+    throw transportError(error, config)
+  }
+  const result: ClientResult<T> = {
+    data: response._data as ClientResult<T>['data'],
+    statusCode: response.status,
+    header: headerRecord(response.headers),
+    config,
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new RequestError('status', statusErrorText(response.status), {
+      status: response.status,
+      data: response._data,
+      request: config,
+    })
+  }
+  return result
+}
+
+export function defaultBase(): string {
+  return apiBaseUrl()
+}

@@ -1,106 +1,89 @@
-import type { AxiosResponse } from 'axios'
 import { logError } from '@/platform'
-import { endSession, useBusinessStore, useCustomerStore, useUserStore, type LoginResult } from '@/stores'
-import { getMerchantFn, getUserDetailFn } from './profile'
-import { httpInstance } from './instance'
+import { endSession, useUserStore, type LoginResult } from '@/stores'
+import { isRecord } from '../replyShape'
+import { RequestError, SESSION_ENDED_TEXT } from './errors'
+import { send } from './instance'
 import { apiPath } from './query'
-import type { ApiEnvelope, RequestSettings } from './types'
+import type { ApiEnvelope, ClientResult, RequestConfig } from './types'
 
 export const TOKEN_EXPIRED_MESSAGE = 'Token已过期，请重新登录'
 
 export function isTokenExpiredReply(body: unknown): boolean {
-  const envelope = body as Partial<ApiEnvelope> | null
-  return envelope?.code === 500 && envelope.message === TOKEN_EXPIRED_MESSAGE
+  return isRecord(body) && body.code === 500 && body.message === TOKEN_EXPIRED_MESSAGE
+}
+
+type RefreshListener = () => unknown
+
+const refreshListeners = new Set<RefreshListener>()
+
+/** Told after every refresh that stored a new session (the account's profiles are re-read there). */
+export function onSessionRefreshed(listener: RefreshListener): () => void {
+  refreshListeners.add(listener)
+  return () => refreshListeners.delete(listener)
+}
+
+function announceRefresh(): void {
+  for (const listener of [...refreshListeners]) {
+    Promise.resolve()
+      .then(listener)
+      .catch((error: unknown) => logError('utils/request', 'a refresh listener failed', error))
+  }
 }
 
 // Calls that meet the expiry signal together wait for this one refresh.
-let refreshing: Promise<string> | null = null
+let refreshing: Promise<void> | null = null
 
-async function requestNewSession(): Promise<string> {
+/** The session the refresh was asked for is still the one held (no sign-out, 401 or new sign-in since). */
+function stillHeld(refreshToken: string): boolean {
+  const { userInfo } = useUserStore()
+  return userInfo.accessToken !== '' && userInfo.refreshToken === refreshToken
+}
+
+async function requestNewSession(base: RequestConfig): Promise<void> {
   const user = useUserStore()
   if (user.isRefreshTokenExpired()) {
     endSession()
-    throw new Error('RefreshToken 已过期')
+    throw new RequestError('session', 'RefreshToken 已过期')
   }
-  let reply: AxiosResponse<ApiEnvelope<LoginResult | null>>
+  const { refreshToken } = user.userInfo
+  let reply: ClientResult<LoginResult | null>
   try {
-    reply = await httpInstance.post(
-      apiPath`/api/front/token/refresh?refreshToken=${user.userInfo.refreshToken}`,
-      {},
-      { _skipExpiry: true } as RequestSettings,
-    )
+    // Sent past the 401 handling: a refused refresh ends the session without a prompt.
+    reply = await send<LoginResult | null>({
+      method: 'POST',
+      url: apiPath`/api/front/token/refresh?refreshToken=${refreshToken}`,
+      baseURL: base.baseURL,
+      body: {},
+      headers: { 'Content-Type': 'application/json', 'X-Platform': 'app', Authorization: `Bearer ${user.userInfo.accessToken}` },
+      _skipExpiry: true,
+    })
   } catch (error) {
-    endSession()
+    if (stillHeld(refreshToken)) endSession()
+    if (error instanceof RequestError && error.kind === 'status') throw new RequestError('session', 'Token 刷新失败', { cause: error })
     throw error
   }
-  const body = reply.data
-  if (body?.code !== 200 || !body.data || typeof body.data !== 'object') {
+  // A sign-out or a 401 during the refresh wins over its reply.
+  if (!stillHeld(refreshToken)) throw new RequestError('session', SESSION_ENDED_TEXT)
+  const body: Partial<ApiEnvelope<unknown>> | null = isRecord(reply.data) ? reply.data : null
+  if (body?.code !== 200 || !isRecord(body.data)) {
     endSession()
-    throw new Error('Token 刷新失败')
+    throw new RequestError('session', 'Token 刷新失败')
   }
-  user.setUserInfo(body.data)
-  void refreshSessionProfile()
-  return user.userInfo.accessToken
+  user.setUserInfo(body.data as LoginResult)
+  announceRefresh()
 }
 
-/** Refreshes the session once for every call waiting on it, then repeats the given call. */
-export async function refreshAccessToken(config: RequestSettings): Promise<AxiosResponse> {
-  refreshing ??= requestNewSession().finally(() => {
+/**
+ * Makes a current token ready for the repeat of a call that met the expiry
+ * signal: when the call went out with an older token than the one held now,
+ * the held one serves; else one refresh, shared by every call waiting on it.
+ */
+export function tokenForRepeat(expired: RequestConfig): Promise<void> {
+  if (refreshing) return refreshing
+  const current = useUserStore().userInfo.accessToken
+  if (current !== '' && expired.headers.Authorization !== `Bearer ${current}`) return Promise.resolve()
+  refreshing = requestNewSession(expired).finally(() => {
     refreshing = null
   })
-  const accessToken = await refreshing
-  return httpInstance.request({
-    ...config,
-    _isRetry: true,
-    headers: { ...config.headers, Authorization: `Bearer ${accessToken}` },
-  } as RequestSettings)
-}
-
-function clearShop(): void {
-  useBusinessStore().clearBusinessInfo()
-  useUserStore().updateMerchantStatus(false)
-}
-
-async function refreshShop(id: string): Promise<void> {
-  const reply = await getMerchantFn(id)
-  if (reply.data.code === 200 && reply.data.data) {
-    useBusinessStore().setBusinessInfo(reply.data.data)
-    useUserStore().updateMerchantStatus(true, reply.data.data.uid)
-  } else {
-    clearShop()
-  }
-}
-
-/** Re-reads both profiles and the merchant flag after a refresh; failures change nothing else. */
-export async function refreshSessionProfile(): Promise<void> {
-  const user = useUserStore()
-  const customer = useCustomerStore()
-  const business = useBusinessStore()
-  try {
-    const { userId } = user.userInfo
-    if (!userId) {
-      customer.clearCustomerInfo()
-      business.clearBusinessInfo()
-      return
-    }
-    const detail = await getUserDetailFn(userId)
-    if (detail.data.code !== 200) return
-    const record = detail.data.data
-    customer.setCustomerInfo(record)
-    if (record && 'isMerchant' in record && record.isMerchant !== undefined) {
-      user.updateMerchantStatus(Boolean(record.isMerchant), record.businessId)
-    }
-  } catch (error) {
-    logError('utils/request', 'profile refresh failed', error)
-    return
-  }
-  try {
-    const { businessId, isMerchant, userId } = user.userInfo
-    if (businessId) await refreshShop(businessId)
-    else if (isMerchant !== true) clearShop()
-    else await refreshShop(userId)
-  } catch (error) {
-    business.clearBusinessInfo()
-    logError('utils/request', 'shop refresh failed', error)
-  }
+  return refreshing
 }

@@ -47,7 +47,7 @@ describe('callServer', () => {
 
   it('reads the envelope of a client result and logs a thrown error without escaping', async () => {
     const result = await callServer(
-      () => Promise.resolve({ data: { code: 200, data: { id: 3 } }, statusCode: 200, header: {}, config: {} }),
+      () => Promise.resolve({ data: { code: 200, data: { id: 3 } }, statusCode: 200, header: {}, config: { method: 'GET', url: '/x', baseURL: '', headers: {} } }),
       { source: 't', shape: recordWith<Row>('id'), fallback: null },
     )
     expect(result).toMatchObject({ ok: true, data: { id: 3 } })

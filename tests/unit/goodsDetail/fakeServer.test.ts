@@ -14,7 +14,7 @@ const buyNow = (fields: Record<string, unknown> = {}) => ({ accountId: '1001', p
 
 describe('the fake server’s goods detail', () => {
   it('gives the product with its shop to guests, and to a caller only for its own ids', async () => {
-    const guest = await getProductDetailAsGuestFn<{ shopName: string; specs: unknown[] }>(PRODUCT)
+    const guest = await getProductDetailAsGuestFn(PRODUCT)
     expect(guest.data.code).toBe(200)
     expect(guest.data.data.shopName).not.toBe('')
     signInAs(USER)
@@ -39,7 +39,7 @@ describe('the fake server’s goods detail', () => {
     signInAs(MERCHANT)
     const own = await createOrderFn({ ...buyNow({ accountId: '1003', addressId: 801 }), productId: 1 })
     expect(own.data.message).toBe('不能购买自己店铺的商品')
-    const other = await createOrderFn<Array<{ id: number; orderNo: string }>>(buyNow({ accountId: '1003', addressId: 801 }))
+    const other = await createOrderFn(buyNow({ accountId: '1003', addressId: 801 }))
     expect(other.data.code).toBe(200)
     expect(other.data.data[0].orderNo).toMatch(/^GD\d+$/)
   })

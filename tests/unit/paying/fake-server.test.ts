@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addShopAddress, listShopAddresses, deleteUserAddress, getUserAddress, payOrderFn } from '@/api'
 import { routeAlipayOrder } from '@/utils/alipay'
-import { buildPayCreateRequest, orderStringOf, type PayCreateReply } from '@/utils/order'
+import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
 import { payments } from '../../../mocks/handlers/payment'
 import { signInAs } from '../../support/session'
 
@@ -28,7 +28,7 @@ describe('fake server: address books and payment creation', () => {
   it('gives an app-payment order string for the caller only, and refuses a paid order', async () => {
     signInAs('13800000001')
     const request = buildPayCreateRequest({ accountId: '1001', payChannel: 'alipay', freightType: 3, orderNo: 'P1' })
-    const orderStr = orderStringOf((await payOrderFn<PayCreateReply>(request)).data)
+    const orderStr = orderStringOf((await payOrderFn(request)).data)
     expect(routeAlipayOrder(orderStr!)).toMatchObject({ kind: 'payment' })
     expect(payments()).toMatchObject([{ orderNo: 'P1', payStatus: 0, userId: '1001' }])
     expect((await payOrderFn({ ...request, accountId: '1003' })).data.code).toBe(403)

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { addProductCommentFn, deleteProductCommentFn, getProductCommentDetail, getProductCommentsFn } from '@/api/goods'
-import type { ProductReview } from '@/types/review'
 import { REVIEWED_PRODUCT_ID } from '../../../mocks/fixtures/reviews'
 import { signInAs } from '../../support/session'
 
@@ -10,13 +9,13 @@ const MERCHANT = '13800000003'
 const reply = (content: string) => ({ productId: REVIEWED_PRODUCT_ID, content, parentId: 501, contentImages: [], contentVideos: [] })
 
 async function repliesOf501() {
-  const { data } = await getProductCommentDetail<ProductReview>(501)
+  const { data } = await getProductCommentDetail(501)
   return data.data.children ?? []
 }
 
 describe('the fake server’s reviews', () => {
   it('lists a product’s reviews with their replies, newest review first', async () => {
-    const { data } = await getProductCommentsFn<ProductReview[]>(REVIEWED_PRODUCT_ID)
+    const { data } = await getProductCommentsFn(REVIEWED_PRODUCT_ID)
     expect(data.data.map((r) => r.id)).toEqual([501, 502, 503])
     expect(data.data[0].children?.map((r) => r.id)).toEqual([601, 602, 603, 604])
     expect(data.data[0].replyCount).toBe(4)

@@ -66,7 +66,7 @@ describe('signing in', () => {
   it('does not stay signed in when the mall-book registration fails', async () => {
     fakeServer.set('mallbookFails', true)
     const outcome = await signIn('password', '13800000001', 'demo1234')
-    expect(outcome).toEqual({ ok: false, toast: 'Request failed with status code 500' })
+    expect(outcome).toEqual({ ok: false, toast: '请求失败，状态码：500' })
     expect(useUserStore().userInfo.accessToken).toBe('')
     expect(useUserStore().userInfo.userId).toBe('')
     expect(paths().some((p) => p.startsWith('/api/user/detail/'))).toBe(false)
@@ -74,7 +74,7 @@ describe('signing in', () => {
 
   it('reports a network failure by its message and stores nothing', async () => {
     server.use(http.post(api('/api/front/login'), () => HttpResponse.error()))
-    expect(await signIn('password', '13800000001', 'demo1234')).toEqual({ ok: false, toast: 'Network Error' })
+    expect(await signIn('password', '13800000001', 'demo1234')).toEqual({ ok: false, toast: '网络连接失败，请检查网络后重试' })
     expect(useUserStore().userInfo.accessToken).toBe('')
   })
 

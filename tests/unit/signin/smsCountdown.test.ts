@@ -57,7 +57,7 @@ describe('SMS-code countdown by page', () => {
     ['resetPwd', 'sent', { title: '验证码已发送', icon: 'success' }, true],
     ['resetPwd', 'refused', { title: '发送过于频繁', icon: 'none' }, true],
     ['resetPwd', 'refusedSilently', { title: '发送失败', icon: 'none' }, true],
-    ['resetPwd', 'networkFailure', { title: 'Network Error', icon: 'none' }, false],
+    ['resetPwd', 'networkFailure', { title: '网络连接失败，请检查网络后重试', icon: 'none' }, false],
     ['deactivate', 'sent', { title: '验证码发送成功', icon: 'success' }, true],
     ['deactivate', 'refused', { title: '发送过于频繁', icon: 'none' }, false],
     ['deactivate', 'refusedSilently', { title: '验证码发送失败', icon: 'none' }, false],

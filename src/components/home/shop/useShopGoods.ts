@@ -1,0 +1,111 @@
+import { computed, reactive, ref } from 'vue'
+import { getCategoryProductsFn, getSelectedTagsFn, getShopProductsFn, type CategoryNode, type CategoryProductsData, type ProductSummary } from '@/api'
+import { callServer } from '@/composables/useRequest'
+import { usePagedList, type CountedPage } from '@/composables/usePagedList'
+import { showToast, stopPullDownRefresh } from '@/platform'
+import { useUserStore } from '@/stores'
+import { anything, listOf, optional } from '@/utils/replyShape'
+import { ALL_CATEGORY } from '../commend/useCategorySelection'
+import { categoryIdOf, categoryPage, twoColumns, type CategoryPath } from './shopRules'
+
+const SOURCE = 'components/home/shop'
+export const SHOP_PAGE_SIZE = 10
+
+/** Which load asked: a showing or pull-down, or a tab, a status change or the bottom. */
+type LoadTrigger = 'refresh' | 'category'
+
+const failureTexts: Record<LoadTrigger, string> = { refresh: '加载失败', category: '获取商品失败' }
+
+class GoodsLoadFailed extends Error {
+  constructor(readonly trigger: LoadTrigger) {
+    super(failureTexts[trigger])
+    this.name = 'GoodsLoadFailed'
+  }
+}
+
+async function fetchShopPage(categoryId: number, page: number, limit: number, trigger: LoadTrigger): Promise<CountedPage<ProductSummary>> {
+  const businessId = useUserStore().userInfo.businessId ?? ''
+  const options = { source: SOURCE, fallback: null }
+  if (categoryId === 0) {
+    // "true" asks for the owner's view: every product, whatever its audit and sale state.
+    const outcome = await callServer(() => getShopProductsFn<ProductSummary[] | null>(page, limit, businessId, 'true'), {
+      ...options,
+      shape: optional(listOf<ProductSummary>()),
+    })
+    if (!outcome.ok) throw new GoodsLoadFailed(trigger)
+    return { rows: outcome.data ?? [] }
+  }
+  const outcome = await callServer(() => getCategoryProductsFn({ page, limit, categoryId, businessId }), {
+    ...options,
+    shape: anything<CategoryProductsData>(),
+  })
+  if (!outcome.ok) throw new GoodsLoadFailed(trigger)
+  return categoryPage(outcome.data)
+}
+
+/** The own shop's goods under the highlighted category, ten a page, and the category tabs. */
+export function useShopGoods() {
+  const tabs = ref<CategoryNode[]>([])
+  const activeCategory = ref(0)
+  const path = reactive<CategoryPath>({ first: 0, second: 0, third: 0 })
+  let trigger: LoadTrigger = 'refresh'
+
+  const list = usePagedList<ProductSummary>({
+    limit: SHOP_PAGE_SIZE,
+    enabled: () => {
+      const { accessToken, businessId } = useUserStore().userInfo
+      return Boolean(accessToken && businessId)
+    },
+    async fetchPage(page, limit) {
+      const asked = trigger
+      const result = await fetchShopPage(categoryIdOf(path), page, limit, asked)
+      if (asked === 'category' && page === 1 && result.rows.length === 0) showToast({ title: '该分类下暂无商品', icon: 'none' })
+      return result
+    },
+    onError(error) {
+      showToast({ title: error instanceof GoodsLoadFailed ? error.message : failureTexts.category, icon: 'none' })
+    },
+    onSettled: stopPullDownRefresh,
+  })
+
+  const columns = computed(() => twoColumns(list.rows.value))
+
+  /** A showing or a pull-down: the highlighted category from its first page. */
+  function reloadAll(): Promise<void> {
+    trigger = 'refresh'
+    return list.reload()
+  }
+
+  function reloadCategory(): Promise<void> {
+    trigger = 'category'
+    return list.reload()
+  }
+
+  function loadMore(): Promise<void> {
+    trigger = 'category'
+    return list.loadMore()
+  }
+
+  function selectCategory(categoryId: number): Promise<void> {
+    activeCategory.value = categoryId
+    Object.assign(path, { first: categoryId, second: 0, third: categoryId })
+    return reloadCategory()
+  }
+
+  async function loadTabs(): Promise<void> {
+    const outcome = await callServer(() => getSelectedTagsFn(useUserStore().userInfo.businessId ?? 0), {
+      source: SOURCE,
+      shape: listOf<CategoryNode>(),
+      fallback: '获取分类失败',
+    })
+    if (outcome.ok) {
+      tabs.value = [ALL_CATEGORY, ...outcome.data]
+      return
+    }
+    if (tabs.value.length === 0) tabs.value = [ALL_CATEGORY]
+    // A refusing reply leaves the tabs quietly; only a call that did not arrive is told.
+    if (!outcome.envelope) showToast({ title: '获取分类失败', icon: 'none' })
+  }
+
+  return { list, columns, tabs, activeCategory, reloadAll, reloadCategory, loadMore, selectCategory, loadTabs }
+}

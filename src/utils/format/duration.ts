@@ -1,0 +1,14 @@
+/**
+ * A duration "HH:MM" in words as it was picked: "01:30" reads "01小时30分钟",
+ * "00:30" "30分钟", "02:00" "02小时", "00:00" "0分钟"; "" for no duration.
+ * Only the parts before and after the first colon count.
+ */
+export function formatDuration(value: string | null | undefined): string {
+  if (!value) return ''
+  const colon = value.indexOf(':')
+  const hours = colon === -1 ? value : value.slice(0, colon)
+  const minutes = colon === -1 ? '' : value.slice(colon + 1).split(':')[0]
+  const hourText = hours !== '' && hours !== '00' ? `${hours}小时` : ''
+  const minuteText = minutes !== '' && minutes !== '00' ? `${minutes}分钟` : ''
+  return hourText + minuteText || '0分钟'
+}

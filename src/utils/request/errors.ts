@@ -1,0 +1,57 @@
+/** Why a request brought no reply the app can read. */
+export type RequestErrorKind = 'network' | 'timeout' | 'status' | 'session'
+
+export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试'
+export const TIMEOUT_ERROR_TEXT = '请求超时，请稍后重试'
+export const SESSION_ENDED_TEXT = '登录已失效，请重新登录'
+
+export function statusErrorText(status: number): string {
+  return `请求失败，状态码：${status}`
+}
+
+export interface RequestLine {
+  method: string
+  url: string
+}
+
+export interface RequestErrorOptions {
+  status?: number
+  data?: unknown
+  cause?: unknown
+  request?: RequestLine
+}
+
+/**
+ * A failed request, with a message the user can be shown as it is: pages
+ * toast "the error's message", so it is never the transport's English.
+ */
+export class RequestError extends Error {
+  readonly kind: RequestErrorKind
+  /** Present when the server answered with an error status. */
+  readonly response?: { status: number; data: unknown }
+  /** The request's method and path, for the log (which drops the query). */
+  readonly config?: RequestLine
+
+  constructor(kind: RequestErrorKind, message: string, options: RequestErrorOptions = {}) {
+    super(message, { cause: options.cause })
+    this.name = 'RequestError'
+    this.kind = kind
+    if (options.status !== undefined) this.response = { status: options.status, data: options.data }
+    if (options.request) this.config = { method: options.request.method, url: options.request.url }
+  }
+}
+
+function isTimeout(error: unknown): boolean {
+  for (let at: unknown = error, depth = 0; at instanceof Error && depth < 4; at = at.cause, depth++) {
+    if (at.name === 'TimeoutError') return true
+  }
+  return false
+}
+
+/** A fetch that did not bring a reply: time-out or no network. */
+export function transportError(error: unknown, request?: RequestLine): RequestError {
+  if (error instanceof RequestError) return error
+  return isTimeout(error)
+    ? new RequestError('timeout', TIMEOUT_ERROR_TEXT, { cause: error, request })
+    : new RequestError('network', NETWORK_ERROR_TEXT, { cause: error, request })
+}
