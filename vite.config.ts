@@ -12,7 +12,8 @@ import { demoFiles } from './build/demoFiles.ts'
 export default defineConfig({
   plugins: [
     serverOriginGuard(),
-    vue(),
+    // Every component is written with setup: the options API code need not ship.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIcons(),
     demoFiles(fileURLToPath(new URL('./mocks/public', import.meta.url))),

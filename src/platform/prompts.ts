@@ -54,19 +54,22 @@ export interface ModalResult {
 }
 
 export interface ModalState {
+  /** Asked for at least once: the host that draws it is loaded from then on. */
+  used: boolean
   visible: boolean
   options: ModalOptions
   resolve?: (confirmed: boolean) => void
 }
 
 /** Read by the prompt host in the app root, which draws the dialog through the popups' tap guard. */
-export const modalState = reactive<ModalState>({ visible: false, options: {} })
+export const modalState = reactive<ModalState>({ used: false, visible: false, options: {} })
 
 /** Asks and waits; a second dialog asked for while one is open answers the first as cancelled. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   modalState.resolve?.(false)
   return new Promise((resolve) => {
     modalState.options = options
+    modalState.used = true
     modalState.visible = true
     modalState.resolve = (confirmed) => {
       modalState.visible = false
@@ -77,13 +80,15 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export interface ActionSheetState {
+  /** Asked for at least once: the host that draws it is loaded from then on. */
+  used: boolean
   visible: boolean
   items: string[]
   resolve?: (index: number | undefined) => void
 }
 
 /** Read by the prompt host in the app root, which draws the sheet. */
-export const actionSheetState = reactive<ActionSheetState>({ visible: false, items: [] })
+export const actionSheetState = reactive<ActionSheetState>({ used: false, visible: false, items: [] })
 
 export class ActionSheetCancelled extends Error {
   constructor() {
@@ -97,6 +102,7 @@ export function showActionSheet(options: { itemList: string[] }): Promise<{ tapI
   actionSheetState.resolve?.(undefined)
   return new Promise((resolve, reject) => {
     actionSheetState.items = options.itemList
+    actionSheetState.used = true
     actionSheetState.visible = true
     actionSheetState.resolve = (index) => {
       actionSheetState.visible = false

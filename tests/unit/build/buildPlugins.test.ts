@@ -44,7 +44,8 @@ describe('the icon subset', () => {
     expect(cut).toContain('.van-icon{')
     expect(cut).not.toContain('alicdn')
     expect(cut.length).toBeLessThan(sheet.length / 10)
-  })
+    // The font tool is WebAssembly: slow to start while the other files run.
+  }, 30000)
 })
 
 describe('the page table', () => {
