@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
+import { switches } from '../control'
 import { db, registerSeeder, table } from '../db'
 import { reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
 import { api, fail, ok, readJson, requireAccount } from '../http'
@@ -62,7 +63,10 @@ interface ReviewBody {
 }
 
 export const handlers = [
-  http.get(api('/api/product/comment/list/:productId'), ({ params }) => {
+  http.get(api('/api/product/comment/list/:productId'), async ({ params }) => {
+    // Steering: `reviewsDelayMs` holds the review list this long before it answers.
+    const wait = Number(switches.reviewsDelayMs ?? 0)
+    if (wait > 0) await delay(wait)
     const productId = String(params.productId)
     const top = reviews()
       .filter((r) => r.productId === productId && r.parentId === null)

@@ -348,7 +348,7 @@ describe('failures of the payment', () => {
     await waitForRoute(page, 'subpkg/order/order')
   })
 
-  it('a link the system cannot open drops the record and leaves the page as it is', async () => {
+  it('a link the system cannot open drops the record and leaves the order reachable on its page', async () => {
     const { page } = await openGoods('specs', { as: USER })
     await page.evaluate(() => {
       window.__fakeServer!.set('payOrderString', 'link')
@@ -358,8 +358,9 @@ describe('failures of the payment', () => {
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
     await toast(page, '唤起支付宝失败，请稍后重试')
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
-    await page.waitForTimeout(300)
-    expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
+    await waitForRoute(page, 'subpkg/order/order')
+    const [created] = await page.evaluate(() => window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>)
+    expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(created.orderId) })
   })
 
   it('shows the server’s refusal of an order and keeps the spec popup', async () => {
@@ -480,6 +481,53 @@ async function spotOf(page: Page, locator: ReturnType<Page['locator']>) {
 async function fastTaps(page: Page, spot: { x: number; y: number }, count = 5) {
   for (let i = 0; i < count; i += 1) await page.touchscreen.tap(spot.x, spot.y)
 }
+
+describe('loading the product', () => {
+  it('asks for the reviews and the product at once, and offers buying only once the product is shown', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: USER })
+    const found = await productOf(page, 'specs')
+    await page.evaluate(() => window.__fakeServer!.set('reviewsDelayMs', 1500))
+    await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${id}` }), found.id)
+    await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+    // The product is asked for while the reviews are still on their way.
+    await expect.poll(() => received(page, '/api/product/detail'), { timeout: 1000 }).toHaveLength(1)
+    expect(await goods(page).getByRole('button', { name: '立即购买' }).isDisabled()).toBe(true)
+    await page.locator('.goods-detail__name').getByText(found.name).waitFor()
+    expect(await goods(page).getByRole('button', { name: '立即购买' }).isEnabled()).toBe(true)
+    expect(await goods(page).getByRole('button', { name: '加入购物车' }).isEnabled()).toBe(true)
+  })
+
+  it('a product that does not exist shows its failure on an empty page with no live buying', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: USER })
+    await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/goodsDetail/goodsDetail?id=999999' }))
+    await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+    await page.locator('.goods-detail__failed').getByText('商品不存在或已下架').waitFor()
+    expect(await goods(page).locator('.goods-detail__price').count()).toBe(0)
+    expect(await goods(page).getByText('0/0').count()).toBe(0)
+    for (const name of ['立即购买', '加入购物车']) {
+      const button = goods(page).getByRole('button', { name })
+      expect(await button.isDisabled()).toBe(true)
+      await button.click({ force: true })
+    }
+    expect(await page.locator('.spec-popup').count()).toBe(0)
+    expect(await received(page, '/api/order/create')).toEqual([])
+  })
+
+  it('a second order closed unpaid after a paid one opens its own order page', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    await buyToPayPopup(page)
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '支付成功')
+    await page.locator('.pay-popup').waitFor({ state: 'hidden' })
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.spec-popup[data-ready]').getByRole('button', { name: '确定' }).click()
+    await page.locator('.pay-popup[data-ready] .pay-popup__close').click()
+    await waitForRoute(page, 'subpkg/order/order')
+    const orders = await page.evaluate(() => window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>)
+    expect(orders).toHaveLength(2)
+    expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(orders[1].orderId) })
+  })
+})
 
 describe('fast taps', () => {
   it('taps on "立即购买" open the spec popup and nothing under it; a chosen "确定" orders once and pays nothing', async () => {
