@@ -1,11 +1,14 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePopupTapGuard } from '@/platform'
 
-let clock = 1000
+// The guard compares moments: a fake clock keeps every step apart.
 beforeEach(() => {
-  vi.spyOn(performance, 'now').mockImplementation(() => clock)
+  vi.useFakeTimers({ toFake: ['performance'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 /** A stand-in popup: a button inside the guard, opened by the test. */
@@ -22,13 +25,13 @@ function mountPopup(shownAtMount = false) {
 }
 
 function press(target: Element, kind: 'pointerdown' | 'touchstart' | 'mousedown' = 'pointerdown') {
-  clock += 50
+  vi.advanceTimersByTime(50)
   target.dispatchEvent(new Event(kind, { bubbles: true }))
 }
 
 function tap(target: Element) {
   press(target)
-  clock += 50
+  vi.advanceTimersByTime(50)
   ;(target as HTMLElement).click()
 }
 
