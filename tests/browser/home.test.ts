@@ -59,13 +59,14 @@ async function back(page: Page) {
 const settle = (page: Page) => page.waitForTimeout(400)
 
 /**
- * The first page of the feed on screen. It is asked for twice at a start:
- * by the page when shown empty, and once the category strip has loaded.
+ * The first page of the feed on screen. The page shown empty and the category
+ * strip once loaded both reset the feed at a start: it is asked for once.
  */
 async function firstFeedShown(page: Page) {
-  await expect.poll(async () => (await feedRequests(page)).length).toBe(2)
+  await expect.poll(() => page.evaluate(() => window.__fakeServer!.requests('/api/user/home/tagsList').length)).toBeGreaterThan(0)
   await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
   await settle(page)
+  expect(await feedRequests(page)).toHaveLength(1)
 }
 
 describe('home tab', () => {
@@ -271,6 +272,26 @@ describe('home tab', () => {
     expect(await storageValue(page, 'isFromGoodsDetail')).toBeUndefined()
   })
 
+  it('keeps the strip and the rows in agreement: "推荐" tapped while shown, and a restart after a category', async () => {
+    const { page } = await openSession('', { as: '13800000001' })
+    await firstFeedShown(page)
+    await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.path).toBe('/api/user/home/category/products')
+    await page.locator('.home__tab', { hasText: '推荐' }).click()
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.path).toBe('/api/user/home')
+    expect(await page.locator('.category-strip__tab--active').innerText()).toBe('全部')
+
+    await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.path).toBe('/api/user/home/category/products')
+    await page.reload()
+    await page.waitForFunction(() => Boolean(window.__tarvio && window.__fakeServer))
+    await page.locator('.category-strip__tab', { hasText: '数码配件' }).waitFor()
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.path).toBe('/api/user/home')
+    await settle(page)
+    expect(await page.locator('.category-strip__tab--active').innerText()).toBe('全部')
+    expect((await feedRequests(page)).at(-1)?.path).toBe('/api/user/home')
+  })
+
   it('draws the pull-down hint below the fixed header, where the pulled gap opens', async () => {
     const { page } = await openSession()
     await firstFeedShown(page)
@@ -290,7 +311,7 @@ describe('home tab', () => {
     const { page } = await openSession('', { as: '13800000001' })
     await firstFeedShown(page)
     await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
-    await expect.poll(async () => (await feedRequests(page)).length).toBe(3)
+    await expect.poll(async () => (await feedRequests(page)).length).toBe(2)
     await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
     await page.getByText('加载中...').waitFor({ state: 'hidden' })
     await scrollToBottom(page)
