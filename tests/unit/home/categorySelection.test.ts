@@ -17,7 +17,7 @@ function setUp() {
 }
 
 describe('category strip of the recommendation tab', () => {
-  it('loads "全部" and the pinned categories, highlighting "全部" on a reset that may join the page'''s', async () => {
+  it('loads "全部" and the pinned categories, highlighting "全部" on a reset that may join the page’s', async () => {
     signInAs('13800000001')
     const { refresh, selection } = setUp()
     await selection.loadTabs(true)
