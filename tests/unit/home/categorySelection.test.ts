@@ -66,7 +66,7 @@ describe('category strip of the recommendation tab', () => {
     selection.noteEditorOpened()
     expect(stored('isFromEditCategory')).toBe(true)
     selection.onHomeShown(Date.now())
-    await vi.waitFor(() => expect(refresh).toHaveBeenLastCalledWith(0))
+    await vi.waitFor(() => expect(refresh).toHaveBeenLastCalledWith(0, true))
     expect(selection.highlightedId.value).toBe(0)
     expect(stored('isFromEditCategory')).toBeUndefined()
   })
