@@ -138,7 +138,7 @@ describe('goods page', () => {
     expect(await first.locator('.media-strip__tile--image').count()).toBe(3)
     expect(await first.locator('.media-strip__tile--video video[controls]').count()).toBe(1)
     expect(await first.locator('.media-strip__overlay').allInnerTexts()).toEqual(['+1'])
-    expect(await first.locator('.goods-review__footer').innerText()).toContain('雾蓝 350ml')
+    expect(await first.locator('.goods-review__footer').innerText()).toContain('黑色 M')
     await section.locator('.goods-reviews__head').click()
     await waitForRoute(page, 'subpkg/commentList/commentList')
     expect((await stack(page)).at(-1)!.options).toEqual({ proId: String(product.id) })
