@@ -165,7 +165,7 @@ describe('review detail', () => {
     expect(await page.locator('.input-bar__badge').innerText()).toBe('1')
     await page.getByPlaceholder('快来评论吧~').press('Enter')
     await page.getByText('请输入回复内容或添加图片').waitFor()
-    await page.getByLabel('移除图片').click()
+    await page.getByLabel('删除图片').click()
     expect(await page.getByText('图片预览').count()).toBe(0)
     expect(await received(page, '/api/product/comment/add')).toEqual([])
   })

@@ -1,7 +1,14 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { usePopupTapGuard } from '@/platform'
+import type { usePopupTapGuard as UseGuard } from '@/platform/tapGuard'
+
+// Each test gets the guard fresh: the last press it noted is its own.
+let usePopupTapGuard: typeof UseGuard
+beforeEach(async () => {
+  vi.resetModules()
+  ;({ usePopupTapGuard } = await import('@/platform/tapGuard'))
+})
 
 // The guard compares moments: a fake clock keeps every step apart.
 beforeEach(() => {
@@ -15,7 +22,7 @@ afterEach(() => {
 function mountPopup(shownAtMount = false) {
   const shown = ref(shownAtMount)
   const chosen = vi.fn()
-  let guard!: ReturnType<typeof usePopupTapGuard>
+  let guard!: ReturnType<typeof UseGuard>
   const Popup = defineComponent(() => {
     guard = usePopupTapGuard(() => shown.value)
     return () => h('div', { onClickCapture: guard.guardClick }, [h('button', { onClick: chosen }, '确定')])
