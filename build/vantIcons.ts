@@ -12,7 +12,9 @@ export const usedIcons = [
   // drawn by the app's templates
   'arrow', 'arrow-left', 'bar-chart-o', 'closed-eye', 'delete-o', 'description', 'diamond-o', 'edit', 'ellipsis',
   'eye-o', 'filter-o', 'friends', 'friends-o', 'gift-o', 'gold-coin-o', 'like-o', 'location-o', 'photograph', 'plus',
-  'search', 'shop-o', 'success', 'warning-o',
+  'search', 'shop-o', 'success', 'warning-o', 'alipay', 'balance-o', 'chart-trending-o', 'checked', 'circle', 'contact',
+  'credit-pay', 'down', 'link-o', 'orders-o', 'records-o', 'service-o', 'star', 'star-o', 'todo-list-o', 'upgrade',
+  'volume-o', 'wechat',
   // drawn by Vant's parts
   'arrow-down', 'arrow-up', 'clear', 'cross', 'fail',
 ] as const

@@ -23,22 +23,12 @@ function restore(): void {
   }
 }
 
-let pendingSave: ReturnType<typeof setTimeout> | undefined
-
 function save(): void {
-  clearTimeout(pendingSave)
-  pendingSave = undefined
   try {
     window.sessionStorage.setItem(SAVED_DB, JSON.stringify(db))
   } catch {
     // too large or unavailable: the data lives until the reload
   }
-}
-
-// Writing the whole data out costs tens of milliseconds on a slow phone: a
-// burst of replies is saved once, and whatever is pending when the tab goes.
-function saveSoon(): void {
-  pendingSave ??= setTimeout(save, 100)
 }
 
 /** The demo's and the browser tests' server, answering inside the page. */
@@ -48,7 +38,8 @@ export async function startFakeServer(): Promise<void> {
   worker.events.on('request:start', ({ request }) => {
     void recordRequest(request)
   })
-  worker.events.on('response:mocked', saveSoon)
+  // Written when the page goes away rather than after every reply: a long chat
+  // makes the whole store large, and writing it each time stalls the page.
   window.addEventListener('pagehide', save)
   fakeServer.persist = save
   window.__fakeServer = fakeServer

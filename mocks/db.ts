@@ -21,7 +21,7 @@ export interface WalletCard {
   isDefault: boolean
 }
 
-/** What the fake server keeps of one account's money matters besides the balances. */
+/** What the fake server keeps of one account's money besides the balances (those sit on the profile and shop rows). */
 export interface WalletRecord {
   /** The six digits, or null while none is set. */
   payPassword: string | null

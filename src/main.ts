@@ -10,11 +10,14 @@ import './styles/global.css'
 
 /** The demo's fake server and its console handle; loaded and started beside the first page's code. */
 async function startDemo(): Promise<void> {
-  const [{ startFakeServer }, { installTestHandle }] = await Promise.all([
+  const [{ startFakeServer }, { installTestHandle }, { standIns }] = await Promise.all([
     import('../mocks/browser'),
     import('./debug/testHandle'),
+    import('./debug/standIns'),
   ])
   installTestHandle()
+  // The fake server hears of a payment as a real one hears from Alipay.
+  standIns.payment.onPaid = (orderInfo) => window.__fakeServer?.settleAlipayPayment(orderInfo)
   await startFakeServer()
 }
 

@@ -104,11 +104,23 @@ export const handlers = [
       nickname: '新用户',
       avatar: '/static/image/avatar.jpg',
       balance: 0,
+      frozenBalance: 0,
       integral: 0,
       introduce: '暂无简介',
       creditScore: 100,
     })
     return ok(null, '注册成功')
+  }),
+
+  // The phone proved by its code loses its account; a signed-in session of it is no longer known.
+  http.post(api('/api/front/deactivate'), async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as Body & { deactivationReason?: unknown }
+    const account = findAccount(body.phone)
+    if (!account) return fail('该手机号未注册')
+    if (!['privacy', 'no-need', 'experience', 'other'].includes(String(body.deactivationReason))) return fail('请选择注销原因')
+    if (!takeCode(body.phone, body.captcha)) return fail('验证码错误或已过期')
+    db.accounts = db.accounts.filter((a) => a !== account)
+    return ok(null, '账号注销成功')
   }),
 
   http.post(api('/api/front/password/reset'), async ({ request }) => {

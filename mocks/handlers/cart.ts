@@ -1,8 +1,11 @@
 import { http } from 'msw'
 import type { ProductFixture } from '../fixtures/products'
 import { db, registerSeeder, table } from '../db'
+import { switches } from '../control'
 import { api, fail, ok, readJson, requireAccount } from '../http'
+import { products } from './goods'
 import { visibleProduct } from './goodsDetail'
+import { shops } from './session'
 
 /** One line of a buyer's cart: a product with its chosen options. */
 export interface CartLine {
@@ -13,12 +16,30 @@ export interface CartLine {
   valueIds: number[]
   /** The chosen options' texts, as cart lines and orders carry them. */
   specValue: string
+  /** 1 chosen for checkout, 0 not. */
+  checked: number
 }
 
-registerSeeder((store) => {
-  store.tables.cartLines = []
-  store.tables.cartSeq = 7000
-})
+/** The ordinary demo user starts with three goods of two shops in the cart. */
+function seedDemoCart(): void {
+  const goods = products().filter((p) => p.status === 1 && (p.freightType === 3 || p.freightType === 4) && p.stock > 5)
+  const first = goods[0]
+  const sameShop = goods.find((p) => p !== first && p.shopId === first?.shopId)
+  const otherShop = goods.find((p) => p.shopId !== first?.shopId)
+  for (const product of [first, sameShop, otherShop]) {
+    if (!product) continue
+    const option = product.specs[0]?.specs[0]
+    cartLines().push({
+      id: nextCartId(),
+      userId: '1001',
+      productId: product.id,
+      quantity: 1,
+      valueIds: option ? [option.valueId] : [],
+      specValue: option?.specValue ?? '',
+      checked: 1,
+    })
+  }
+}
 
 export const cartLines = () => table<CartLine[]>('cartLines')
 
@@ -57,6 +78,13 @@ interface CartAddBody {
   valueId?: unknown
 }
 
+// Seeded once the helpers above exist.
+registerSeeder((store) => {
+  store.tables.cartLines = []
+  store.tables.cartSeq = 7000
+  seedDemoCart()
+})
+
 export const handlers = [
   // The cart is the buyer's: the line belongs to the signed-in user in either mode.
   http.post(api('/api/cart/add'), async ({ request }) => {
@@ -75,7 +103,78 @@ export const handlers = [
     const quantity = readQuantity(product, added + (existing?.quantity ?? 0))
     if (typeof quantity === 'string') return fail(quantity)
     if (existing) existing.quantity = quantity
-    else cartLines().push({ id: nextCartId(), userId: account.userId, productId: product.id, quantity, ...choice })
+    else cartLines().push({ id: nextCartId(), userId: account.userId, productId: product.id, quantity, ...choice, checked: 1 })
     return ok(null, '添加成功')
   }),
+
+  http.get(api('/api/cart/list'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const items = cartLines()
+      .filter((line) => line.userId === account.userId)
+      .map((line) => cartItemOf(line))
+      .filter((item) => item !== undefined)
+    return ok({ items })
+  }),
+
+  // Steering: `cartUpdateRefusal` a text refuses every update with it.
+  http.post(api('/api/cart/update'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (typeof switches.cartUpdateRefusal === 'string') return fail(switches.cartUpdateRefusal)
+    const body = ((await readJson(request)) ?? {}) as { id?: unknown; quantity?: unknown; checked?: unknown }
+    const line = ownLine(account.userId, body.id)
+    const product = line && visibleProduct(line.productId)
+    if (!line || !product) return fail('购物车商品不存在')
+    const quantity = readQuantity(product, body.quantity)
+    if (typeof quantity === 'string') return fail(quantity)
+    if (body.checked !== 0 && body.checked !== 1) return fail('选择状态不正确')
+    line.quantity = quantity
+    line.checked = body.checked
+    return ok(null)
+  }),
+
+  // Steering: `cartDeleteRefusal` a text refuses deletions and clearing with it.
+  http.post(api('/api/cart/delete/:id'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (typeof switches.cartDeleteRefusal === 'string') return fail(switches.cartDeleteRefusal)
+    const line = ownLine(account.userId, params.id)
+    if (!line) return fail('购物车商品不存在')
+    db.tables.cartLines = cartLines().filter((row) => row !== line)
+    return ok(null)
+  }),
+
+  http.post(api('/api/cart/clear'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (typeof switches.cartDeleteRefusal === 'string') return fail(switches.cartDeleteRefusal)
+    db.tables.cartLines = cartLines().filter((row) => row.userId !== account.userId)
+    return ok(null)
+  }),
 ]
+
+const ownLine = (userId: string, id: unknown) => cartLines().find((line) => line.userId === userId && String(line.id) === String(id ?? ''))
+
+/** A line as the cart list gives it: the product's and the shop's fields beside the line's own. */
+function cartItemOf(line: CartLine) {
+  const product = products().find((p) => p.id === line.productId)
+  if (!product) return undefined
+  const shop = shops().find((s) => s.uid === String(product.shopId))
+  return {
+    id: line.id,
+    businessId: product.shopId,
+    shopName: shop?.shopName ?? '',
+    avatar: shop?.avatar ?? '',
+    introduce: shop?.introduce ?? '',
+    grade: shop?.grade ?? 0,
+    productId: product.id,
+    coverImg: product.coverImg,
+    name: product.name,
+    productLabels: product.productLabels,
+    specValue: line.specValue,
+    price: product.price,
+    quantity: line.quantity,
+    checked: line.checked,
+  }
+}

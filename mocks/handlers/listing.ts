@@ -11,7 +11,8 @@ import { products, summary } from './goods'
  * The merchant's own listings: the owner's list of every state, putting on
  * and taking off sale, new listings and edits. Steering switches:
  * - `productStatusRefusal`: the status call refuses with this message;
- * - `listingSaveRefusal`: add and update refuse with this message.
+ * - `listingSaveRefusal`: add and update refuse with this message;
+ * - `exposureRefusal`: the promotion refuses with this message.
  */
 
 type Body = Record<string, unknown>
@@ -175,5 +176,19 @@ export const handlers = [
     if (refusal) return fail(refusal)
     Object.assign(product, storedFields(body, product.id, account.businessId!), { auditStatus: 3 })
     return ok(null, '修改成功')
+  }),
+
+  // A promotion of one of the caller's products on sale.
+  http.post(api('/api/user/home/exposureProduct'), async ({ request }) => {
+    const account = merchantOf(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Body
+    const product = ownedProduct(account, body.product)
+    if (product instanceof Response) return product
+    if (product.status !== 1) return fail('只能曝光在售商品')
+    const level = Number(body.exposureLevel)
+    if (!Number.isInteger(level) || level < 1 || level > 5) return fail('曝光等级不正确')
+    if (typeof switches.exposureRefusal === 'string') return fail(switches.exposureRefusal)
+    return ok(null, '曝光成功')
   }),
 ]

@@ -1,14 +1,17 @@
-import { http } from 'msw'
+import { delay, http } from 'msw'
+import { switches } from '../control'
 import type { AccountFixture } from '../fixtures/accounts'
+import { courierEventFixtures, orderStateFixtures, type OrderStateFixture } from '../fixtures/orders'
 import type { ProductFixture } from '../fixtures/products'
+import { areaFixtures } from '../fixtures/areas'
 import { db, registerSeeder, table } from '../db'
 import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { shopAddresses, userAddresses } from './address'
 import { cartLines, readChoice, readQuantity } from './cart'
 import { visibleProduct } from './goodsDetail'
-import { payments } from './payment'
+import { products } from './goods'
 import { serverTime } from './reviews'
-import { shops } from './session'
+import { profiles, shops } from './session'
 
 /** An order as the fake server keeps it; amounts in fen. */
 export interface OrderRow {
@@ -20,6 +23,7 @@ export interface OrderRow {
   productId: number
   productName: string
   productCoverImg: string
+  descr: string
   freightType: number
   shippingMethod?: number
   quantity: number
@@ -27,25 +31,62 @@ export interface OrderRow {
   specValue: string
   unitFen: number
   totalFen: number
+  shippingFen: number
   addressId: number
   receiverName: string
   receiverPhone: string
+  receiverAddr: string
+  serviceSchedules?: Array<{ dayOfWeek: string; timeSlot: string[] }>
   payStatus: number
   orderStatus: number
+  serviceStatus: number
+  refundStatusType?: number
+  /** The progress a withdrawn refund returns to. */
+  statusBeforeRefund?: number
+  snakeCase: number
+  selfShipping: number
+  freightInsurance: number
   createTime: string
+  payTime?: string
+  serviceStartTime?: string
+  shippingTime?: string
+  finishTime?: string
+  startImages?: string[]
+  processImages?: string[]
+  endImages?: string[]
+  trackingNo?: string
+  expressCompany?: string
+  cancelReason?: string
+  /** The name of a demo order's state, for tests and the demo. */
+  demoKey?: string
+  /** Sides that deleted the finished order from their lists. */
+  deletedBy?: Side[]
+  appeals?: Array<{ description: string; attachments: string[]; scheduleIds: number[] }>
 }
 
-registerSeeder((store) => {
-  store.tables.orders = []
-  store.tables.orderSeq = 30000
-})
+/** One courier event, newest first in a trace. */
+export interface CourierEventRow {
+  time: string
+  context: string
+}
 
 export const orders = () => table<OrderRow[]>('orders')
+export const courierTraces = () => table<Record<string, CourierEventRow[]>>('courierTraces')
 
 function nextOrderId(): number {
   const id = (db.tables.orderSeq as number) + 1
   db.tables.orderSeq = id
   return id
+}
+
+const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
+
+type AddressLike = { id: number; consigneeName: string; consigneePhone: string; provinceId: number; cityId: number; regionId: number; detailAddress: string }
+
+function addressLine(row: AddressLike): string {
+  const province = areaName(row.provinceId)
+  const city = areaName(row.cityId)
+  return `${province}${city !== province ? city : ''}${areaName(row.regionId)}${row.detailAddress}`
 }
 
 /** The delivery address must be one of the buyer's own, or of the buyer's shop. */
@@ -58,32 +99,97 @@ function addressOf(account: AccountFixture, addressId: unknown) {
 
 const toFen = (yuan: number) => Math.round(yuan * 100)
 
-function placeOrder(account: AccountFixture, product: ProductFixture, quantity: number, choice: { valueIds: number[]; specValue: string }, address: { id: number; consigneeName: string; consigneePhone: string }) {
+function newOrderRow(buyerId: string, product: ProductFixture, quantity: number, choice: { valueIds: number[]; specValue: string }, address: AddressLike): OrderRow {
   const orderId = nextOrderId()
-  const row: OrderRow = {
+  return {
     orderId,
     orderNo: `GD${orderId}`,
-    buyerId: account.userId,
+    buyerId,
     businessId: String(product.shopId),
     productId: product.id,
     productName: product.name,
     productCoverImg: product.coverImg.split(',')[0] ?? '',
+    descr: product.descr,
     freightType: product.freightType,
     shippingMethod: product.shippingMethod,
     quantity,
     ...choice,
     unitFen: toFen(product.price),
     totalFen: toFen(product.price) * quantity,
+    shippingFen: 0,
     addressId: address.id,
     receiverName: address.consigneeName,
     receiverPhone: address.consigneePhone,
+    receiverAddr: addressLine(address),
+    serviceSchedules: product.serviceSchedules,
     payStatus: 0,
     orderStatus: 0,
+    serviceStatus: 0,
+    snakeCase: 0,
+    selfShipping: 0,
+    freightInsurance: 0,
     createTime: serverTime(new Date()),
   }
+}
+
+function placeOrder(account: AccountFixture, product: ProductFixture, quantity: number, choice: { valueIds: number[]; specValue: string }, address: AddressLike) {
+  const row = newOrderRow(account.userId, product, quantity, choice, address)
   orders().push(row)
-  payments().push({ orderNo: row.orderNo, payStatus: 0, productId: String(product.id), userId: account.userId })
   return { id: row.orderId, orderNo: row.orderNo }
+}
+
+const ago = (minutes: number) => serverTime(new Date(Date.now() - minutes * 60000))
+
+/** The first product on sale of the fixture's kind, the demo shop's when it has one, never the buyer's own. */
+function productFor(fixture: OrderStateFixture): ProductFixture | undefined {
+  const ownShop = db.accounts.find((a) => a.userId === fixture.buyerId)?.businessId
+  const fits = products().filter(
+    (p) =>
+      p.status === 1 &&
+      p.freightType === fixture.freightType &&
+      (fixture.shippingMethod === undefined || p.shippingMethod === fixture.shippingMethod) &&
+      String(p.shopId) !== ownShop,
+  )
+  return fits.find((p) => String(p.shopId) === '2001') ?? fits[0]
+}
+
+function seedDemoOrders(): void {
+  for (const fixture of orderStateFixtures) {
+    const product = productFor(fixture)
+    const address = userAddresses().find((row) => row.ownerId === fixture.buyerId && row.isDefault)
+    if (!product || !address) continue
+    const row = newOrderRow(fixture.buyerId, product, fixture.quantity ?? 1, { valueIds: [], specValue: product.specs[0]?.specs[0]?.specValue ?? '' }, address)
+    Object.assign(row, {
+      demoKey: fixture.key,
+      createTime: ago(fixture.minutesAgo),
+      payStatus: fixture.payStatus,
+      orderStatus: fixture.orderStatus,
+      serviceStatus: fixture.serviceStatus ?? 0,
+      refundStatusType: fixture.refundStatusType,
+      snakeCase: fixture.snakeCase ?? 0,
+      startImages: fixture.startImages,
+      processImages: fixture.processImages,
+      endImages: fixture.endImages,
+    })
+    if (fixture.payStatus !== 0 && fixture.payStatus !== 4) row.payTime = ago(fixture.minutesAgo - 1)
+    if (fixture.serviceStatus !== undefined && fixture.serviceStatus >= 2) row.serviceStartTime = ago(fixture.minutesAgo - 30)
+    if ((fixture.freightType === 3 || fixture.freightType === 4) && fixture.orderStatus >= 1 && fixture.payStatus !== 4) row.shippingTime = ago(fixture.minutesAgo - 60)
+    if (fixture.orderStatus === 2) row.finishTime = ago(fixture.minutesAgo - 600)
+    if (fixture.refundStatusType !== undefined) row.statusBeforeRefund = 1
+    orders().push(row)
+    if (fixture.parcel) shipParcel(row, fixture.minutesAgo - 60)
+  }
+}
+
+/** Books the parcel: a tracking number and the courier's first events up to now. */
+function shipParcel(row: OrderRow, minutesAgo: number): void {
+  row.trackingNo = `YT${row.orderId}8800`
+  row.expressCompany = 'yuantong'
+  row.selfShipping = 0
+  const events = courierEventFixtures
+    .filter((event) => event.minutesAfterShipping <= minutesAgo)
+    .map((event) => ({ time: ago(minutesAgo - event.minutesAfterShipping), context: event.context }))
+  courierTraces()[row.trackingNo] = events.reverse()
 }
 
 /** The shop of the product is not the buyer's own. */
@@ -125,6 +231,252 @@ function linesOf(account: AccountFixture, body: OrderCreateBody): Line[] | strin
   return [{ product, quantity, choice }]
 }
 
+const yuan = (fen: number) => fen / 100
+
+export type Side = 'buyer' | 'shop'
+
+/** Whose view of the order the caller gets: the buyer's, the shop's, or none. */
+export function sideOf(account: AccountFixture, row: OrderRow): Side | undefined {
+  if (row.buyerId === account.userId) return 'buyer'
+  if (account.businessId !== null && row.businessId === account.businessId) return 'shop'
+  return undefined
+}
+
+/** The detail reply: the other party is the shop for the buyer and the buyer for the shop. */
+export function orderRecordOf(row: OrderRow, side: Side) {
+  const shop = shops().find((s) => s.uid === row.businessId)
+  const buyer = profiles().find((p) => p.userId === row.buyerId)
+  const paid = row.payStatus !== 0 && row.payStatus !== 4 && row.payStatus !== 5
+  return {
+    orderId: row.orderId,
+    orderNo: row.orderNo,
+    userId: side === 'buyer' ? Number(row.businessId) : Number(row.buyerId),
+    name: side === 'buyer' ? (shop?.shopName ?? '') : (buyer?.nickname ?? ''),
+    avatar: side === 'buyer' ? (shop?.avatar ?? '') : (buyer?.avatar ?? ''),
+    productId: row.productId,
+    productName: row.productName,
+    productCoverImg: row.productCoverImg,
+    descr: row.descr,
+    specValue: row.specValue,
+    quantity: row.quantity,
+    freightType: row.freightType,
+    shippingMethod: row.shippingMethod,
+    selfShipping: row.selfShipping,
+    freightInsurance: row.freightInsurance,
+    payStatus: row.payStatus,
+    orderStatus: row.orderStatus,
+    serviceStatus: row.serviceStatus,
+    refundStatusType: row.refundStatusType,
+    snakeCase: row.snakeCase,
+    receiverName: row.receiverName,
+    receiverPhone: row.receiverPhone,
+    receiverAddr: row.receiverAddr,
+    serviceSchedules: row.serviceSchedules,
+    createTime: row.createTime,
+    payTime: row.payTime,
+    serviceStartTime: row.serviceStartTime,
+    shippingTime: row.shippingTime,
+    finishTime: row.finishTime,
+    startImages: row.startImages,
+    processImages: row.processImages,
+    endImages: row.endImages,
+    trackingNo: row.trackingNo,
+    expressCompany: row.expressCompany,
+    originalAmount: yuan(row.totalFen),
+    shippingFee: yuan(row.shippingFen),
+    couponDiscount: 0,
+    promotionDiscount: 0,
+    payableAmount: yuan(row.totalFen + row.shippingFen),
+    paidAmount: paid ? yuan(row.totalFen + row.shippingFen) : 0,
+  }
+}
+
+export const findOrder = (orderId: unknown) => orders().find((row) => String(row.orderId) === String(orderId ?? ''))
+
+const isService = (row: OrderRow) => row.freightType === 1 || row.freightType === 2
+
+/** Marks orders paid, as Alipay's notice to the server would. */
+export function markPaid(orderNos: string[]): void {
+  for (const orderNo of orderNos) {
+    const row = orders().find((o) => o.orderNo === orderNo)
+    if (row && row.payStatus === 0) {
+      row.payStatus = 1
+      row.payTime = serverTime(new Date())
+    }
+  }
+}
+
+export type OrderMove = 'paid' | 'shipped' | 'pickedUp' | 'serviceStarted' | 'serviceEnded'
+
+/** Moves an order on as the server would after the other side acted; for tests and the demo. */
+export function moveOrder(orderId: number | string, move: OrderMove): void {
+  const row = findOrder(orderId)
+  if (!row) throw new Error(`no order ${orderId}`)
+  const now = serverTime(new Date())
+  if (move === 'paid') markPaid([row.orderNo])
+  if (move === 'shipped') {
+    row.orderStatus = 1
+    row.shippingTime = now
+    if (row.shippingMethod === 2) {
+      row.trackingNo = `YT${row.orderId}8800`
+      row.expressCompany = 'yuantong'
+      courierTraces()[row.trackingNo] = []
+    }
+  }
+  if (move === 'pickedUp' && row.trackingNo) {
+    courierTraces()[row.trackingNo].unshift({ time: now, context: courierEventFixtures[0].context })
+  }
+  if (move === 'serviceStarted') row.serviceStatus = 1
+  if (move === 'serviceEnded') {
+    row.serviceStatus = 3
+    row.orderStatus = 1
+  }
+}
+
+const queryOf = (request: Request) => new URL(request.url).searchParams
+const imagesOf = (text: string | null) => (text ? text.split(',').filter(Boolean) : [])
+
+type Confirmation = 'start' | 'end'
+
+/** The buyer confirms the start of a service, its end, or the receipt of goods. */
+function buyerConfirms(row: OrderRow, step: Confirmation, images: string[]): string | undefined {
+  const now = serverTime(new Date())
+  if (row.payStatus !== 1) return '订单未支付'
+  if (step === 'start') {
+    if (!isService(row) || row.serviceStatus !== 1) return '当前状态不能确认开始'
+    Object.assign(row, { serviceStatus: 2, orderStatus: 1, serviceStartTime: now, startImages: images })
+    return undefined
+  }
+  if (isService(row)) {
+    if (row.serviceStatus !== 3) return '当前状态不能确认结束'
+    Object.assign(row, { serviceStatus: 4, orderStatus: 2, finishTime: now, endImages: images, snakeCase: 1 })
+    return undefined
+  }
+  if (row.orderStatus !== 0 && row.orderStatus !== 1) return '当前状态不能确认收货'
+  Object.assign(row, { orderStatus: 2, finishTime: now, endImages: images, snakeCase: 1 })
+  return undefined
+}
+
+/** The shop starts or ends a service; the buyer confirms after. */
+function shopConfirms(row: OrderRow, step: Confirmation, images: string[]): string | undefined {
+  if (row.payStatus !== 1 || !isService(row)) return '当前状态不能操作'
+  if (step === 'start') {
+    if (row.serviceStatus !== 0) return '当前状态不能开始服务'
+    Object.assign(row, { serviceStatus: 1, startImages: images })
+    return undefined
+  }
+  if (row.serviceStatus !== 2) return '当前状态不能结束服务'
+  Object.assign(row, { serviceStatus: 3, endImages: images })
+  return undefined
+}
+
+/** A confirmation endpoint: `userId` names the caller's own user id (user endpoints) or shop id (business endpoints). */
+function confirmation(path: string, step: Confirmation, asShopId: boolean) {
+  return http.post(api(path), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = queryOf(request)
+    const claimed = query.get('userId') ?? ''
+    if (claimed !== (asShopId ? account.businessId : account.userId)) return forbidden()
+    const row = findOrder(query.get('orderId'))
+    const side = row && sideOf(account, row)
+    if (!row || !side) return fail('订单不存在')
+    const images = imagesOf(query.get('images'))
+    const refusal = side === 'buyer' ? buyerConfirms(row, step, images) : asShopId ? shopConfirms(row, step, images) : '无权操作该订单'
+    return refusal ? fail(refusal) : ok(null)
+  })
+}
+
+/** The tab codes of the two lists: what each keeps of the orders. */
+const BUYER_FILTERS: Record<string, (row: OrderRow) => boolean> = {
+  '4': (row) => row.payStatus === 0 && row.orderStatus === 0,
+  '0': (row) => row.payStatus === 1 && row.orderStatus === 0,
+  '1': (row) => row.payStatus === 1 && row.orderStatus === 1,
+  '2': (row) => row.orderStatus === 2,
+  '3': (row) => row.orderStatus === 3,
+  '5': (row) => row.refundStatusType !== undefined,
+}
+const SHOP_FILTERS: Record<string, (row: OrderRow) => boolean> = {
+  '3': BUYER_FILTERS['4'],
+  '0': BUYER_FILTERS['0'],
+  '1': BUYER_FILTERS['1'],
+  '2': BUYER_FILTERS['2'],
+  '4': BUYER_FILTERS['5'],
+}
+
+/** A list row: cancelled orders read payStatus 5 on the buyer's list. */
+function summaryOf(row: OrderRow, side: Side) {
+  const record = orderRecordOf(row, side)
+  const shop = shops().find((s) => s.uid === row.businessId)
+  return {
+    id: row.orderId,
+    orderNo: row.orderNo,
+    sellerId: Number(row.businessId),
+    buyerId: Number(row.buyerId),
+    shopName: shop?.shopName ?? '',
+    name: record.name,
+    productId: row.productId,
+    productName: row.productName,
+    productCoverImg: row.productCoverImg,
+    specValue: row.specValue,
+    quantity: row.quantity,
+    originalAmount: record.originalAmount,
+    paidAmount: record.paidAmount,
+    freightType: row.freightType,
+    shippingMethod: row.shippingMethod,
+    orderStatus: row.orderStatus,
+    payStatus: side === 'buyer' && row.orderStatus === 3 ? 5 : row.payStatus,
+    refundStatus: row.refundStatusType,
+    snakeCase: row.snakeCase,
+    receiverName: row.receiverName,
+    receiverPhone: row.receiverPhone,
+    receiverAddr: row.receiverAddr,
+    trackingNo: row.trackingNo,
+  }
+}
+
+/** One side's list: `owner` names the caller's id for that side; newest first, paged. */
+async function orderList(request: Request, side: Side) {
+  // Steering: `orderListDelayMs` answers each list this many ms late.
+  const wait = Number(switches.orderListDelayMs ?? 0)
+  if (wait > 0) await delay(wait)
+  const account = requireAccount(request)
+  if (account instanceof Response) return account
+  const query = queryOf(request)
+  const ownerKey = side === 'buyer' ? 'userId' : 'businessId'
+  const owner = query.get(ownerKey)
+  if (!owner || owner !== (side === 'buyer' ? account.userId : account.businessId)) return forbidden()
+  const filters = side === 'buyer' ? BUYER_FILTERS : SHOP_FILTERS
+  const code = query.get('orderStatus')
+  if (code !== null && !filters[code]) return fail('订单状态不正确')
+  const keyword = (query.get('productName') ?? '').trim()
+  const page = Math.max(1, Number(query.get('page') ?? 1))
+  const limit = Math.max(1, Number(query.get('limit') ?? 10))
+  const rows = orders()
+    .filter((row) => (side === 'buyer' ? row.buyerId === owner : row.businessId === owner))
+    .filter((row) => !row.deletedBy?.includes(side))
+    .filter((row) => code === null || filters[code](row))
+    .filter((row) => !keyword || row.productName.includes(keyword))
+    .sort((a, b) => b.orderId - a.orderId)
+  return ok(rows.slice((page - 1) * limit, page * limit).map((row) => summaryOf(row, side)))
+}
+
+/** The evidence the server keeps for an order: the photos of each step, one item each. */
+function evidenceOf(row: OrderRow) {
+  const steps = [row.startImages, row.processImages, row.endImages]
+  return steps
+    .map((images, index) => ({ scheduleId: row.orderId * 10 + index + 1, images: images ?? [] }))
+    .filter((item) => item.images.length > 0)
+}
+
+// Seeded once the helpers above exist.
+registerSeeder((store) => {
+  store.tables.orders = []
+  store.tables.orderSeq = 30000
+  store.tables.courierTraces = {}
+  seedDemoOrders()
+})
+
 export const handlers = [
   // Orders are the buyer's: `accountId` is the user's id in merchant mode too.
   http.post(api('/api/order/create'), async ({ request }) => {
@@ -143,5 +495,102 @@ export const handlers = [
       db.tables.cartLines = cartLines().filter((line) => !(line.userId === account.userId && ordered.includes(line.id)))
     }
     return ok(created)
+  }),
+
+  // The caller's side decides the view; `authorType` only says which mode the page runs in.
+  http.get(api('/api/order/detail'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const row = findOrder(queryOf(request).get('orderId'))
+    const side = row && sideOf(account, row)
+    if (!row || !side) return fail('订单不存在')
+    return ok(orderRecordOf(row, side))
+  }),
+
+  http.post(api('/api/order/cancelOrder'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = queryOf(request)
+    const row = findOrder(query.get('orderId'))
+    if (!row || sideOf(account, row) !== 'buyer') return fail('订单不存在')
+    if (row.payStatus !== 0 || row.orderStatus !== 0) return fail('订单当前状态不可取消')
+    Object.assign(row, { payStatus: 4, orderStatus: 3, cancelReason: query.get('cancelReason') ?? '' })
+    return ok(null, '取消成功')
+  }),
+
+  confirmation('/api/order/user/confirm-start', 'start', false),
+  confirmation('/api/order/user/confirm-end', 'end', false),
+  confirmation('/api/order/business/confirm-start', 'start', true),
+  confirmation('/api/order/business/confirm-end', 'end', true),
+
+  // Either side may add photos while the service runs or after it; the list replaces the stored one.
+  http.post(api('/api/order/serviceProcess'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; images?: unknown; userId?: unknown }
+    if (String(body.userId ?? '') !== account.userId) return forbidden()
+    const row = findOrder(body.orderId)
+    if (!row || !sideOf(account, row)) return fail('订单不存在')
+    if (!isService(row) || row.serviceStatus < 2) return fail('服务尚未开始')
+    const images = Array.isArray(body.images) ? body.images.filter((url): url is string => typeof url === 'string' && url !== '') : []
+    if (images.length > 9) return fail('最多上传9张图片')
+    row.processImages = images
+    return ok(null)
+  }),
+
+  http.get(api('/api/order/listUserOrders'), ({ request }) => orderList(request, 'buyer')),
+  http.get(api('/api/order/listBusinessOrders'), ({ request }) => orderList(request, 'shop')),
+
+  // A finished order leaves the deleting side's list only.
+  http.post(api('/api/order/delete'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { id?: unknown; orderId?: unknown; authorType?: unknown }
+    const side: Side = Number(body.authorType) === 1 && String(body.id) === account.businessId ? 'shop' : 'buyer'
+    if (side === 'buyer' && String(body.id) !== account.userId) return forbidden()
+    const row = findOrder(body.orderId)
+    if (!row || sideOf(account, row) !== side) return fail('订单不存在')
+    if (row.orderStatus !== 2 && row.orderStatus !== 3) return fail('订单未完成，不能删除')
+    row.deletedBy = [...(row.deletedBy ?? []), side]
+    return ok(null)
+  }),
+
+  http.get(api('/api/order/orderEvidence'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = queryOf(request)
+    const row = findOrder(query.get('orderId'))
+    if (!row || !sideOf(account, row)) return fail('订单不存在')
+    return ok(evidenceOf(row))
+  }),
+
+  // Only the buyer appeals a completed, reviewed order; `userId` is null when the buyer acts as a shop.
+  http.post(api('/api/order/appealOrder'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; userId?: unknown; description?: unknown; attachments?: unknown; scheduleIds?: unknown }
+    if (body.userId !== null && String(body.userId) !== account.userId) return forbidden()
+    const row = findOrder(body.orderId)
+    if (!row || sideOf(account, row) !== 'buyer') return fail('订单不存在')
+    if (row.orderStatus !== 2 || row.snakeCase !== 2) return fail('该订单暂不能申诉')
+    const description = typeof body.description === 'string' ? body.description.trim() : ''
+    if (!description || description.length > 50) return fail('请填写50字以内的申诉理由')
+    const attachments = Array.isArray(body.attachments) ? body.attachments.filter((url): url is string => typeof url === 'string') : []
+    const known = evidenceOf(row).map((item) => item.scheduleId)
+    const scheduleIds = Array.isArray(body.scheduleIds) ? body.scheduleIds.map(Number) : []
+    if (scheduleIds.some((id) => !known.includes(id))) return fail('留存证据不存在')
+    if (!attachments.length && !scheduleIds.length) return fail('请提供证据')
+    row.appeals = [...(row.appeals ?? []), { description, attachments, scheduleIds }]
+    return ok(null, '申诉已提交，请耐心等待处理')
+  }),
+
+  // The parcel's events, for the buyer or the shop of an order it carries.
+  http.post(api('/api/express/merchant/track'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown }
+    const row = orders().find((o) => o.trackingNo && o.trackingNo === body.kuaidinum && o.expressCompany === body.kuaidicom)
+    if (!row || !sideOf(account, row)) return fail('暂无物流信息')
+    return ok({ data: courierTraces()[row.trackingNo!] ?? [] })
   }),
 ]

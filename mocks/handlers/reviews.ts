@@ -2,7 +2,10 @@ import { delay, http, HttpResponse } from 'msw'
 import { switches } from '../control'
 import { db, registerSeeder, table } from '../db'
 import { reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
-import { api, fail, ok, readJson, requireAccount } from '../http'
+import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { products } from './goods'
+import { findOrder } from './orders'
+import { profiles } from './session'
 
 /** A stored review: the fixture with its time fixed, plus what the app adds when it writes one. */
 export type ReviewRow = Omit<ReviewFixture, 'minutesAgo'> & {
@@ -62,7 +65,52 @@ interface ReviewBody {
   orderId?: string | number
 }
 
+/** A review is poor when any score it gives is 2 or less. */
+const isPoor = (review: ReviewRow) =>
+  [review.qualityEvaluation, review.serviceEvaluation, review.expressEvaluation].some((value) => value !== undefined && value <= 2)
+
+/** The products of a shop with their poor reviews, newest first; products without any are left out. */
+function poorReviewGroups(businessId: string) {
+  return products()
+    .filter((product) => String(product.shopId) === businessId)
+    .map((product) => ({
+      product,
+      poor: reviews()
+        .filter((r) => r.productId === String(product.id) && r.parentId === null && isPoor(r))
+        .sort((a, b) => byTime(b, a)),
+    }))
+    .filter(({ poor }) => poor.length > 0)
+    .map(({ product, poor }) => ({
+      productId: product.id,
+      coverImg: product.coverImg.split(',')[0],
+      name: product.name,
+      descr: product.descr,
+      negativeReviews: poor.map((r) => ({
+        commentId: r.id,
+        userId: r.userId,
+        avatar: r.avatar || profiles().find((p) => p.userId === r.userId)?.avatar || '',
+        nickname: r.name,
+        createTime: r.createTime,
+        content: r.content,
+        contentImages: r.contentImages,
+        contentVideos: r.contentVideos,
+        qualityEvaluation: r.qualityEvaluation,
+        serviceEvaluation: r.serviceEvaluation,
+        expressEvaluation: r.expressEvaluation,
+      })),
+    }))
+}
+
 export const handlers = [
+  // Asked with a user id there is no shop, so nothing to handle.
+  http.get(api('/api/product/comment/handleBadComment/:id'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const id = String(params.id)
+    if (!actsAs(account, id)) return forbidden()
+    return ok(id === account.businessId ? poorReviewGroups(id) : [])
+  }),
+
   http.get(api('/api/product/comment/list/:productId'), async ({ params }) => {
     // Steering: `reviewsDelayMs` holds the review list this long before it answers.
     const wait = Number(switches.reviewsDelayMs ?? 0)
@@ -108,6 +156,11 @@ export const handlers = [
       if (!productId) return fail('缺少商品')
       if (![body.qualityEvaluation, body.serviceEvaluation, body.expressEvaluation].every(score)) return fail('请为商品打分')
       if (!body.orderId) return fail('缺少订单')
+      // Only the buyer of a completed order reviews it, once.
+      const order = findOrder(body.orderId)
+      if (!order || order.buyerId !== account.userId || String(order.productId) !== productId) return fail('订单不存在')
+      if (order.orderStatus !== 2 || order.snakeCase === 2) return fail('该订单不可评价')
+      order.snakeCase = 2
     }
     const row: ReviewRow = {
       id: nextId(),

@@ -1,14 +1,17 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { switches } from '../control'
-import { actsAs, api, fail, ok, openSession, readJson, readToken, requireAccount } from '../http'
+import { actsAs, api, fail, forbidden, ok, openSession, readJson, readToken, requireAccount } from '../http'
+import { areaFixtures } from '../fixtures/areas'
 import { catalogueShops } from '../fixtures/shops'
 
 export interface ProfileRow {
   userId: string
   nickname: string
   avatar: string
+  /** Yuan, as the server keeps it. */
   balance: number
+  frozenBalance: number
   integral: number
   introduce: string
   creditScore: number
@@ -23,6 +26,7 @@ export interface ShopRow {
   introduce: string
   shopStatus: number
   shopBalance: number
+  frozenShopBalance: number
   turnover: number
   singular: number
   grade: number
@@ -39,9 +43,13 @@ registerSeeder((store) => {
     nickname: account.nickname,
     avatar: '/static/image/avatar.jpg',
     balance: 128.5,
+    frozenBalance: 20,
     integral: 320,
     introduce: '暂无简介',
     creditScore: 100,
+    sex: account.userId === '1001' ? 1 : 0,
+    addres: account.userId === '1001' ? '浙江省杭州市西湖区' : '',
+    code: account.userId.padStart(8, '0'),
   }))
   const accountShops = store.accounts
     .filter((account) => account.isMerchant && account.businessId)
@@ -52,16 +60,18 @@ registerSeeder((store) => {
       avatar: shopLogo(account.businessId!),
       introduce: '用心做好每一件小事',
       shopStatus: 1,
-      code: `TW${account.businessId}`,
       // The province the shop is registered in (浙江).
       areaId: 330000,
-      qualityEvaluation: 4.86,
-      serviceEvaluation: 4.25,
-      expressEvaluation: 0,
       shopBalance: 860.2,
+      frozenShopBalance: 100,
       turnover: 12800,
       singular: 52,
       grade: 3,
+      integral: 1500,
+      code: `TW${account.businessId!}`,
+      qualityEvaluation: 4.8,
+      serviceEvaluation: 4.65,
+      expressEvaluation: 0,
     }))
   // Shops of the goods catalogue whose owners never sign in here.
   const otherShops = catalogueShops.map<ShopRow>((shop) => ({
@@ -72,6 +82,7 @@ registerSeeder((store) => {
     introduce: shop.introduce,
     shopStatus: 1,
     shopBalance: 0,
+    frozenShopBalance: 0,
     turnover: 0,
     singular: 0,
     grade: 2,
@@ -99,6 +110,25 @@ function userRecord(userId: string) {
   }
 }
 
+function shopRecord(shop: ShopRow) {
+  return { ...shop }
+}
+
+/** "浙江省杭州市西湖区" for the id of 西湖区: the names from the province down. */
+function areaText(id: number): string | undefined {
+  const names: string[] = []
+  let node = areaFixtures.find((a) => a.id === id)
+  if (!node) return undefined
+  while (node) {
+    names.unshift(node.name)
+    const parentId: number = node.parentId
+    node = parentId ? areaFixtures.find((a) => a.id === parentId) : undefined
+  }
+  return names.join('')
+}
+
+const USER_FIELDS = ['avatar', 'nickname', 'introduce', 'sex', 'cityId', 'address'] as const
+
 export const handlers = [
   http.post(api('/api/front/token/refresh'), ({ request }) => {
     if (switches.refreshFails) return fail('刷新失败')
@@ -117,13 +147,6 @@ export const handlers = [
     return record ? ok(record) : fail('用户不存在')
   }),
 
-  http.get(api('/api/merchant/:id'), ({ params }) => {
-    const id = String(params.id)
-    // Asked with a user id, the server answers that user's shop.
-    const shop = shops().find((s) => s.uid === id || s.ownerId === id)
-    return shop ? ok({ ...shop }) : fail('店铺不存在')
-  }),
-
   /** Steering: `toggleShopRefusal` refuses the flip with this message. */
   http.post(api('/api/merchant/toggleShopStatus'), ({ request }) => {
     const account = requireAccount(request)
@@ -135,18 +158,42 @@ export const handlers = [
     return ok(null, shop.shopStatus === 1 ? '已开始营业' : '已暂停营业')
   }),
 
-  // The caller's own profile: the fields given are merged in.
+  // A partial update: the fields sent change, the others stay.
   http.post(api('/api/user/update'), async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    if (body.userId !== undefined && !actsAs(account, body.userId as string)) return forbidden()
     const profile = profiles().find((p) => p.userId === account.userId)
     if (!profile) return fail('用户不存在')
-    const body = (await readJson(request)) as Record<string, unknown> | undefined
-    if (!body || typeof body !== 'object') return fail('参数错误')
-    if (typeof switches.userUpdateRefusal === 'string') return HttpResponse.json({ code: 500, msg: switches.userUpdateRefusal, data: null })
-    const { userId: _userId, id: _id, balance: _balance, integral: _integral, ...fields } = body
-    Object.assign(profile, fields)
+    if (switches.userUpdateRefused) return fail(String(switches.userUpdateRefused))
+    if (body.sex !== undefined && ![0, 1, 2].includes(body.sex as number)) return fail('性别不正确')
+    if (body.nickname !== undefined && (typeof body.nickname !== 'string' || !body.nickname.trim())) return fail('昵称不能为空')
+    const change: Record<string, unknown> = {}
+    for (const field of USER_FIELDS) if (body[field] !== undefined) change[field] = body[field]
+    if (change.cityId !== undefined) {
+      const addres = areaText(Number(change.cityId))
+      if (!addres) return fail('地区不存在')
+      change.addres = addres
+    }
+    Object.assign(profile, change)
     return ok(null, '修改成功')
+  }),
+
+  http.get(api('/api/front/logout'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (switches.logoutRefused) return fail('退出失败')
+    return ok(null, '退出成功')
+  }),
+
+  http.get(api('/api/merchant/:id'), ({ params }) => {
+    const id = String(params.id)
+    // Named merchant paths ("getApplyList") are other handlers' to answer.
+    if (!/^\d+$/.test(id)) return undefined
+    // Asked with a user id, the server answers that user's shop.
+    const shop = shops().find((s) => s.uid === id || s.ownerId === id)
+    return shop ? ok(shopRecord(shop)) : fail('店铺不存在')
   }),
 
   http.put(api('/api/merchant/:id'), async ({ request, params }) => {
@@ -155,6 +202,7 @@ export const handlers = [
     const shop = shops().find((s) => s.uid === String(params.id))
     if (!shop) return fail('店铺不存在')
     if (!actsAs(account, shop.uid)) return fail('无权操作该店铺', 403)
+    if (switches.merchantUpdateRefused) return fail(String(switches.merchantUpdateRefused))
     Object.assign(shop, (await request.json()) as object, { uid: shop.uid, ownerId: shop.ownerId })
     return ok(null, '修改成功')
   }),

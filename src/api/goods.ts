@@ -1,6 +1,6 @@
-import type { CategoryNode, CategoryProductsData, HomeFeedData, ProductSummary, SearchResultGroups } from '@/types/goods'
+import type { CategoryNode, CategoryProductsData, ExposureRequest, HomeFeedData, ProductSummary, SearchResultGroups } from '@/types/goods'
 import type { ProductDetail, ProductRecord } from '@/types/product'
-import type { ProductReview } from '@/types/review'
+import type { NegativeReviewGroup, ProductReview } from '@/types/review'
 import { apiClient, apiPath, withQuery } from '@/utils/request'
 
 export type { ProductSummary, CategoryNode, CustomOrderNoResponse, HomeFeedData, CategoryProductsData, SearchShop, SearchUser, SearchResultGroups } from '@/types/goods'
@@ -121,4 +121,13 @@ export function addProduct(record: ProductRecord) {
 /** Flips the signed-in merchant's shop between open and paused. */
 export function toggleShopStatus() {
   return apiClient.post<unknown>('/api/merchant/toggleShopStatus')
+}
+
+/** The acting account's products with poor reviews; `data` is the list. */
+export function getNegativeReviews(actingAccountId: Id) {
+  return apiClient.get<NegativeReviewGroup[] | null>(apiPath`/api/product/comment/handleBadComment/${actingAccountId}`)
+}
+
+export function promoteProduct(body: ExposureRequest) {
+  return apiClient.post<unknown>('/api/user/home/exposureProduct', body)
 }

@@ -1,7 +1,17 @@
-import type { CreatedOrder, PayCreateReply, PayStatusReply } from '@/types/order'
+import type { AppealRequest, CreatedOrder, OrderEvidence, PayCreateReply, PayStatusReply } from '@/types/order'
+import type { RefundApplication } from '@/types/refund'
 import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
 type Id = string | number
+
+/** The cart page's own calls. */
+export function getCartList<T = unknown>() {
+  return apiClient.get<T>('/api/cart/list')
+}
+
+export function clearCartItems<T = unknown>() {
+  return apiClient.post<T>('/api/cart/clear')
+}
 
 export function updateCartItemFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/cart/update', body)
@@ -28,8 +38,15 @@ export function getOrderDetailFn<T = unknown>(orderId: Id, authorType: Id) {
   return apiClient.get<T>(withQuery('/api/order/detail', { orderId, authorType }))
 }
 
-export function deleteOrderFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/order/delete', body)
+/** `id` is the deleting account: the user's id on the buyer's list, the shop's on the merchant's. */
+export interface DeleteOrderRequest {
+  id: Id
+  orderId: Id
+  authorType: 0 | 1
+}
+
+export function deleteOrderFn(body: DeleteOrderRequest) {
+  return apiClient.post<null>('/api/order/delete', body)
 }
 
 /** The caller builds and encodes the query text itself. */
@@ -56,6 +73,11 @@ export function confirmEndByMerchantFn<T = unknown>(orderId: Id, images: string 
   return apiClient.post<T>(withQuery('/api/order/business/confirm-end', { orderId, images: imageText(images), userId }))
 }
 
+/** The order page's own call; empty values are left out of this query. */
+export function confirmStartByUser<T = unknown>(orderId: Id, images: string[], userId: Id) {
+  return apiClient.post<T>(`/api/order/user/confirm-start${buildQuery({ orderId, images, userId })}`)
+}
+
 /** Empty values are left out of this query. */
 export function confirmStartByMerchantFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
   return apiClient.post<T>(`/api/order/business/confirm-start${buildQuery({ orderId, images, userId })}`)
@@ -75,6 +97,25 @@ export function approveRefundFn<T = unknown>(body: object) {
 
 export function confirmReturnReceivedFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/order/confirmReceived', body)
+}
+
+/** The buyer withdraws the order's refund request. */
+export function cancelRefund<T = unknown>(orderId: Id) {
+  return apiClient.post<T>(withQuery('/api/refund/cancelRefund', { orderId }))
+}
+
+/** The refund application page's own call. */
+export function applyRefund(body: RefundApplication) {
+  return apiClient.post<null>('/api/refund/apply', body)
+}
+
+/** The appeal page's own calls: the evidence kept for an order, and the appeal. */
+export function getOrderEvidence(orderId: Id, userId: Id, authorType: 0 | 1) {
+  return apiClient.get<OrderEvidence[]>(withQuery('/api/order/orderEvidence', { orderId, userId, authorType }))
+}
+
+export function appealOrder(body: AppealRequest) {
+  return apiClient.post<null>('/api/order/appealOrder', body)
 }
 
 export function requestDirectRefundFn<T = unknown>(body: object) {

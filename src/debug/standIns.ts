@@ -9,6 +9,8 @@ export const standIns = {
     /** "success", "cancel" or "fail": how the next Alipay payment ends. */
     outcome: 'success' as 'success' | 'cancel' | 'fail',
     calls: [] as string[],
+    /** Told of each successful payment, as Alipay tells the server. */
+    onPaid: null as ((orderInfo: string) => void) | null,
   },
   auth: {
     /** "grant", "refuse" or "fail": how the next authorisation ends; "missing" plays a shell without the plugin. */
@@ -43,7 +45,10 @@ export function installDemoStandIns(): void {
       requestPayment(orderInfo) {
         standIns.payment.calls.push(orderInfo)
         const { outcome } = standIns.payment
-        if (outcome === 'success') return Promise.resolve()
+        if (outcome === 'success') {
+          standIns.payment.onPaid?.(orderInfo)
+          return Promise.resolve()
+        }
         if (outcome === 'cancel') return Promise.reject({ errMsg: 'requestPayment:fail cancel', code: 6001 })
         return Promise.reject({ errMsg: 'requestPayment:fail', code: 4000 })
       },

@@ -57,8 +57,18 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean, what: st
   })
 }
 
+// The picked file's own name, so an upload sends it as a phone's picker would.
+const pickedNames = new Map<string, string>()
+
+/** The name of a file picked in this run of the app, by its path. */
+export function pickedFileName(path: string): string | undefined {
+  return pickedNames.get(path)
+}
+
 function toPicked(file: File): PickedFile {
-  return { path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type, file }
+  const path = URL.createObjectURL(file)
+  pickedNames.set(path, file.name)
+  return { path, size: file.size, name: file.name, type: file.type, file }
 }
 
 export interface ChooseImageOptions {

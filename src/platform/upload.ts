@@ -1,4 +1,5 @@
 import { appConfig } from '@/app.config'
+import { pickedFileName } from './media'
 
 export interface UploadFileOptions {
   url: string
@@ -23,7 +24,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
   const extension = blob.type.split('/')[1] ?? 'bin'
-  form.append(options.name, blob, `upload.${extension}`)
+  form.append(options.name, blob, pickedFileName(options.filePath) ?? `upload.${extension}`)
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeout ?? appConfig.networkTimeout)
   try {

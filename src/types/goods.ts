@@ -100,3 +100,9 @@ export interface SearchResultGroups {
   storeSearchResults?: { stores?: SearchShop[] | null } | null
   userResult?: { users?: SearchUser[] | null } | null
 }
+
+/** What a promotion asks: one product at a level. */
+export interface ExposureRequest {
+  product: number | string
+  exposureLevel: number
+}

@@ -126,6 +126,10 @@ export interface ProductDetail {
   shippingFee?: number
   address?: ProductAddress | null
   soldCnt?: number
+  /** 1 on sale, else off sale. */
+  status?: number
+  /** 0 waiting for audit, 1 approved, 2 refused. */
+  auditStatus?: number
   avatar?: string
   shopName?: string
   qualityEvaluation?: number

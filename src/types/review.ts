@@ -36,3 +36,28 @@ export interface ReviewReplyRequest {
   contentImages: string[]
   contentVideos?: string[]
 }
+
+/** A poor review of one of the shop's products, as the handling page reads it. */
+export interface NegativeReview {
+  commentId: number | string
+  /** The reviewer. */
+  userId?: number | string
+  avatar?: string
+  nickname?: string
+  createTime?: string | null
+  content?: string | null
+  contentImages?: string[] | null
+  contentVideos?: string[] | null
+  qualityEvaluation?: number | null
+  serviceEvaluation?: number | null
+  expressEvaluation?: number | null
+}
+
+/** One product with its poor reviews. */
+export interface NegativeReviewGroup {
+  productId: number | string
+  coverImg?: string
+  name?: string
+  descr?: string
+  negativeReviews?: NegativeReview[] | null
+}

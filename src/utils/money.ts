@@ -34,3 +34,19 @@ export function formatYuan(yuan: number | string | null | undefined): string {
 export function lineTotalFen(unitYuan: number | string | null | undefined, quantity: number): Fen {
   return yuanToFen(unitYuan) * Math.max(0, Math.floor(quantity))
 }
+
+/** Large amounts shortened: "1.50M", "1.23W", "1.00k", else two decimals; unreadable gives "0.00". */
+export function formatMoneyShort(value: unknown): string {
+  const amount = typeof value === 'number' ? value : value === undefined || value === null ? 0 : Number(value)
+  if (Number.isNaN(amount)) return '0.00'
+  if (amount >= 1_000_000) return `${(amount / 1_000_000).toFixed(2)}M`
+  if (amount >= 10_000) return `${(amount / 10_000).toFixed(2)}W`
+  if (amount >= 1_000) return `${(amount / 1_000).toFixed(2)}k`
+  return amount.toFixed(2)
+}
+
+/** A count (orders, points) as a whole number; unreadable gives "0". */
+export function formatCount(value: unknown): string {
+  const count = Number(value ?? 0)
+  return Number.isFinite(count) ? String(Math.trunc(count)) : '0'
+}

@@ -288,7 +288,7 @@ describe('buy-now and paying', () => {
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
     await toast(page, '已取消支付')
     await waitForRoute(page, 'subpkg/order/order')
-    const [created] = await page.evaluate(() => window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>)
+    const created = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>).at(-1)!)
     expect((await stack(page)).at(-1)).toEqual({ route: 'subpkg/order/order', options: { orderId: String(created.orderId), authorType: '0' } })
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
   })
@@ -318,7 +318,7 @@ describe('buy-now and paying', () => {
     await toast(page, '已唤起支付宝，支付完成后请返回本应用')
     expect(await page.evaluate(() => window.__tarvio!.standIns.openUrl.calls.length)).toBe(1)
     const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!), PENDING_KEY)
-    const orderNo = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderNo: string }>)[0].orderNo)
+    const orderNo = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderNo: string }>).at(-1)!.orderNo)
     const url = `/subpkg/goodsDetail/goodsDetail?id=${product.id}`
     expect(record).toMatchObject({ orderNo, authorType: 0, expiresMs: 600000, maxAttempts: 6, intervalMs: 1500, fallbackUrl: url, onSuccess: { type: 'redirectTo', url }, onFail: null })
     expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, inject } from 'vitest'
 
 let browser: Browser | undefined
@@ -137,4 +137,56 @@ export async function setDocumentHidden(page: Page, hidden: boolean): Promise<vo
 
 export async function visibleText(page: Page): Promise<string> {
   return page.locator('.page-host:visible').first().innerText()
+}
+
+/** Holds a press on the element, as a finger does. */
+export async function longPress(page: Page, target: Locator) {
+  // Clear of the fixed bars at the top and the bottom.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  // Waits until it stands still (a popup slides in) and would receive the press.
+  await target.click({ trial: true })
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20))
+  await page.mouse.down()
+  await page.waitForTimeout(650)
+  await page.mouse.up()
+}
+
+/** Waits for a toast with exactly this text. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
+}
+
+/** Waits until no popup is still opening or closing: taps begun before a popup opened are ignored. */
+export async function popupSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
+}
+
+/** The text of the toast that tells an outcome (the loading indicator is a toast too). */
+export async function outcomeToast(page: Page): Promise<string> {
+  const text = page.locator('.van-toast:not(.van-toast--loading):visible .van-toast__text')
+  await text.waitFor()
+  return text.innerText()
+}
+
+/** What the fake server received on paths containing `path`, in order. */
+export async function sentTo(page: Page, path: string): Promise<Array<{ method: string; body: unknown }>> {
+  return page.evaluate((p) => window.__fakeServer!.requests(p).map(({ method, body }) => ({ method, body })), path)
+}
+
+/** A persisted store or key as the app left it in storage. */
+export async function storedValue(page: Page, key: string): Promise<Record<string, any>> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, any>, key)
+}
+
+/** The routes on the page stack, bottom first. */
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__tarvio!.pages().map((entry) => entry.route))
+}
+
+const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+/** A tiny picture for a file chooser. */
+export function pngFile(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  return { name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG }
 }

@@ -27,6 +27,7 @@ function capture(): Sent[] {
 }
 
 const B = { a: 1 }
+const SUBMISSION = { realName: '张三', idCardNumber: '110101199003074477', faceImageUrl: '/f.png', isRegisterBusiness: 0 as const }
 type Case = [name: string, call: () => Promise<unknown>, method: string, url: string, body?: unknown]
 
 const table: Case[] = [
@@ -34,8 +35,8 @@ const table: Case[] = [
   ['getBindStatusFn', () => calls.getBindStatusFn('7', 'alipay'), 'GET', '/api/user/7/bind/status/alipay'],
   ['getUserDetailFn', () => calls.getUserDetailFn('7'), 'GET', '/api/user/detail/7'],
   ['getMerchantFn', () => calls.getMerchantFn('b 1'), 'GET', '/api/merchant/b%201'],
-  ['updateUserInfoFn', () => calls.updateUserInfoFn(B), 'POST', '/api/user/update', B],
-  ['updateMerchantFn', () => calls.updateMerchantFn('2001', B), 'PUT', '/api/merchant/2001', B],
+  ['updateUserInfoFn', () => calls.updateUserInfoFn({ sex: 1 }), 'POST', '/api/user/update', { sex: 1 }],
+  ['updateMerchantFn', () => calls.updateMerchantFn('2001', { shopName: 'x' }), 'PUT', '/api/merchant/2001', { shopName: 'x' }],
   ['verifyPayPasswordFn', () => calls.verifyPayPasswordFn({ payPassword: '135790' }), 'POST', '/api/user/pay-password/verify', { payPassword: '135790' }],
   ['getProfileDetailFn', () => calls.getProfileDetailFn('7'), 'GET', '/api/user/profileDetail/7'],
   ['reportBusinessFn', () => calls.reportBusinessFn(B), 'POST', '/api/report/reportBusiness', B],
@@ -94,9 +95,16 @@ const table: Case[] = [
   ['createOrderFn', () => calls.createOrderFn(B), 'POST', '/api/order/create', B],
   ['payOrderFn', () => calls.payOrderFn(B), 'POST', '/api/order/pay/create', B],
   ['getOrderDetailFn', () => calls.getOrderDetailFn('o1', 0), 'GET', '/api/order/detail?orderId=o1&authorType=0'],
-  ['deleteOrderFn', () => calls.deleteOrderFn(B), 'POST', '/api/order/delete', B],
+  ['deleteOrderFn', () => calls.deleteOrderFn({ id: '7', orderId: 3, authorType: 0 }), 'POST', '/api/order/delete', { id: '7', orderId: 3, authorType: 0 }],
+  ['applyRefund', () => calls.applyRefund({ orderId: 3, buyerId: '7', refundAmount: 9.9, refundReason: '', recordImages: [], recordType: 1 }), 'POST', '/api/refund/apply', { orderId: 3, buyerId: '7', refundAmount: 9.9, refundReason: '', recordImages: [], recordType: 1 }],
+  ['getOrderEvidence', () => calls.getOrderEvidence('3', '7', 0), 'GET', '/api/order/orderEvidence?orderId=3&userId=7&authorType=0'],
+  ['appealOrder', () => calls.appealOrder({ orderId: '3', userId: null, description: 'x', attachments: [], scheduleIds: [1] }), 'POST', '/api/order/appealOrder', { orderId: '3', userId: null, description: 'x', attachments: [], scheduleIds: [1] }],
   ['getUserOrdersFn', () => calls.getUserOrdersFn('page=1&limit=10&status=%E5%B7%B2'), 'GET', '/api/order/listUserOrders?page=1&limit=10&status=%E5%B7%B2'],
   ['getBusinessOrdersFn', () => calls.getBusinessOrdersFn('page=1&limit=10'), 'GET', '/api/order/listBusinessOrders?page=1&limit=10'],
+  ['getCartList', () => calls.getCartList(), 'GET', '/api/cart/list'],
+  ['clearCartItems', () => calls.clearCartItems(), 'POST', '/api/cart/clear', {}],
+  ['confirmStartByUser', () => calls.confirmStartByUser('o1', ['/a.png', '/b.png'], '7'), 'POST', '/api/order/user/confirm-start?orderId=o1&images=%2Fa.png%2C%2Fb.png&userId=7', {}],
+  ['cancelRefund', () => calls.cancelRefund('o1'), 'POST', '/api/refund/cancelRefund?orderId=o1', {}],
   ['cancelOrderFn', () => calls.cancelOrderFn('o1', '不想要了 & 退'), 'POST', '/api/order/cancelOrder?orderId=o1&cancelReason=%E4%B8%8D%E6%83%B3%E8%A6%81%E4%BA%86%20%26%20%E9%80%80', {}],
   ['confirmEndByUserFn', () => calls.confirmEndByUserFn('o1', ['a.png', 'b.png'], '7'), 'POST', '/api/order/user/confirm-end?orderId=o1&images=a.png%2Cb.png&userId=7', {}],
   ['confirmEndByMerchantFn', () => calls.confirmEndByMerchantFn('o1', 'a.png', '2001'), 'POST', '/api/order/business/confirm-end?orderId=o1&images=a.png&userId=2001', {}],
@@ -109,9 +117,12 @@ const table: Case[] = [
   ['getConsumptionTotalFn', () => calls.getConsumptionTotalFn('7'), 'GET', '/api/order/consumption/7'],
   ['cancelCourierOrderFn', () => calls.cancelCourierOrderFn(B), 'POST', '/api/express/merchant/cancel', B],
   ['trackExpressFn', () => calls.trackExpressFn(B), 'POST', '/api/express/merchant/track', B],
-  ['submitRealNameAuthFn', () => calls.submitRealNameAuthFn(B), 'POST', '/api/verification/submitRealNameAuth', B],
+  ['submitRealNameAuthFn', () => calls.submitRealNameAuthFn(SUBMISSION), 'POST', '/api/verification/submitRealNameAuth', SUBMISSION],
   ['getVerificationStatusFn', () => calls.getVerificationStatusFn(), 'GET', '/api/verification/status'],
   ['getVerificationInfoFn', () => calls.getVerificationInfoFn(), 'GET', '/api/verification/info'],
+  ['getChatHistoryWith', () => calls.getChatHistoryWith(1001, 2002, 2, 20), 'GET', '/api/chat/history?isUserId=1001&counterpartUserId=2002&page=2&limit=20'],
+  ['getAuditRejectNotices', () => calls.getAuditRejectNotices(), 'GET', '/api/message/auditReject?pageIndex=1&pageSize=10000'],
+  ['readAuditRejectNotice', () => calls.readAuditRejectNotice(7001, 'CUSTOM'), 'GET', '/api/message/auditReject/detail?contentId=7001&contentType=CUSTOM'],
 ]
 
 describe('server calls', () => {

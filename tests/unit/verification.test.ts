@@ -21,7 +21,7 @@ const calls: Array<[name: string, method: Method, path: string, call: () => Prom
   ['uploadIdCardFrontFn', 'post', '/api/verification/upload/idcard-front-ocr', () => uploadIdCardFrontFn(PNG)],
   ['uploadIdCardBackFn', 'post', '/api/verification/upload/idcard-back-ocr', () => uploadIdCardBackFn(PNG)],
   ['compareFaceFn', 'post', '/api/verification/face/upload-and-compare', () => compareFaceFn(PNG, '张三', '110101199003071234')],
-  ['submitRealNameAuthFn', 'post', '/api/verification/submitRealNameAuth', () => submitRealNameAuthFn({ realName: '张三' })],
+  ['submitRealNameAuthFn', 'post', '/api/verification/submitRealNameAuth', () => submitRealNameAuthFn({ realName: '张三', idCardNumber: '110101199003074477', faceImageUrl: '/f.png', isRegisterBusiness: 0 })],
   ['getVerificationStatusFn', 'get', '/api/verification/status', () => getVerificationStatusFn()],
   ['getVerificationInfoFn', 'get', '/api/verification/info', () => getVerificationInfoFn()],
 ]

@@ -22,3 +22,9 @@ export const payMethods: readonly PayMethod[] = [{ value: 'alipay', label: 'æ”¯ä
 export interface PopupStateChange {
   show: boolean
 }
+
+/** What a paying page calls on its popup instance. */
+export interface PayPopupHandle {
+  openPayPopup(): void
+  closePayPopup(): void
+}

@@ -1,23 +1,21 @@
 import { nextTick, ref, type Ref } from 'vue'
-import { addToCart, createOrderFn, payOrderFn } from '@/api/order'
-import type { PayRequest, PopupStateChange } from '@/components/payCom/payRequest'
+import { addToCart, createOrderFn } from '@/api/order'
+import type { PayPopupHandle, PayRequest, PopupStateChange } from '@/components/payCom/payRequest'
+import { useAlipayPayment } from '@/composables/useAlipayPayment'
 import { useInFlight } from '@/composables/useInFlight'
-import { hideLoading, logError, navigateTo, showLoading, showToast } from '@/platform'
+import { logError, navigateTo, showToast } from '@/platform'
 import { activeAddressStore, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
 import type { ProductDetail } from '@/types/product'
-import { launchAlipayOrder, paymentFailureToast } from '@/utils/alipay'
 import { lineTotalFen, type Fen } from '@/utils/money'
-import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
-import { goodsPendingPayCheck, readPendingPayCheck, removePendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
+import { buildPayCreateRequest } from '@/utils/order'
+import { orderPageUrl } from '@/utils/pageUrls'
+import { goodsPendingPayCheck, readPendingPayCheck } from '@/utils/pendingPay'
 import { settledQuantity, stockLimit, type QuantityField } from './quantity'
 import { chosenValueIds, type ChosenSpecs } from './specChoice'
 
 const SOURCE = 'subpkg/goodsDetail'
 
-export interface PayPopupHandle {
-  openPayPopup(): void
-  closePayPopup(): void
-}
+export type { PayPopupHandle }
 
 export type SpecPurpose = '' | 'cart' | 'buy'
 
@@ -42,7 +40,7 @@ export function useGoodsCheckout(options: {
   const paying = ref(false)
   const paid = ref(false)
   const confirming = useInFlight()
-  const payment = useInFlight()
+  const alipay = useAlipayPayment(SOURCE)
   let hiddenReported = false
 
   /** The id the server gave the product, else the one the page was opened with. */
@@ -129,80 +127,48 @@ export function useGoodsCheckout(options: {
     if (!hiddenReported) handlePayPopupState({ show: false })
   }
 
-  const handOffOutcomes = {
-    paid() {
-      removePendingPayCheck()
-      showToast({ title: '支付成功', icon: 'success' })
-      paid.value = true
-    },
-    failed(message: string) {
-      removePendingPayCheck()
-      showToast({ title: paymentFailureToast(message), icon: 'none' })
-    },
-    complete() {
-      paying.value = false
-      void closePayPopupAgain()
-    },
-    opened() {
-      showToast({ title: '已唤起支付宝，支付完成后请返回本应用', icon: 'none', duration: 2000 })
-      paying.value = false
-      void closePayPopupAgain()
-    },
-    // The order stays reachable: as after a cancelled payment, its page opens.
-    openFailed() {
-      removePendingPayCheck()
-      showToast({ title: '唤起支付宝失败，请稍后重试', icon: 'none' })
-      logError(SOURCE, 'Alipay could not be opened')
-      paying.value = false
-      void closePayPopupAgain()
-    },
-  }
-
   async function requestPayment() {
     paying.value = true
     paid.value = false
-    showLoading({ title: '处理中...', mask: true })
-    let orderStr: string | undefined
-    try {
-      const reply = await payOrderFn(
-        buildPayCreateRequest({
-          accountId: useUserStore().userInfo.userId,
-          payChannel: 'alipay',
-          freightType: product.value.freightType,
-          orderNo: orderNo.value,
-        }),
-      )
-      orderStr = orderStringOf(reply.data)
-    } catch (error) {
-      hideLoading()
-      removePendingPayCheck()
-      logError(SOURCE, 'payment request failed', error)
-      showToast({ title: `支付失败: ${(error instanceof Error && error.message) || '系统错误'}`, icon: 'none' })
-      paying.value = false
-      return
-    }
-    hideLoading()
-    if (!orderStr) {
-      removePendingPayCheck()
-      showToast({ title: '支付参数获取失败', icon: 'none' })
-      paying.value = false
-      return
-    }
-    if (orderNo.value) {
-      try {
-        savePendingPayCheck(goodsPendingPayCheck(orderNo.value, authorTypeCode(), productKey()))
-      } catch (error) {
-        // The hand-off goes on: the page's own result handler still settles the payment.
-        logError(SOURCE, 'pending payment record not stored', error)
-      }
-    }
-    payPopup.value?.closePayPopup()
-    await launchAlipayOrder(orderStr, handOffOutcomes)
+    await alipay.pay(
+      buildPayCreateRequest({
+        accountId: useUserStore().userInfo.userId,
+        payChannel: 'alipay',
+        freightType: product.value.freightType,
+        orderNo: orderNo.value,
+      }),
+      {
+        loadingTitle: '处理中...',
+        pendingRecord: () => (orderNo.value ? goodsPendingPayCheck(orderNo.value, authorTypeCode(), productKey()) : null),
+        beforeHandOff: () => payPopup.value?.closePayPopup(),
+        paid() {
+          showToast({ title: '支付成功', icon: 'success' })
+          paid.value = true
+        },
+        complete() {
+          paying.value = false
+          void closePayPopupAgain()
+        },
+        opened() {
+          paying.value = false
+          void closePayPopupAgain()
+        },
+        // The order stays reachable: as after a cancelled payment, its page opens.
+        openFailed() {
+          paying.value = false
+          void closePayPopupAgain()
+        },
+        notStarted() {
+          paying.value = false
+        },
+      },
+    )
   }
 
   /** The pay popup's `pay` event, once Alipay has authorised; the code itself is not sent. */
   async function payForOrder(_request: PayRequest) {
-    await payment.run(requestPayment)
+    if (alipay.busy.value) return
+    await requestPayment()
   }
 
   /** The pay popup's visibility report: hidden unpaid leads to the new order's page. */
@@ -219,9 +185,7 @@ export function useGoodsCheckout(options: {
     // Still waiting for the app's check after a hand-off to the system.
     if (record && record.orderNo === orderNo.value) return
     if (!hasValue(orderId.value)) return
-    void navigateTo({
-      url: `/subpkg/order/order?orderId=${encodeURIComponent(String(orderId.value))}&authorType=${authorTypeCode()}`,
-    })
+    void navigateTo({ url: orderPageUrl({ orderId: orderId.value, authorType: authorTypeCode() }) })
   }
 
   return {

@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform'
-import { designDetailUrl, goodsDetailUrl, shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
+import { demandDetailUrl, goodsDetailUrl, shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
 
 /** The shop page, for the shop's reviews as well. */
 export function openShop(businessId: unknown): void {
@@ -11,7 +11,7 @@ export function openProduct(productId: unknown): void {
 }
 
 export function openDemand(customId: unknown): void {
-  void navigateTo({ url: designDetailUrl(customId) })
+  void navigateTo({ url: demandDetailUrl(customId) })
 }
 
 export function openUser(userId: unknown): void {

@@ -9,6 +9,7 @@ export {
   type PermissionId,
 } from './permissions'
 export {
+  explainPermissions,
   pickAndUploadImages,
   pickImages,
   uploadImageUrl,

@@ -22,6 +22,8 @@ export interface PickImagesOptions {
   quietCancel?: boolean
   /** The page's own toast for a failed or cancelled pick. */
   pickFailedText?: string
+  /** The page's own toast for a cancelled pick, when it differs from a failed one. */
+  cancelledText?: string
 }
 
 export interface PickAndUploadOptions extends PickImagesOptions {
@@ -43,7 +45,7 @@ function reason(error: unknown): string {
 }
 
 /** Explains each permission; a refusal is toasted and leads to the settings dialog. */
-async function explainPermissions(permissions: PermissionId[], texts: PickImagesOptions['deniedTexts']): Promise<boolean> {
+export async function explainPermissions(permissions: PermissionId[], texts: PickImagesOptions['deniedTexts']): Promise<boolean> {
   for (const permission of permissions) {
     if (await PermissionHelper.showAuthTipModal(permission)) continue
     showToast({ title: texts?.[permission] ?? deniedToasts[permission], icon: 'none', duration: 2000 })
@@ -69,7 +71,8 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<strin
     const cancelled = error instanceof PickCancelled
     if (!cancelled) logError(SOURCE, 'image pick failed', error)
     if (cancelled && options.quietCancel) return []
-    showToast({ title: options.pickFailedText ?? '选择图片失败，请重试', icon: 'none' })
+    const text = (cancelled && options.cancelledText) || options.pickFailedText || '选择图片失败，请重试'
+    showToast({ title: text, icon: 'none' })
     return []
   }
 }

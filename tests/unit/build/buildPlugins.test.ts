@@ -33,7 +33,10 @@ function iconsInTemplates(): Set<string> {
 
 describe('the icon subset', () => {
   it('holds every icon the templates draw', () => {
-    const missing = [...iconsInTemplates()].filter((name) => !(usedIcons as readonly string[]).includes(name))
+    // Only names Vant draws count: a status word beside an icon name is not one.
+    const vantNames = readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')
+    const drawn = [...iconsInTemplates()].filter((name) => vantNames.includes(`.van-icon-${name}:before`))
+    const missing = drawn.filter((name) => !(usedIcons as readonly string[]).includes(name))
     expect(missing).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { needsDescriptionArrow } from '@/subpkg/goodsDetail/descriptionArrow'
+import { needsDescriptionArrow } from '@/components/goodsDetail/descriptionArrow'
 import {
   decreased,
   increased,

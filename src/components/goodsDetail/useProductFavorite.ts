@@ -6,7 +6,7 @@ import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
 import { FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteRequest } from '@/types/favorite'
 
 /** Whether the signed-in account keeps this product, and the button that changes it. */
-export function useProductFavorite(productId: Ref<string | number>) {
+export function useProductFavorite(productId: Ref<string | number>, options: { signInIcon?: 'none' | 'error' } = {}) {
   const favorite = ref(false)
   const toggling = useInFlight()
 
@@ -24,13 +24,13 @@ export function useProductFavorite(productId: Ref<string | number>) {
       const reply = await checkFavoriteFn({ ...request() })
       favorite.value = reply.data?.message === FAVORITE_KEPT_MESSAGE
     } catch (error) {
-      logError('subpkg/goodsDetail', 'favourite check failed', error)
+      logError('components/goodsDetail', 'favourite check failed', error)
     }
   }
 
   async function toggleProductFavorite() {
     if (!isLoggedIn()) {
-      showToast({ title: '请先登录', icon: 'none' })
+      showToast({ title: '请先登录', icon: options.signInIcon ?? 'none' })
       return
     }
     await toggling.run(async () => {
@@ -43,7 +43,7 @@ export function useProductFavorite(productId: Ref<string | number>) {
           showToast({ title: reply.data?.message || '操作失败', icon: 'error' })
         }
       } catch (error) {
-        logError('subpkg/goodsDetail', 'favourite change failed', error)
+        logError('components/goodsDetail', 'favourite change failed', error)
         showToast({ title: '操作失败', icon: 'error' })
       }
     })

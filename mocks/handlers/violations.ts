@@ -1,0 +1,70 @@
+import { http } from 'msw'
+import { registerSeeder, table } from '../db'
+import { switches } from '../control'
+import { appealFixtures, productViolationFixtures, violationRecordFixtures, type AppealFixture } from '../fixtures/violations'
+import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { products } from './goods'
+
+/** Steering: `appealRefusal` refuses an appeal with this message. */
+
+registerSeeder((store) => {
+  store.tables.appeals = structuredClone(appealFixtures)
+})
+
+const appeals = () => table<AppealFixture[]>('appeals')
+
+const TEXT_LIMIT = 500
+const PICTURE_LIMIT = 9
+
+export const handlers = [
+  http.get(api('/api/product/comment/Violations'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (!account.businessId) return ok([])
+    const rows = productViolationFixtures
+      .filter((row) => row.businessId === account.businessId)
+      .map((row) => {
+        const product = products().find((p) => p.id === row.productId)
+        return { ...row, productName: product?.name ?? '', image: product?.coverImg.split(',')[0] ?? '' }
+      })
+      .map(({ businessId: _shop, ...row }) => row)
+    return ok(rows)
+  }),
+
+  http.get(api('/api/merchant/getApplyList'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const shop = new URL(request.url).searchParams.get('userId')
+    if (!shop || shop !== account.businessId) return forbidden()
+    const records = violationRecordFixtures
+      .filter((record) => record.promptUserId === shop)
+      .map((record) => ({ ...record, applyList: appeals().filter((appeal) => appeal.promptId === record.promptId) }))
+    return ok(records)
+  }),
+
+  http.post(api('/api/merchant/apply'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Partial<AppealFixture>
+    if (!actsAs(account, body.userId) || body.userId !== account.businessId) return forbidden()
+    const record = violationRecordFixtures.find((r) => String(r.promptId) === String(body.promptId) && r.promptUserId === body.userId)
+    if (!record) return fail('违规记录不存在')
+    if (record.status === 3) return fail('该记录已关闭，不能申述')
+    const reason = typeof body.applicationReason === 'string' ? body.applicationReason.trim() : ''
+    const rectify = typeof body.rectifyContent === 'string' ? body.rectifyContent.trim() : ''
+    if (!reason || !rectify) return fail('请填写完整的申述信息')
+    if (reason.length > TEXT_LIMIT || rectify.length > TEXT_LIMIT) return fail('内容过长')
+    const pictures = Array.isArray(body.additionalImages) ? body.additionalImages.filter((url) => typeof url === 'string') : []
+    if (pictures.length > PICTURE_LIMIT) return fail('最多上传9张图片')
+    if (typeof switches.appealRefusal === 'string') return fail(switches.appealRefusal)
+    appeals().push({
+      promptId: record.promptId,
+      userId: body.userId,
+      additionalImages: pictures,
+      applicationReason: body.applicationReason!,
+      rectifyContent: body.rectifyContent!,
+      auditStatus: 0,
+    })
+    return ok(null, '申述已提交，请等待审核')
+  }),
+]

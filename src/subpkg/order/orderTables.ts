@@ -1,0 +1,225 @@
+import type { OrderRecord } from '@/utils/order'
+
+/** The buyer's order page decides its texts, rows and buttons from these tables. */
+
+type Rule = (order: OrderRecord) => boolean
+
+// A missing code matches no value (Number(null) would read as 0).
+const n = (value: unknown) => (value === undefined || value === null || value === '' ? Number.NaN : Number(value))
+const among = (value: unknown, ...options: number[]) => options.includes(n(value))
+const isService = (o: OrderRecord) => among(o.freightType, 1, 2)
+const isGoods = (o: OrderRecord) => among(o.freightType, 3, 4)
+const anyKind = (o: OrderRecord) => among(o.freightType, 1, 2, 3, 4)
+const paid = (o: OrderRecord) => n(o.payStatus) === 1
+
+export interface StatusText {
+  text: string
+  /** Shown in red. */
+  warning?: boolean
+  when: Rule
+}
+
+export const STATUS_TEXTS: StatusText[] = [
+  { text: '待付款', when: (o) => anyKind(o) && n(o.payStatus) === 0 && n(o.orderStatus) === 0 },
+  { text: '等待商家发货', when: (o) => isGoods(o) && paid(o) && n(o.orderStatus) === 0 },
+  { text: '待使用', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 0 },
+  { text: '即将开始', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 1 },
+  { text: '正在服务', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 1 && n(o.serviceStatus) === 2 },
+  { text: '商家已发货', when: (o) => isGoods(o) && paid(o) && n(o.orderStatus) === 1 },
+  { text: '已完成', when: (o) => (anyKind(o) && paid(o) && n(o.orderStatus) === 2) || n(o.refundStatusType) === 5 },
+  { text: '服务完成确认', when: (o) => isService(o) && n(o.serviceStatus) === 3 },
+  { text: '商家处理中', when: (o) => n(o.orderStatus) === 4 && n(o.refundStatusType) === 0 },
+  { text: '商家拒绝退款', warning: true, when: (o) => n(o.refundStatusType) === 4 },
+  { text: '等待您寄回商品', when: (o) => n(o.refundStatusType) === 1 },
+  { text: '等待商家收货', when: (o) => n(o.refundStatusType) === 2 },
+  { text: '商家拒绝收货', warning: true, when: (o) => n(o.refundStatusType) === 6 },
+  { text: '已退款', when: (o) => n(o.refundStatusType) === 3 },
+]
+
+/** Every status text whose condition holds, in the table's order. */
+export function orderStatusTexts(order: OrderRecord): StatusText[] {
+  return STATUS_TEXTS.filter((entry) => entry.when(order))
+}
+
+export interface TimeRow {
+  label: string
+  value: (order: OrderRecord) => string
+  when: Rule
+}
+
+/** The rows after "下单时间". */
+export const TIME_ROWS: TimeRow[] = [
+  { label: '支付时间', value: (o) => o.payTime ?? '', when: (o) => anyKind(o) && paid(o) && among(o.orderStatus, 0, 1, 2, 4) },
+  { label: '开始时间', value: (o) => o.serviceStartTime ?? '', when: (o) => isService(o) && among(o.serviceStatus, 2, 3, 4) },
+  { label: '结束时间', value: (o) => o.finishTime ?? '', when: (o) => isService(o) && n(o.serviceStatus) === 4 },
+  { label: '发货时间', value: (o) => o.shippingTime || '未发货', when: (o) => isGoods(o) && paid(o) && among(o.orderStatus, 1, 2, 4) },
+  { label: '收货时间', value: (o) => o.finishTime || '待收货', when: (o) => isGoods(o) && paid(o) && among(o.orderStatus, 2, 4) },
+]
+
+export const orderTimeRows = (order: OrderRecord) => TIME_ROWS.filter((row) => row.when(order))
+
+/** What a bar control does; `receiptButtons` stands for row 5's own buttons. */
+export type BarControl =
+  | 'refund'
+  | 'contactShop'
+  | 'contactService'
+  | 'help'
+  | 'confirmStart'
+  | 'cancel'
+  | 'changeAddress'
+  | 'pay'
+  | 'receiptButtons'
+  | 'review'
+  | 'buyAgain'
+  | 'withdrawRefund'
+
+export const BAR_LABELS: Record<Exclude<BarControl, 'receiptButtons'>, string> = {
+  refund: '我要退款',
+  contactShop: '联系商家',
+  contactService: '联系客服',
+  help: '需要帮助',
+  confirmStart: '确认开始',
+  cancel: '取消订单',
+  changeAddress: '修改地址',
+  pay: '去支付',
+  review: '去评价',
+  buyAgain: '再来一单',
+  withdrawRefund: '撤销退款',
+}
+
+/** The controls drawn as buttons; the others are plain links. */
+export const BAR_BUTTONS: ReadonlySet<BarControl> = new Set(['confirmStart', 'pay', 'review', 'buyAgain', 'withdrawRefund'])
+
+export interface BarRow {
+  row: number
+  when: Rule
+  controls: BarControl[]
+}
+
+export const BAR_ROWS: BarRow[] = [
+  { row: 1, when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 0, controls: ['refund', 'contactShop', 'help'] },
+  { row: 2, when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 1, controls: ['refund', 'help', 'confirmStart'] },
+  { row: 3, when: (o) => among(o.freightType, 1, 2, 4) && n(o.payStatus) === 0 && n(o.orderStatus) === 0, controls: ['cancel', 'changeAddress', 'pay'] },
+  { row: 4, when: (o) => n(o.freightType) === 3 && n(o.payStatus) === 0 && n(o.orderStatus) === 0, controls: ['cancel', 'pay'] },
+  {
+    row: 5,
+    when: (o) => paid(o) && among(o.orderStatus, 0, 1) && (isGoods(o) || (isService(o) && n(o.serviceStatus) === 3)),
+    controls: ['contactShop', 'help', 'receiptButtons'],
+  },
+  { row: 6, when: (o) => anyKind(o) && paid(o) && n(o.orderStatus) === 2, controls: ['contactShop', 'help', 'review'] },
+  { row: 7, when: (o) => n(o.payStatus) === 5 || n(o.snakeCase) === 2 || among(o.refundStatusType, 2, 3, 4, 5, 6), controls: ['contactShop', 'contactService', 'buyAgain'] },
+  { row: 8, when: (o) => n(o.orderStatus) === 4 && among(o.refundStatusType, 0, 1), controls: ['contactShop', 'help', 'withdrawRefund'] },
+  { row: 9, when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 1 && n(o.serviceStatus) === 2, controls: ['contactShop', 'help'] },
+]
+
+/** The last row whose condition holds is the one seen; none gives no bar. */
+export function bottomBarRow(order: OrderRecord): BarRow | undefined {
+  return BAR_ROWS.filter((row) => row.when(order)).at(-1)
+}
+
+/** Row 5's buttons: "退货" has no action; receipt by courier is confirmed without the popup. */
+export type ReceiptAction = 'none' | 'confirmNow' | 'openPopup'
+
+export interface ReceiptButton {
+  label: string
+  action: ReceiptAction
+  when: Rule
+}
+
+export const RECEIPT_BUTTONS: ReceiptButton[] = [
+  {
+    label: '退货',
+    action: 'none',
+    when: (o) => n(o.freightInsurance) === 1 && n(o.selfShipping) === 0 && n(o.shippingMethod) === 2 && n(o.orderStatus) === 1,
+  },
+  { label: '确认收货', action: 'confirmNow', when: (o) => n(o.shippingMethod) === 2 },
+  { label: '确认收货', action: 'openPopup', when: (o) => n(o.shippingMethod) === 1 },
+  { label: '确认收货', action: 'openPopup', when: (o) => n(o.freightType) === 3 },
+  { label: '确认结束', action: 'openPopup', when: (o) => isService(o) && n(o.serviceStatus) === 3 },
+]
+
+export const receiptButtons = (order: OrderRecord) => RECEIPT_BUTTONS.filter((button) => button.when(order))
+
+/** The address box's heading; none for online goods and online services. */
+export function addressHeading(order: OrderRecord): string | undefined {
+  if (n(order.freightType) === 1) return '服务地址'
+  if (n(order.freightType) !== 4) return undefined
+  if (n(order.shippingMethod) === 1) return '自提地址'
+  if (n(order.shippingMethod) === 2) return '收货地址'
+  return undefined
+}
+
+export const showsDeliveryRow = (order: OrderRecord) => n(order.freightType) === 4
+export const showsServiceBlock = isService
+export const showsCourierBlock = (order: OrderRecord) => n(order.freightType) === 4 && paid(order) && among(order.orderStatus, 1, 2, 4, 5)
+export const showsProcessBlock = (order: OrderRecord) => isService(order) && among(order.serviceStatus, 2, 3, 4)
+
+export interface EvidenceBlock {
+  heading: string
+  photos: (order: OrderRecord) => string[]
+  when: Rule
+}
+
+/** The stored evidence blocks; the service-process block between the first two is its own part. */
+export const EVIDENCE_BLOCKS: { beforeProcess: EvidenceBlock[]; afterProcess: EvidenceBlock[] } = {
+  beforeProcess: [{ heading: '结束服务证据留存', photos: (o) => o.endImages ?? [], when: (o) => isService(o) && Array.isArray(o.endImages) }],
+  afterProcess: [
+    { heading: '开始服务证据留存', photos: (o) => o.startImages ?? [], when: (o) => isService(o) && Array.isArray(o.startImages) },
+    { heading: '收货证据留存', photos: (o) => o.endImages ?? [], when: (o) => isGoods(o) && Array.isArray(o.endImages) },
+  ],
+}
+
+export type ConfirmationMode = 'receipt' | 'start' | 'end' | 'none'
+
+/** The confirmation popup follows the order: goods are received, services started or ended. */
+export function confirmationMode(order: OrderRecord): ConfirmationMode {
+  if (!isService(order)) return 'receipt'
+  if (n(order.serviceStatus) === 1) return 'start'
+  if (n(order.serviceStatus) === 3) return 'end'
+  return 'none'
+}
+
+export interface ConfirmationTexts {
+  title: string
+  notes: string[]
+  button: string
+  /** The modal that asks before the call. */
+  ask: { title: string; content: string }
+  success: string
+}
+
+export const CONFIRMATION_TEXTS: Record<Exclude<ConfirmationMode, 'none'>, ConfirmationTexts> = {
+  receipt: {
+    title: '确认收货',
+    notes: ['为了保障您的权益，确认收货前请您仔细检查收到的货物~', '建议发货前拍照保留证据，避免后续纠纷'],
+    button: '确认收货',
+    ask: { title: '确认收到货了吗？', content: '*为了保障您的权益，请您仔细检查收到的包裹~' },
+    success: '收货成功',
+  },
+  start: {
+    title: '确认开始',
+    notes: [
+      '商家已经到达服务地点并准备开始服务，请前往约定地点，接受服务;',
+      ';点击“确认开始”之前，请务必确认对方已经到场并已经与您见面;',
+      '建议拍照保留证据，避免后续纠纷。',
+    ],
+    button: '确认开始',
+    ask: { title: '确认开始吗？', content: '*为了保障您的权益，确认无误后点击开始~' },
+    success: '确认成功',
+  },
+  end: {
+    title: '结束服务',
+    notes: ['对方发起了结束服务，在您点击“确认结束”前，清务必确认对方的股务已完成;', '建议拍照保留证据，避免后续纠纷。'],
+    button: '确认结束',
+    ask: { title: '确认结束吗？', content: '*为了保障您的权益，确认无误后点击开始~' },
+    success: '确认成功',
+  },
+}
+
+/** A review score's word: 4 or 5 "满意", 3 "一般", 1 or 2 "糟糕", 0 "未评分". */
+export function scoreWord(score: number): string {
+  if (score >= 4) return '满意'
+  if (score === 3) return '一般'
+  if (score >= 1) return '糟糕'
+  return '未评分'
+}

@@ -1,0 +1,90 @@
+import { computed, ref, type Ref } from 'vue'
+import { getOrderDetailFn } from '@/api/order'
+import type { PayPopupHandle, PayRequest } from '@/components/payCom/payRequest'
+import { useAlipayPayment } from '@/composables/useAlipayPayment'
+import { callServer } from '@/composables/useRequest'
+import { getStorage, navigateBack, removeStorage } from '@/platform'
+import { buyerId } from '@/stores'
+import { yuanToFen, type Fen } from '@/utils/money'
+import { buildPayCreateRequest, CART_ORDER_IDS_KEY, CART_ORDER_NOS_KEY, type OrderRecord } from '@/utils/order'
+import { orderPagePendingPayCheck } from '@/utils/pendingPay'
+import { aRecord } from '@/utils/replyShape'
+
+const RELOAD_AFTER_PAID_MS = 500
+
+/** The cart orders handed over under "cartOrderIds", as whole numbers; none when unreadable. */
+export function readCartOrderIds(): number[] {
+  const stored = getStorage<unknown>(CART_ORDER_IDS_KEY)
+  if (!Array.isArray(stored)) return []
+  return stored.map((id) => Number(id)).filter((id) => Number.isInteger(id))
+}
+
+/**
+ * The order page's payment: its own order, or every cart order handed over
+ * with it, which one order string pays together.
+ */
+export function useOrderPagePayment(options: {
+  source: string
+  order: Ref<OrderRecord>
+  authorType: Ref<string>
+  cartOrderIds: Ref<number[]>
+  payPopup: Ref<PayPopupHandle | null>
+  reload: () => Promise<void>
+}) {
+  const { order, cartOrderIds, payPopup } = options
+  const alipay = useAlipayPayment(options.source)
+  const cartTotal = ref<Fen | null>(null)
+
+  /** The amount due that "实付价" shows; for cart orders their sum. */
+  const payAmount = computed<Fen>(() => (cartOrderIds.value.length && cartTotal.value !== null ? cartTotal.value : yuanToFen(order.value.payableAmount)))
+
+  /** Each cart order's amount due, read on its own; the sum stands only when every one was read. */
+  async function readCartTotal(): Promise<void> {
+    const ids = cartOrderIds.value
+    if (!ids.length) return
+    const outcomes = await Promise.all(
+      ids.map((id) => callServer(() => getOrderDetailFn<OrderRecord>(id, options.authorType.value), { source: options.source, shape: aRecord<OrderRecord>(), fallback: null })),
+    )
+    if (outcomes.every((outcome) => outcome.ok)) {
+      cartTotal.value = outcomes.reduce((sum, outcome) => sum + (outcome.ok ? yuanToFen(outcome.data.payableAmount) : 0), 0)
+    }
+  }
+
+  function forgetCartOrders() {
+    if (!cartOrderIds.value.length) return
+    removeStorage(CART_ORDER_IDS_KEY)
+    removeStorage(CART_ORDER_NOS_KEY)
+    cartOrderIds.value = []
+    cartTotal.value = null
+  }
+
+  const closePopup = () => payPopup.value?.closePayPopup()
+
+  async function pay(request: PayRequest): Promise<void> {
+    const current = order.value
+    await alipay.pay(
+      buildPayCreateRequest({
+        accountId: buyerId(),
+        payChannel: request.paymentMethod,
+        freightType: current.freightType,
+        orderNo: current.orderNo,
+        orderIdList: cartOrderIds.value,
+      }),
+      {
+        loadingTitle: '处理中...',
+        pendingRecord: () => orderPagePendingPayCheck(current, options.authorType.value),
+        beforeHandOff: closePopup,
+        paid() {
+          forgetCartOrders()
+          setTimeout(() => {
+            void options.reload().then(() => navigateBack({ delta: 1 }))
+          }, RELOAD_AFTER_PAID_MS)
+        },
+        complete: closePopup,
+        opened: closePopup,
+      },
+    )
+  }
+
+  return { payAmount, readCartTotal, pay, busy: alipay.busy }
+}

@@ -1,0 +1,2 @@
+export * from './trackText'
+export * from './loadCourierTrace'

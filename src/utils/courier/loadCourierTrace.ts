@@ -1,0 +1,20 @@
+import type { Ref } from 'vue'
+import { trackExpressFn } from '@/api/order'
+import { callServer } from '@/composables/useRequest'
+import type { ParcelRef, TrackEvent, TrackReply } from '@/types/courier'
+import { aRecord, optional } from '@/utils/replyShape'
+
+/**
+ * Fetches the parcel's events into the page's trace. Only a successful reply
+ * replaces it; a failure is logged and the trace keeps what it had.
+ */
+export async function loadCourierTrace(record: ParcelRef, trace: Ref<TrackEvent[]>, source: string): Promise<void> {
+  const outcome = await callServer(() => trackExpressFn<TrackReply | null>({ kuaidinum: record.trackingNo, kuaidicom: record.expressCompany }), {
+    source,
+    shape: optional(aRecord<TrackReply>()),
+    fallback: null,
+  })
+  if (!outcome.ok) return
+  const events = outcome.data?.data
+  trace.value = Array.isArray(events) ? events : []
+}
