@@ -359,7 +359,7 @@ describe('failures of the payment', () => {
     await toast(page, '唤起支付宝失败，请稍后重试')
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
     await waitForRoute(page, 'subpkg/order/order')
-    const [created] = await page.evaluate(() => window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>)
+    const created = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>).at(-1)!)
     expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(created.orderId) })
   })
 
@@ -515,6 +515,7 @@ describe('loading the product', () => {
 
   it('a second order closed unpaid after a paid one opens its own order page', async () => {
     const { page } = await openGoods('specs', { as: USER })
+    const seeded = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as unknown[]).length)
     await buyToPayPopup(page)
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
     await toast(page, '支付成功')
@@ -524,8 +525,8 @@ describe('loading the product', () => {
     await page.locator('.pay-popup[data-ready] .pay-popup__close').click()
     await waitForRoute(page, 'subpkg/order/order')
     const orders = await page.evaluate(() => window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>)
-    expect(orders).toHaveLength(2)
-    expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(orders[1].orderId) })
+    expect(orders).toHaveLength(seeded + 2)
+    expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(orders.at(-1)!.orderId) })
   })
 })
 
