@@ -116,7 +116,8 @@ describe('the demand search page', () => {
   })
 
   it('the newest typed search wins over a slow earlier one', async () => {
-    const { page } = await openSession(`/${SEARCH}`, { beforeStart: (p) => p.evaluate(() => window.__fakeServer!.set('demandListDelayMs', 1500)) })
+    const { page } = await openSession(`/${SEARCH}`)
+    await page.evaluate(() => window.__fakeServer!.set('demandListDelayMs', 1500))
     const slowReply = page.waitForResponse((response) => new URL(response.url()).searchParams.get('designDescription') === '手')
     await field(page, '请输入商品名称').fill('手')
     await expect.poll(async () => (await listQueries(page)).length).toBe(1)
