@@ -193,7 +193,8 @@ describe('the school search and circle', () => {
     expect(await outcomeToast(page)).toBe('请输入学校名称')
     await field(page, '搜索学校').fill(' 清华 ')
     await page.getByRole('button', { name: '搜索' }).click()
-    expect(await outcomeToast(page)).toBe('没有找到“清华”相关的学校')
+    // The earlier toast may still be fading.
+    await expect.poll(() => page.locator('.van-toast:visible .van-toast__text').allInnerTexts()).toContain('没有找到“清华”相关的学校')
     expect(await history(page, 'searchSchoolHistory')).toEqual(['清华'])
     await field(page, '搜索学校').fill('浙江')
     await page.getByRole('button', { name: '搜索' }).click()
