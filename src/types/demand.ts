@@ -17,3 +17,17 @@ export interface DemandSummary {
   requiredTime?: string
   createTime?: string
 }
+
+/** A review an account received for a custom-demand order. */
+export interface DemandReview {
+  avatar?: string
+  /** The reviewer's user id. */
+  commenterId?: number | string
+  name?: string
+  /** 0 to 5. */
+  starCount?: number
+  /** Date-time text with a "T". */
+  createTime?: string
+  content?: string
+  images?: string[] | null
+}

@@ -60,3 +60,8 @@ export function merchantProductUrl(productId: unknown): string {
 export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
 }
+
+/** The demand page for a taker, by the demand's id. */
+export function demandDetailUrl(customId: unknown): string {
+  return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
+}

@@ -5,6 +5,25 @@ import { logError, showToast } from '@/platform'
 import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
 import { FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteRequest } from '@/types/favorite'
 
+/**
+ * Keeps or drops one favourite and says how it went; resolves with the kept
+ * state afterwards (unchanged when the server refused or the call failed).
+ */
+export async function changeFavorite(request: FavoriteRequest, kept: boolean): Promise<boolean> {
+  try {
+    const reply = await (kept ? cancelFavoriteFn(request) : addFavoriteFn(request))
+    if (reply.data?.code === 200) {
+      showToast({ title: kept ? '已取消收藏' : '收藏成功', icon: 'success' })
+      return !kept
+    }
+    showToast({ title: reply.data?.message || '操作失败', icon: 'error' })
+  } catch (error) {
+    logError('components/goodsDetail', 'favourite change failed', error)
+    showToast({ title: '操作失败', icon: 'error' })
+  }
+  return kept
+}
+
 /** Whether the signed-in account keeps this product, and the button that changes it. */
 export function useProductFavorite(productId: Ref<string | number>, options: { signInIcon?: 'none' | 'error' } = {}) {
   const favorite = ref(false)
@@ -34,18 +53,7 @@ export function useProductFavorite(productId: Ref<string | number>, options: { s
       return
     }
     await toggling.run(async () => {
-      try {
-        const reply = await (favorite.value ? cancelFavoriteFn(request()) : addFavoriteFn(request()))
-        if (reply.data?.code === 200) {
-          favorite.value = !favorite.value
-          showToast({ title: favorite.value ? '收藏成功' : '已取消收藏', icon: 'success' })
-        } else {
-          showToast({ title: reply.data?.message || '操作失败', icon: 'error' })
-        }
-      } catch (error) {
-        logError('components/goodsDetail', 'favourite change failed', error)
-        showToast({ title: '操作失败', icon: 'error' })
-      }
+      favorite.value = await changeFavorite(request(), favorite.value)
     })
   }
 
