@@ -3,6 +3,7 @@ import { accountFixtures } from './fixtures/accounts'
 import { openSession } from './http'
 import { moveOrder, type OrderMove } from './handlers/orders'
 import { settleAlipayPayment } from './handlers/payment'
+import { moveRefund, type RefundMove } from './handlers/refunds'
 import { stompBroker } from './stomp/broker'
 
 /** Switches tests and the demo flip to make the fake server misbehave on purpose. */
@@ -37,6 +38,10 @@ export const fakeServer = {
   /** Moves an order on as the server would when the other side or the courier acts. */
   moveOrder(orderId: number | string, move: OrderMove) {
     moveOrder(orderId, move)
+  },
+  /** Moves a refund on as the buyer's courier would. */
+  moveRefund(orderId: number | string, move: RefundMove) {
+    moveRefund(orderId, move)
   },
   requests(pathPart?: string) {
     return pathPart ? db.requests.filter((r) => r.path.includes(pathPart)) : db.requests

@@ -56,6 +56,35 @@ export function merchantProductUrl(productId: unknown): string {
   return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
 }
 
+const q = (value: unknown) => encodeURIComponent(String(value ?? ''))
+
+/** The chat with a shop (or a user, by `shopId` too); the name shows until the chat has its own. */
+export function contactShopUrl(shopId: unknown, businessName?: unknown): string {
+  return businessName === undefined ? `/subpkg/contactShop/contactShop?shopId=${q(shopId)}` : `/subpkg/contactShop/contactShop?shopId=${q(shopId)}&businessName=${q(businessName)}`
+}
+
+/** Order help; without an order it offers customer service alone. */
+export function orderHelpUrl(orderId?: unknown, refundAmount?: unknown): string {
+  return orderId === undefined ? '/subpkg/productHelp/productHelp' : `/subpkg/productHelp/productHelp?orderId=${q(orderId)}&refundAmount=${q(refundAmount)}`
+}
+
+/** The refund application, with its popup open. */
+export function refundApplicationUrl(orderId: unknown, authorType: 0 | 1): string {
+  return `/subpkg/returnDetail/returnDetail?flag=true&orderId=${q(orderId)}&authorType=${authorType}`
+}
+
+/** The buyer's refund progress. */
+export function refundProgressUrl(orderId: unknown, authorType: 0 | 1, businessName: unknown): string {
+  return `/subpkg/refundDetail/refundDetail?orderId=${q(orderId)}&authorType=${authorType}&businessName=${q(businessName)}`
+}
+
+export const customerServiceUrl = '/subpkg/customerContact/customerContact'
+
+/** Courier booking takes its seed (an order, a refund or a demand acceptance) whole, as JSON. */
+export function courierBookingUrl(seed: object): string {
+  return `/subpkg/orderDelivery/orderDelivery?order=${encodeURIComponent(JSON.stringify(seed))}`
+}
+
 /** A user's page reads the user's id from `shopId`, with `authorType` 0. */
 export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
