@@ -94,3 +94,8 @@ export function userDetailUrl(userId: unknown): string {
 export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
 }
+
+/** The post detail reads the whole post from `item`, as JSON. */
+export function forumDetailUrl(post: object): string {
+  return `/subpkg/forumDetail/forumDetail?item=${encodeURIComponent(JSON.stringify(post))}`
+}

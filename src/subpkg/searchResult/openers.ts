@@ -1,7 +1,5 @@
 import { navigateTo } from '@/platform'
-import { goodsDetailUrl, shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
-
-const encode = (value: unknown) => encodeURIComponent(String(value ?? ''))
+import { demandDetailUrl, goodsDetailUrl, shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
 
 /** The shop page, for the shop's reviews as well. */
 export function openShop(businessId: unknown): void {
@@ -13,7 +11,7 @@ export function openProduct(productId: unknown): void {
 }
 
 export function openDemand(customId: unknown): void {
-  void navigateTo({ url: `/subpkg/designDetail/designDetail?id=${encode(customId)}` })
+  void navigateTo({ url: demandDetailUrl(customId) })
 }
 
 export function openUser(userId: unknown): void {

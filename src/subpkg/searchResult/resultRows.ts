@@ -1,16 +1,6 @@
 /** What the result rows show of the search's records. */
 
-/** The kind of a demand on its card. */
-export function demandKindLabel(freightType: number | undefined): string {
-  if (freightType === 3) return '虚拟物品'
-  if (freightType === 2) return '快递'
-  return '线下产品'
-}
-
-/** A city with its district or county out of an address: 江苏省南京市鼓楼区某路 gives 南京市鼓楼区. */
-export function shortRegion(address: string | null | undefined): string {
-  return (address ?? '').match(/[^省区]+?市[^市区县]*[市区县]/)?.[0] ?? ''
-}
+export { demandCardKindLabel as demandKindLabel, shortRegion } from '@/utils/demandCard'
 
 /** A date-time text for display: the "T" becomes a blank and the seconds go. */
 export function formatDateTime(text: string | null | undefined): string {
