@@ -71,3 +71,35 @@ export const reportLevel: readonly ReportChoice[] = [
   { value: 3, label: '严重' },
   { value: 4, label: '非常严重' },
 ]
+
+/** A post as an author's forum record lists it; here `id` is the post. */
+export interface AuthorPost {
+  id: Id
+  authorType?: number
+  /** 0 to 5: 0 and 3 waiting, 1 and 4 passed, 2 and 5 refused. */
+  auditStatus?: number | null
+  publishTime?: string
+  content?: string
+  /** Picture URLs joined by "，" or ",". */
+  image?: string | null
+  /** Video URLs: a list, or the JSON text of one. */
+  videos?: unknown
+  video?: unknown
+  viewCnt?: number | null
+  likeCnt?: number | null
+  /** 1 when the viewer likes the post. */
+  likeCntStatus?: number | null
+  commentCnt?: number | null
+}
+
+/** `data` of an author's forum page: the author's record and one page of posts. */
+export interface ForumAuthorDetail extends ShopHeaderAccount {
+  posts?: AuthorPost[] | null
+}
+
+/** A post as the shop page's forum tab holds it. */
+export interface ShopPost extends Omit<AuthorPost, 'videos'> {
+  images: string[]
+  videos: string[]
+  isLiked: boolean
+}

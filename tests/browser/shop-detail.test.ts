@@ -13,6 +13,8 @@ const shopUrl = (shopId: string) => `/${ROUTE}?shopId=${shopId}&authorType=1`
 const shopPage = (page: Page) => page.locator(`.page-host[data-route="${ROUTE}"]`)
 const header = (page: Page) => shopPage(page).locator('.shop-top')
 const goodsNames = (page: Page) => shopPage(page).locator('.shop-goods__name').allInnerTexts()
+/** A line's text with its pieces joined by single blanks. */
+const flat = async (locator: ReturnType<Page['locator']>) => (await locator.innerText()).replace(/\s+/g, ' ').trim()
 const footer = (page: Page) => shopPage(page).locator('.shop-goods__end')
 
 const received = (page: Page, path: string) =>
@@ -70,9 +72,9 @@ describe('the shop header', () => {
     await expect.poll(() => header(page).locator('.shop-top__name').innerText()).toBe('鲜果小站')
     await expect.poll(() => header(page).locator('.shop-top__owner-name').innerText()).toBe('鲜果小站店主')
     expect(await header(page).locator('.shop-top__code').innerText()).toBe('用户ID：TW2002')
-    expect(await header(page).locator('.shop-top__scores').innerText()).toBe('营业中 质量 4.8 服务 4.7 快递 4.6')
+    expect(await flat(header(page).locator('.shop-top__scores'))).toBe('营业中 质量 4.8 服务 4.7 快递 4.6')
     expect(await header(page).locator('.shop-top__intro').innerText()).toBe('每日产地直发')
-    expect(await header(page).locator('.shop-top__counts').innerText()).toBe('1.5千粉丝 8关注')
+    expect(await flat(header(page).locator('.shop-top__counts'))).toBe('1.5千粉丝 8关注')
     await expect.poll(() => received(page, '/api/user/home/tagsList')).toHaveLength(1)
     expect(await header(page).locator('.shop-top__follow, .shop-top__more').count()).toBe(0)
     expect(await shopPage(page).getByRole('button', { name: '联系店铺' }).count()).toBe(1)
@@ -156,8 +158,8 @@ describe('the goods tab', () => {
     expect(await footer(page).innerText()).toBe('上拉加载更多')
     expect((await received(page, '/api/product/list'))[0]!.query).toEqual({ page: '1', limit: '10', businessId: '2002', type: 'false' })
     // The viewer's own pinned categories, not the shop's.
+    await expect.poll(() => shopPage(page).locator('.shop-goods__chip').allInnerTexts()).toEqual(['全部', '生鲜果蔬', '设计修图', '数码配件'])
     expect((await received(page, '/api/user/home/tagsList'))[0]!.query).toEqual({ userId: '1001' })
-    expect(await shopPage(page).locator('.shop-goods__chip').allInnerTexts()).toEqual(['全部', '水果生鲜', '设计修图', '数码配件'])
     await scrollToBottom(page)
     await expect.poll(() => footer(page).innerText()).toBe('没有更多商品了')
     expect((await received(page, '/api/product/list')).map((r) => r.query.page)).toEqual(['1', '2'])
@@ -167,9 +169,8 @@ describe('the goods tab', () => {
   it('pages a category by its total and says when a category has no goods', async () => {
     const { page } = await openShop('2002', { as: USER, beforeStart: (p) => stockShop(p, 2002, 12, 104) })
     await expect.poll(async () => (await goodsNames(page)).length).toBe(10)
-    await shopPage(page).locator('.shop-goods__chip', { hasText: '水果生鲜' }).click()
-    await expect.poll(() => received(page, '/api/user/home/category/products')).toHaveLength(1)
-    expect((await received(page, '/api/user/home/category/products'))[0]!.body).toEqual({ page: 1, limit: 10, categoryId: 104, businessId: '2002' })
+    await shopPage(page).locator('.shop-goods__chip', { hasText: '生鲜果蔬' }).click()
+    await expect.poll(async () => (await received(page, '/api/user/home/category/products'))[0]?.body).toEqual({ page: 1, limit: 10, categoryId: 104, businessId: '2002' })
     await expect.poll(() => footer(page).innerText()).toBe('上拉加载更多')
     await scrollToBottom(page)
     await expect.poll(async () => (await goodsNames(page)).length).toBe(12)
@@ -184,7 +185,7 @@ describe('the goods tab', () => {
     const { page } = await openShop('2002', { as: USER, beforeStart: (p) => stockShop(p, 2002, 12, 104) })
     await expect.poll(async () => (await goodsNames(page)).length).toBe(10)
     await page.evaluate(() => window.__fakeServer!.set('goodsDelayMs', 600))
-    await shopPage(page).locator('.shop-goods__chip', { hasText: '水果生鲜' }).click()
+    await shopPage(page).locator('.shop-goods__chip', { hasText: '生鲜果蔬' }).click()
     await shopPage(page).locator('.shop-goods__chip', { hasText: '设计修图' }).click()
     expect(await outcomeToast(page)).toBe('该分类下暂无商品')
     expect(await goodsNames(page)).toEqual([])
@@ -288,5 +289,95 @@ describe('the report popup', () => {
     expect(await tile.count()).toBe(0)
     await popup.locator('.picture-thumb__remove').first().click()
     await expect.poll(() => tile.count()).toBe(1)
+  })
+})
+
+describe('the forum tab and the follow button', () => {
+  const postCard = (page: Page, postId: number) => shopPage(page).locator(`.shop-forum__card[data-post-id="${postId}"]`)
+
+  it('lists the shop’s posts once, with their pictures, and takes the header counts from the forum record', async () => {
+    const { page } = await openShop('2002', { as: USER })
+    await expect.poll(() => received(page, '/api/user/home/tagsList')).toHaveLength(1)
+    expect(await flat(header(page).locator('.shop-top__counts'))).toBe('1.5千粉丝 8关注')
+    // The forum record counts differently from the shop record.
+    await page.evaluate(() => {
+      const row = (window.__fakeServer!.db.tables.shops as Array<{ uid: string; fandom: number }>).find((s) => s.uid === '2002')!
+      row.fandom = 25000
+    })
+    await shopPage(page).getByRole('button', { name: '发布论坛' }).click()
+    await postCard(page, 103).waitFor()
+    expect((await received(page, '/api/forum/details'))[0]!.query).toEqual({ id: '2002', userId: '1001', authorType: '1', userAuthorType: '0', page: '1', limit: '20' })
+    // Two URLs joined by "," and a blank: two pictures.
+    expect(await postCard(page, 103).locator('.shop-forum__picture').count()).toBe(2)
+    expect(await postCard(page, 103).locator('.shop-forum__name').innerText()).toContain('鲜果小站')
+    await expect.poll(() => flat(header(page).locator('.shop-top__counts'))).toBe('2.5万粉丝 8关注')
+
+    await shopPage(page).getByRole('button', { name: '店铺详情' }).click()
+    await shopPage(page).getByRole('button', { name: '发布论坛' }).click()
+    expect(await received(page, '/api/forum/details')).toHaveLength(1)
+  })
+
+  it('likes a post: 200 adds one, a refusal shows the server’s message and keeps the count', async () => {
+    const { page } = await openShop('2002', { as: USER })
+    await expect.poll(() => received(page, '/api/user/home/tagsList')).toHaveLength(1)
+    await shopPage(page).getByRole('button', { name: '发布论坛' }).click()
+    const likes = postCard(page, 103).locator('.shop-forum__likes')
+    await likes.waitFor()
+    const start = Number(await likes.innerText())
+    await postCard(page, 103).getByRole('button', { name: '点赞' }).click()
+    await expect.poll(async () => Number(await likes.innerText())).toBe(start + 1)
+    expect((await received(page, '/api/forum/isLike'))[0]!.body).toEqual({ postId: 103, authorType: 0, isLike: 0, authorId: '1001' })
+
+    await page.evaluate(() => window.__fakeServer!.set('forumFails', { isLike: 'refuse' }))
+    await postCard(page, 103).getByRole('button', { name: '点赞' }).click()
+    expect(await outcomeToast(page)).toBe('服务繁忙，请稍后再试')
+    expect(Number(await likes.innerText())).toBe(start + 1)
+    expect(await postCard(page, 103).getByRole('button', { name: '点赞' }).getAttribute('aria-pressed')).toBe('true')
+  })
+
+  it('opens the comment popup for a post and counts a new comment', async () => {
+    const { page } = await openShop('2002', { as: USER })
+    await expect.poll(() => received(page, '/api/user/home/tagsList')).toHaveLength(1)
+    await shopPage(page).getByRole('button', { name: '发布论坛' }).click()
+    const comments = postCard(page, 103).locator('.shop-forum__comments')
+    await comments.waitFor()
+    const start = Number(await comments.innerText())
+    await postCard(page, 103).getByRole('button', { name: '评论' }).click()
+    const sheet = page.locator('[data-comment-sheet]')
+    await sheet.waitFor()
+    await popupSettled(page)
+    expect((await received(page, '/api/forum/commentSelect')).at(-1)!.query.postId).toBe('103')
+    await sheet.locator('.comment-input__text').fill('草莓很甜')
+    await sheet.getByText('发送').click()
+    await expect.poll(async () => Number(await comments.innerText())).toBe(start + 1)
+  })
+
+  it('follows and unfollows the shop, and keeps the state on a refusal', async () => {
+    const { page } = await openShop('2003', { as: MERCHANT })
+    const follow = header(page).locator('.shop-top__follow')
+    await follow.waitFor()
+    expect((await received(page, '/api/user/follow/whetherConcern'))[0]!.query).toEqual({ userId: '1003', authorType: '0', targetUserId: '2003', targetType: '1' })
+    expect(await follow.innerText()).toBe('关注')
+    await follow.click()
+    expect(await outcomeToast(page)).toBe('关注成功')
+    expect(await follow.innerText()).toBe('已关注')
+    expect((await received(page, '/api/forum/isFollow'))[0]!.body).toEqual({ userId: '1003', targetUserId: '2003', authorType: 0, targetType: 1 })
+
+    await page.evaluate(() => window.__fakeServer!.set('forumFails', { isFollow: 'refuse' }))
+    await follow.click()
+    await expect.poll(() => outcomeToast(page)).toBe('服务繁忙，请稍后再试')
+    expect(await follow.innerText()).toBe('已关注')
+    await page.evaluate(() => window.__fakeServer!.set('forumFails', {}))
+    await follow.click()
+    await expect.poll(() => outcomeToast(page)).toBe('已取消关注')
+    expect(await follow.innerText()).toBe('关注')
+  })
+
+  it('shows the shop owner its posts under audit with their state', async () => {
+    const { page } = await openShop('2001', { as: MERCHANT, businessMode: true })
+    await shopPage(page).getByRole('button', { name: '发布论坛' }).click()
+    await postCard(page, 110).waitFor()
+    expect(await postCard(page, 110).locator('.shop-forum__audit').innerText()).toBe('已通过')
+    expect(await postCard(page, 110).locator('.shop-forum__age').innerText()).toBe('2小时前')
   })
 })

@@ -4,6 +4,7 @@ import { canActOnShop, goodsItemHeight, headerAccountFrom, reviewDate, shownRevi
 import { emptyReportForm, reportBody, reportFormError } from '@/subpkg/shopDetail/reportForm'
 import { favoriteDemandKind, provinceOf } from '@/subpkg/collectGoods/favoriteRows'
 import { formatPostAge } from '@/utils/forum/postAge'
+import { normaliseShopPost } from '@/subpkg/shopDetail/useShopPosts'
 
 describe('the header account from a shop record', () => {
   it('takes the first non-empty field of each pair and counts 0 when both are empty', () => {
@@ -150,5 +151,30 @@ describe('the age of a post', () => {
 
   it('reads a server text as local time', () => {
     expect(formatPostAge('2027-01-10 09:30:00', now)).toBe('2小时前')
+  })
+})
+
+describe('a post of the forum tab', () => {
+  it.each([
+    ['full-width commas', 'a.png，b.png', ['a.png', 'b.png']],
+    ['commas with blanks', 'a.png, b.png', ['a.png', 'b.png']],
+    ['no pictures', '', []],
+  ])('splits pictures joined by %s', (_case, image, images) => {
+    expect(normaliseShopPost({ id: 1, image }).images).toEqual(images)
+  })
+
+  it.each([
+    ['a list in videos', { videos: ['v.mp4'] }, ['v.mp4']],
+    ['JSON text in videos', { videos: '["v.mp4"]' }, ['v.mp4']],
+    ['nothing in videos, a list in video', { video: '["w.mp4"]' }, ['w.mp4']],
+    ['text that does not parse', { videos: 'v.mp4' }, []],
+  ])('reads the videos from %s', (_case, fields, videos) => {
+    expect(normaliseShopPost({ id: 1, ...fields }).videos).toEqual(videos)
+  })
+
+  it('marks the post liked only for likeCntStatus 1', () => {
+    expect(normaliseShopPost({ id: 1, likeCntStatus: 1 }).isLiked).toBe(true)
+    expect(normaliseShopPost({ id: 1, likeCntStatus: 0 }).isLiked).toBe(false)
+    expect(normaliseShopPost({ id: 1 }).isLiked).toBe(false)
   })
 })
