@@ -37,3 +37,18 @@ export function saveDemandServiceProcessFn<T = unknown>(body: object) {
 export function getSchoolLabelsFn<T = unknown>(type: Id, cityId: Id, name: string) {
   return apiClient.get<T>(withQuery('/api/tag/fetchSchoolLabel', { type, cityId, name }))
 }
+
+/** The demands of one pinned category: `data` is the list itself. */
+export function getCategoryDemands<T = unknown>(categoryId: Id, page: number, limit: number) {
+  return apiClient.post<T>('/api/merchant/custom/category/customs', { categoryId, page, limit })
+}
+
+/** Creates a demand from its draft; `data` is the demand's order number. */
+export function addCustomDemand<T = unknown>(draft: object) {
+  return apiClient.post<T>('/api/custom/addCustom', draft)
+}
+
+/** A text cover drawn by the server; `url` in `data`. */
+export function generateTextCover<T = unknown>(customName: string, imgId: Id, fontSetting: string, fontColor: string) {
+  return apiClient.get<T>(withQuery('/api/custom/generate', { customName, imgId, fontSetting, fontColor }))
+}

@@ -31,3 +31,40 @@ export interface DemandReview {
   content?: string
   images?: string[] | null
 }
+
+/** What the publishing form hands to the payment page, posted there unchanged. */
+export interface DemandDraft {
+  productName: string
+  /** The detail lines that hold more than blanks, joined by "\n". */
+  designDescription: string
+  images: string[]
+  /** 1 service offline, 2 service online, 3 product online, 4 product offline; null when the names say neither. */
+  freightType: number | null
+  addressId: number | string | null
+  /** YYYY-MM-DD HH:mm:00, or null. */
+  requiredTime: string | null
+  /** HH:MM, or "". */
+  estimatedDuration: string
+  /** Yuan. */
+  price: number
+  /** Yuan, or null when none was given. */
+  depositAmount: number | null
+  minimumCredit: number | null
+  /** Always 0, in business mode too. */
+  authorType: 0
+  categoryId: number | string | null
+  /** 1 "自提", 2 "快递". */
+  shippingMethod: 1 | 2
+  /** 1 service, 2 product. */
+  productType: 1 | 2 | null
+  /** Present only when a school was chosen. */
+  tagId?: number | string
+  /** The acting id. */
+  userId: string
+}
+
+/** A school label of the school circle. */
+export interface SchoolTag {
+  id: number | string
+  name: string
+}

@@ -95,3 +95,10 @@ export const LISTING_RULES_TEXT = [
   '',
   '',
 ].join('\n')
+
+/** The publishing rules of a demand: its own opening, an empty line, then the shared body. */
+export const DEMAND_RULES_TEXT = [
+  '发布需求前，请仔细阅读并遵守以下规定。为维护平台合法合规运营、保障用户权益，含有下列内容的需求禁止发布：',
+  '',
+  ...PROHIBITED_CONTENT_LINES,
+].join('\n')

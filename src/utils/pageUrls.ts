@@ -10,6 +10,17 @@ export function shopDetailUrl(businessId: unknown): string {
   return `/subpkg/shopDetail/shopDetail?shopId=${encodeURIComponent(String(businessId ?? ''))}&authorType=1`
 }
 
+/** The chat with a handed-over session: the whole session as JSON. */
+export function chatSessionUrl(session: object): string {
+  return `/subpkg/contactShop/contactShop?item=${encodeURIComponent(JSON.stringify(session))}`
+}
+
+/** The chat with a shop (its avatar opens the shop page) or a user, titled with its name. */
+export function chatWithUrl(party: { shopId: unknown } | { demandId: unknown }, businessName = ''): string {
+  const [key, id] = 'shopId' in party ? ['shopId', party.shopId] : ['demandId', party.demandId]
+  return `/subpkg/contactShop/contactShop?${key}=${encodeURIComponent(String(id ?? ''))}&businessName=${encodeURIComponent(businessName)}`
+}
+
 export interface OrderPageQuery {
   orderId: unknown
   orderNo?: unknown
@@ -90,7 +101,7 @@ export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
 }
 
-/** The demand page for a taker, by the demand's id. */
+/** The demand detail for takers reads the demand's id from `id`. */
 export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
 }

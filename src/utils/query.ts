@@ -9,3 +9,18 @@ export function queryText(query: PageQuery, key: string): string {
     return raw
   }
 }
+
+/**
+ * A record handed over as URI-encoded JSON under one key; undefined when the
+ * key is missing or its value does not parse to an object.
+ */
+export function queryJson<T extends object>(query: PageQuery, key: string): T | undefined {
+  const raw = query[key]
+  if (raw === undefined || raw === '') return undefined
+  try {
+    const value: unknown = JSON.parse(queryText(query, key))
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined
+  } catch {
+    return undefined
+  }
+}

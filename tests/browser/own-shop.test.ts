@@ -176,7 +176,7 @@ describe('the own-shop tab', () => {
     await page.locator('.shop__action', { hasText: '上架商品' }).click()
     const rules = page.locator('.listing-rules')
     await rules.locator('.notice-lines__line--section').first().waitFor()
-    expect(await rules.locator('.listing-rules__title').innerText()).toBe('商品/服务上架须知')
+    expect(await rules.locator('.rules-popup__title').innerText()).toBe('商品/服务上架须知')
     expect(await rules.locator('.notice-lines__line--section').count()).toBe(5)
     expect(await page.locator('.shop__actions').isVisible()).toBe(false)
     await rules.getByRole('button', { name: '我已确认' }).click()

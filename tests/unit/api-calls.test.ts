@@ -121,6 +121,9 @@ const table: Case[] = [
   ['submitRealNameAuthFn', () => calls.submitRealNameAuthFn(SUBMISSION), 'POST', '/api/verification/submitRealNameAuth', SUBMISSION],
   ['getVerificationStatusFn', () => calls.getVerificationStatusFn(), 'GET', '/api/verification/status'],
   ['getVerificationInfoFn', () => calls.getVerificationInfoFn(), 'GET', '/api/verification/info'],
+  ['getChatHistoryWith', () => calls.getChatHistoryWith(1001, 2002, 2, 20), 'GET', '/api/chat/history?isUserId=1001&counterpartUserId=2002&page=2&limit=20'],
+  ['getAuditRejectNotices', () => calls.getAuditRejectNotices(), 'GET', '/api/message/auditReject?pageIndex=1&pageSize=10000'],
+  ['readAuditRejectNotice', () => calls.readAuditRejectNotice(7001, 'CUSTOM'), 'GET', '/api/message/auditReject/detail?contentId=7001&contentType=CUSTOM'],
 ]
 
 describe('server calls', () => {

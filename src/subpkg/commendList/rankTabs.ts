@@ -11,13 +11,7 @@ export const productRankSort: ReadonlyArray<{ title: string; sort: ProductRankSo
 
 export const RANK_PAGE_SIZE = 20
 
-/** Rows by position: first, third, fifth… left; second, fourth… right. */
-export function splitByPosition<T>(rows: readonly T[]): { left: T[]; right: T[] } {
-  return {
-    left: rows.filter((_, i) => i % 2 === 0),
-    right: rows.filter((_, i) => i % 2 === 1),
-  }
-}
+export { splitByPosition } from '@/utils/columns'
 
 /** The line under the list. */
 export function rankFooter(state: { loadingMore: boolean; hasMore: boolean; count: number }): string {

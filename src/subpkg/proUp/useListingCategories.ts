@@ -7,12 +7,11 @@ import { computeChannelType } from '@/utils/listingKind'
 import { listOf, optional } from '@/utils/replyShape'
 import { formKindOf } from './listingRecord'
 
-const SOURCE = 'subpkg/proUp'
 const nodes = optional(listOf<CategoryNode>())
 
 /** The children of a node: [] for a refusing reply, undefined (after the toast) for a call that failed. */
-async function childrenOf(id: number, failedText: string): Promise<CategoryNode[] | undefined> {
-  const outcome = await callServer(() => getChildCategoriesFn<CategoryNode[] | null>(id), { source: SOURCE, shape: nodes, fallback: null })
+async function childrenOf(source: string, id: number, failedText: string): Promise<CategoryNode[] | undefined> {
+  const outcome = await callServer(() => getChildCategoriesFn<CategoryNode[] | null>(id), { source, shape: nodes, fallback: null })
   if (outcome.ok) return outcome.data ?? []
   if (!outcome.envelope) {
     showToast({ title: failedText, icon: 'none' })
@@ -21,8 +20,21 @@ async function childrenOf(id: number, failedText: string): Promise<CategoryNode[
   return []
 }
 
-/** The listing's place in the category tree: form, channel and category, and the kind they give. */
-export function useListingCategories() {
+export interface CategoryTreeTexts {
+  /** Where the calls are made, for the log. */
+  source: string
+  /** The toast when the first level fails to load. */
+  formsFailedText: string
+}
+
+const LISTING_TEXTS: CategoryTreeTexts = { source: 'subpkg/proUp', formsFailedText: '加载商品形式失败' }
+
+/**
+ * A place in the category tree, for a listing or a demand: form (or demand
+ * type), channel and category, and the kind they give.
+ */
+export function useListingCategories(texts: CategoryTreeTexts = LISTING_TEXTS) {
+  const { source } = texts
   const forms = ref<CategoryNode[]>([])
   const channels = ref<CategoryNode[]>([])
   const categories = ref<CategoryNode[]>([])
@@ -41,9 +53,9 @@ export function useListingCategories() {
   const chosenCategory = computed(() => categories.value.find((category) => category.id === categoryId.value))
 
   async function loadForms(): Promise<void> {
-    const outcome = await callServer(() => getTopCategoriesFn<CategoryNode[] | null>(), { source: SOURCE, shape: nodes, fallback: null })
+    const outcome = await callServer(() => getTopCategoriesFn<CategoryNode[] | null>(), { source, shape: nodes, fallback: null })
     if (outcome.ok) forms.value = outcome.data ?? []
-    else if (!outcome.envelope) showToast({ title: '加载商品形式失败', icon: 'none' })
+    else if (!outcome.envelope) showToast({ title: texts.formsFailedText, icon: 'none' })
   }
 
   function clearBelowForm() {
@@ -63,7 +75,7 @@ export function useListingCategories() {
 
   async function loadCategories(channel: number): Promise<boolean> {
     const mine = ++categoryTicket
-    const list = await childrenOf(channel, '加载分类失败')
+    const list = await childrenOf(source, channel, '加载分类失败')
     if (mine !== categoryTicket) return false
     categories.value = list ?? []
     return list !== undefined
@@ -74,7 +86,7 @@ export function useListingCategories() {
     formId.value = form.id
     clearBelowForm()
     const mine = channelTicket
-    const list = await childrenOf(form.id, '加载渠道失败')
+    const list = await childrenOf(source, form.id, '加载渠道失败')
     if (mine !== channelTicket || !list) return
     channels.value = list
     if (list.length > 0) await chooseChannel(list[0])
@@ -104,7 +116,7 @@ export function useListingCategories() {
     formId.value = form.id
     clearBelowForm()
     const mine = channelTicket
-    const list = await childrenOf(form.id, '加载渠道失败')
+    const list = await childrenOf(source, form.id, '加载渠道失败')
     if (mine !== channelTicket || !list) return
     channels.value = list
     const online = freightType === 2 || freightType === 3

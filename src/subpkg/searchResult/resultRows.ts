@@ -1,7 +1,5 @@
 /** What the result rows show of the search's records. */
 
-export { demandCardKindLabel as demandKindLabel, shortRegion } from '@/utils/demandCard'
-
 /** A date-time text for display: the "T" becomes a blank and the seconds go. */
 export function formatDateTime(text: string | null | undefined): string {
   if (!text) return ''

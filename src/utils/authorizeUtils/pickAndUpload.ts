@@ -22,6 +22,8 @@ export interface PickImagesOptions {
   quietCancel?: boolean
   /** The page's own toast for a failed or cancelled pick. */
   pickFailedText?: string
+  /** The page's own toast for a cancelled pick, when it differs from a failed one. */
+  cancelledText?: string
 }
 
 export interface PickAndUploadOptions extends PickImagesOptions {
@@ -69,7 +71,8 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<strin
     const cancelled = error instanceof PickCancelled
     if (!cancelled) logError(SOURCE, 'image pick failed', error)
     if (cancelled && options.quietCancel) return []
-    showToast({ title: options.pickFailedText ?? '选择图片失败，请重试', icon: 'none' })
+    const text = (cancelled && options.cancelledText) || options.pickFailedText || '选择图片失败，请重试'
+    showToast({ title: text, icon: 'none' })
     return []
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ForumPost } from '@/types/forum'
-import { shortRegion } from '@/utils/demandCard'
+import { getProvince } from '@/utils/demand/demandCard'
 import { formatCompactCount } from '@/utils/forum/compactCount'
 import {
   auditStatusLabel,
@@ -114,7 +114,7 @@ describe('card texts', () => {
     ['北京朝阳区', ''],
     ['', ''],
   ])('the region of %s is "%s"', (address, region) => {
-    expect(shortRegion(address)).toBe(region)
+    expect(getProvince(address, 'A')).toBe(region)
   })
 })
 

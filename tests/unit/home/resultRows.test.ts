@@ -1,34 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { creditColour, demandKindLabel, emptyText, formatDateTime, formatScore, shortRegion } from '@/subpkg/searchResult/resultRows'
+import { creditColour, emptyText, formatDateTime, formatScore } from '@/subpkg/searchResult/resultRows'
 import { rankFooter, splitByPosition } from '@/subpkg/commendList/rankTabs'
 import { schoolCircleUrl } from '@/components/home/commend/schoolEntry'
 
 describe('search result rows', () => {
-  it.each([
-    [3, '虚拟物品'],
-    [2, '快递'],
-    [1, '线下产品'],
-    [4, '线下产品'],
-    [undefined, '线下产品'],
-  ])('demand kind %j is %j', (code, label) => {
-    expect(demandKindLabel(code)).toBe(label)
-  })
-
-  it.each([
-    ['江苏省南京市鼓楼区某路1号', '南京市鼓楼区'],
-    ['浙江省杭州市西湖区文三路', '杭州市西湖区'],
-    ['上海市徐汇区漕溪路', '上海市徐汇区'],
-    ['河北省保定市清苑县某镇', '保定市清苑县'],
-    ['吉林省吉林市船营区', '吉林市船营区'],
-    ['江苏省苏州市昆山市某路', '苏州市昆山市'],
-    ['广东省深圳市', ''],
-    ['朝阳区某路', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('the short region of %j is %j', (address, region) => {
-    expect(shortRegion(address)).toBe(region)
-  })
-
   it.each([
     ['2027-01-05T08:05:09', '2027-01-05 08:05'],
     ['2027-01-05T08:05:00', '2027-01-05 08:05'],
