@@ -2,10 +2,10 @@ import { delay, http, HttpResponse } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { switches } from '../control'
-import { demandFavoriteFixtures } from '../fixtures/favorites'
 import { productFixtures } from '../fixtures/products'
 import { DEMO_SHOP } from '../fixtures/shops'
 import { visibleProduct } from './goodsDetail'
+import { demands } from './demands'
 import { products } from './goods'
 import { shops } from './session'
 
@@ -19,7 +19,7 @@ export interface FavoriteRow {
   createTime: string
 }
 
-/** The demo user keeps two of the demo shop's goods and two demands. */
+/** The demo user keeps two of the demo shop's goods and two demands (601 and 606). */
 registerSeeder((store) => {
   const kept = (productId: string, productType: number, id: number): FavoriteRow => ({
     id,
@@ -32,7 +32,8 @@ registerSeeder((store) => {
   const shopGoods = productFixtures.filter((p) => String(p.shopId) === DEMO_SHOP.uid && p.status === 1).slice(0, 2)
   store.tables.favorites = [
     ...shopGoods.map((p, i) => kept(String(p.id), 1, 1 + i)),
-    ...demandFavoriteFixtures.slice(0, 2).map((d, i) => kept(d.productId, 2, 3 + i)),
+    kept('601', 2, 3),
+    kept('606', 2, 4),
   ]
   store.tables.favoriteSeq = 10
 })
@@ -66,8 +67,20 @@ const same = (a: Omit<FavoriteRow, 'createTime' | 'id'>, b: FavoriteRow) =>
 /** A kept item as the favourites list shows it; nothing when the item is gone. */
 function listRow(row: FavoriteRow) {
   if (row.productType === 2) {
-    const demand = demandFavoriteFixtures.find((d) => d.productId === row.productId)
-    return demand ? { ...demand, id: row.id } : undefined
+    const demand = demands().find((d) => String(d.customId) === row.productId)
+    if (!demand) return undefined
+    return {
+      id: row.id,
+      productId: demand.customId,
+      coverImg: demand.images.join(','),
+      name: demand.productName,
+      freightType: demand.freightType,
+      depositAmount: demand.depositAmount,
+      minimumCredit: demand.minimumCredit,
+      price: demand.price,
+      requiredTime: demand.requiredTime,
+      receiverAddr: demand.receiverAddr,
+    }
   }
   const product = products().find((p) => String(p.id) === row.productId)
   if (!product) return undefined
@@ -127,6 +140,7 @@ export const handlers = [
     const checked = check(((await readJson(request)) ?? {}) as FavoriteFields, account)
     if ('refusal' in checked) return checked.refusal
     if (checked.row.productType === 1 && !visibleProduct(checked.row.productId, account.userId)) return fail('商品不存在或已下架')
+    if (checked.row.productType === 2 && !demands().some((d) => String(d.customId) === checked.row.productId)) return fail('需求不存在')
     if (favorites().some((row) => same(checked.row, row))) return fail('已经收藏过了')
     const id = (db.tables.favoriteSeq as number) + 1
     db.tables.favoriteSeq = id

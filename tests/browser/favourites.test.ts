@@ -75,7 +75,15 @@ describe('favourites', () => {
   })
 
   it('shows the demands once, with their kind, deposit, credit, time and province', async () => {
-    const { page } = await openFavourites({ as: USER })
+    const { page } = await openFavourites({
+      as: USER,
+      beforeStart: (p) =>
+        p.evaluate(() => {
+          const rows = window.__fakeServer!.db.tables.demands as Array<Record<string, unknown>>
+          Object.assign(rows.find((d) => d.customId === 601)!, { productName: '社团招新海报设计', freightType: 1, depositAmount: 20, minimumCredit: 80, price: 150, requiredTime: '2027-01-10T18:30:00', receiverAddr: '浙江省杭州市西湖区文三路' })
+          Object.assign(rows.find((d) => d.customId === 606)!, { productName: '帮取快递到宿舍', freightType: 2, depositAmount: 0, minimumCredit: 60, price: 5.5, requiredTime: '2027-01-05T12:00:45', receiverAddr: '北京市海淀区中关村大街' })
+        }),
+    })
     await expect.poll(() => rows(page).count()).toBe(2)
     await page.getByRole('button', { name: '需求' }).click()
     await expect.poll(() => rows(page).locator('.collect__name').allInnerTexts()).toEqual(['帮取快递到宿舍', '社团招新海报设计'])
@@ -87,6 +95,9 @@ describe('favourites', () => {
     expect(await courier.locator('.collect__facts').first().locator('span').allInnerTexts()).toEqual(['快递', '押金￥0', '信用>60'])
     expect(await courier.locator('.collect__time').innerText()).toBe('2027-01-05 12:00:45')
     expect(await courier.locator('.collect__region').innerText()).toBe('')
+    await courier.locator('.collect__star').click()
+    expect(await outcomeToast(page)).toBe('已取消收藏')
+    expect((await received(page, '/api/user/follow/cancel'))[0]!.body).toEqual({ userId: '1001', productId: 606, authorType: 0, productType: 2 })
 
     await page.getByRole('button', { name: '商品' }).click()
     await page.getByRole('button', { name: '需求' }).click()
