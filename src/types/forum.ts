@@ -65,7 +65,8 @@ export interface FollowRequest {
 }
 
 export interface FollowReply {
-  action?: 'follow' | 'unfollow' | string
+  /** "follow" or "unfollow". */
+  action?: string
 }
 
 export interface PostLikeBody {

@@ -2,7 +2,7 @@ import { reactive, ref, type Ref } from 'vue'
 import { checkFavoriteFn, getFavoriteList } from '@/api/goods'
 import { changeFavorite } from '@/components/goodsDetail/useProductFavorite'
 import { callServer } from '@/composables/useRequest'
-import { logError, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
 import {
   FAVORITE_DEMAND,
@@ -12,7 +12,7 @@ import {
   type FavoriteGoodsRow,
   type FavoriteRequest,
 } from '@/types/favorite'
-import { listOf, optional } from '@/utils/replyShape'
+import { anything, listOf, optional } from '@/utils/replyShape'
 
 const SOURCE = 'subpkg/collectGoods'
 
@@ -42,13 +42,10 @@ export function useFavoriteLists() {
 
   const listOfKind = (kind: FavoriteKind): Ref<Array<Kept<AnyRow>>> => (kind === FAVORITE_GOODS ? goods : demands) as Ref<Array<Kept<AnyRow>>>
 
+  // Only the answer "已关注" means kept; a check that fails leaves the row as it is.
   async function checkRow(row: Kept<AnyRow>, kind: FavoriteKind) {
-    try {
-      const reply = await checkFavoriteFn({ ...favoriteRequest(row, kind) })
-      row.kept = reply.data?.message === FAVORITE_KEPT_MESSAGE
-    } catch (error) {
-      logError(SOURCE, 'a favourite check failed', error)
-    }
+    const outcome = await callServer(() => checkFavoriteFn({ ...favoriteRequest(row, kind) }), { source: SOURCE, shape: anything(), fallback: null })
+    if (outcome.ok) row.kept = outcome.envelope.message === FAVORITE_KEPT_MESSAGE
   }
 
   function checkRows(kind: FavoriteKind): Promise<unknown> {

@@ -37,7 +37,7 @@ export interface ShopPageAsk {
 export async function fetchShopPage({ businessId, ownerView, categoryId, page, limit, trigger }: ShopPageAsk): Promise<CountedPage<ProductSummary>> {
   const options = { source: SOURCE, fallback: null }
   if (categoryId === 0) {
-    const outcome = await callServer(() => getShopProductsFn<ProductSummary[] | null>(page, limit, businessId, ownerView ? 'true' : 'false'), {
+    const outcome = await callServer(() => getShopProductsFn(page, limit, businessId, ownerView ? 'true' : 'false'), {
       ...options,
       shape: optional(listOf<ProductSummary>()),
     })
