@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { expectLogged } from '../../support/logs'
 import { HEADER_CACHE_TTL_MS, headerCacheKey, readHeaderCache, writeHeaderCache } from '@/subpkg/shopDetail/shopHeaderCache'
 
 const NOW = 1_800_000_000_000
@@ -29,10 +30,11 @@ describe('the shop header cache', () => {
   })
 
   it.each([
-    ['without cachedAt', { businessInfo: {} }],
-    ['with cachedAt 0', { cachedAt: 0, businessInfo: {} }],
-    ['that is no record', [1, 2]],
-  ])('ignores an entry %s', (_case, entry) => {
+    ['without cachedAt', { businessInfo: {} }, false],
+    ['with cachedAt 0', { cachedAt: 0, businessInfo: {} }, false],
+    ['that is no record, and logs it', [1, 2], true],
+  ])('ignores an entry %s', (_case, entry, logged) => {
+    if (logged) expectLogged('an unreadable header entry was ignored')
     localStorage.setItem(headerCacheKey('2002'), JSON.stringify(entry))
     expect(readHeaderCache('2002', NOW)).toBeUndefined()
   })
