@@ -52,3 +52,41 @@ export function addCustomDemand<T = unknown>(draft: object) {
 export function generateTextCover<T = unknown>(customName: string, imgId: Id, fontSetting: string, fontColor: string) {
   return apiClient.get<T>(withQuery('/api/custom/generate', { customName, imgId, fontSetting, fontColor }))
 }
+
+/** A response to a demand; `data` is the new response's id. */
+export function acceptDemand<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/merchant/custom/accept', body)
+}
+
+/** The demands the account published, whole: `status` filters ("" for all), `sort` 1 by time, 2 by price. */
+export function getOwnedDemands<T = unknown>(userId: Id, status: Id | '', sort: Id) {
+  return apiClient.get<T>(withQuery('/api/custom/acceptanceCount', { userId, status, sort }))
+}
+
+/** The owner's record of one demand. */
+export function getOwnedDemandRecord<T = unknown>(customId: Id) {
+  return apiClient.get<T>(withQuery('/api/custom/acceptanceDetail', { customId }))
+}
+
+export function chooseTaker<T = unknown>(body: { customId: unknown; acceptanceId: unknown; freightType: unknown }) {
+  return apiClient.post<T>('/api/custom/chosen', body)
+}
+
+/** The owner confirms the start of the service. */
+export function confirmDemandStart<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/custom/confirmedUser', body)
+}
+
+/** The owner confirms the end of the service or the receipt of the goods. */
+export function confirmDemandEnd<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/custom/shippingStatusUser', body)
+}
+
+export function reviewDemandTaker<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/custom/comments', body)
+}
+
+/** The demand's review, or nothing. */
+export function getDemandReview<T = unknown>(customId: Id) {
+  return apiClient.get<T>(apiPath`/api/custom/reviewsDelete/${customId}`)
+}

@@ -65,3 +65,23 @@ export function userDetailUrl(userId: unknown): string {
 export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
 }
+
+/** The chat with another account: `shopId` for a shop (or a demand's taker), `demandId` for a demand's publisher. */
+export function chatUrl(key: 'shopId' | 'demandId', id: unknown, businessName: unknown): string {
+  return `/subpkg/contactShop/contactShop?${key}=${encodeURIComponent(String(id ?? ''))}&businessName=${encodeURIComponent(String(businessName ?? ''))}`
+}
+
+/** A taker's or candidate's profile: the user page for a user (0), the shop page otherwise. */
+export function profileUrl(id: unknown, authorType: unknown): string {
+  return Number(authorType) === 0 ? userDetailUrl(id) : shopDetailUrl(id)
+}
+
+/** The owner's handling of one demand. */
+export function ownedDemandUrl(customId: unknown): string {
+  return `/subpkg/chooseMerchant/chooseMerchant?customId=${encodeURIComponent(String(customId ?? ''))}`
+}
+
+/** The demand help page; `status` 1 for a demand nobody answered. */
+export function demandHelpUrl(status?: 1): string {
+  return status ? '/subpkg/designPublishHelp/designPublishHelp?status=1' : '/subpkg/designPublishHelp/designPublishHelp'
+}
