@@ -1,3 +1,5 @@
+import { formatDateTimeZeroSeconds } from '@/utils/format/time'
+
 /** What the demand pages show of a demand's fields, the same on every page that reads them. */
 
 /** The four demand kinds by their channel names; nothing for another value. */
@@ -6,10 +8,7 @@ export function channelLabel(freightType: number | null | undefined): string {
 }
 
 /** A demand's date-time as shown: the "T" a blank and a closing ":00" gone (other seconds stay). */
-export function shownRequiredTime(text: string | null | undefined): string {
-  if (!text) return ''
-  return text.replace('T', ' ').replace(/:00$/, '')
-}
+export const shownRequiredTime = (text: string | null | undefined): string => formatDateTimeZeroSeconds(text)
 
 /** "最晚发货时间" for a product, "需求时间" otherwise. */
 export function timeLabel(freightType: number | null | undefined): string {
