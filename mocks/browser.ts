@@ -38,7 +38,9 @@ export async function startFakeServer(): Promise<void> {
   worker.events.on('request:start', ({ request }) => {
     void recordRequest(request)
   })
-  worker.events.on('response:mocked', () => save())
+  // Written when the page goes away rather than after every reply: a long chat
+  // makes the whole store large, and writing it each time stalls the page.
+  window.addEventListener('pagehide', save)
   fakeServer.persist = save
   window.__fakeServer = fakeServer
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })

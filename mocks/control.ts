@@ -3,7 +3,9 @@ import { accountFixtures } from './fixtures/accounts'
 import { openSession } from './http'
 import { moveOrder, type OrderMove } from './handlers/orders'
 import { settleAlipayPayment } from './handlers/payment'
+import { moveRefund, type RefundMove } from './handlers/refunds'
 import { stompBroker } from './stomp/broker'
+import { chatServer } from './handlers/chat'
 
 /** Switches tests and the demo flip to make the fake server misbehave on purpose. */
 export const switches: Record<string, unknown> = {}
@@ -16,9 +18,12 @@ export const fakeServer = {
   switches,
   /** The chat socket's broker: connections, received frames, pushes and drops. */
   stomp: stompBroker,
+  /** The chat server on top of it: the other side's sends, echo delays, recall failures. */
+  chat: chatServer,
   reset() {
     resetDb()
     stompBroker.reset()
+    chatServer.reset()
     for (const key of Object.keys(switches)) delete switches[key]
   },
   /** Keeps the data across a reload of the page that hosts the fake server (set in the browser). */
@@ -37,6 +42,10 @@ export const fakeServer = {
   /** Moves an order on as the server would when the other side or the courier acts. */
   moveOrder(orderId: number | string, move: OrderMove) {
     moveOrder(orderId, move)
+  },
+  /** Moves a refund on as the buyer's courier would. */
+  moveRefund(orderId: number | string, move: RefundMove) {
+    moveRefund(orderId, move)
   },
   requests(pathPart?: string) {
     return pathPart ? db.requests.filter((r) => r.path.includes(pathPart)) : db.requests

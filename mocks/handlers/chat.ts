@@ -1,6 +1,19 @@
-import { http } from 'msw'
-import { registerSeeder, table } from '../db'
-import { actsAs, api, forbidden, ok, requireAccount } from '../http'
+import { http, HttpResponse } from 'msw'
+import { db, registerSeeder, table } from '../db'
+import { chatSessionFixtures, type ChatPartyFixture } from '../fixtures/chat'
+import { catalogueShops } from '../fixtures/shops'
+import type { AccountFixture } from '../fixtures/accounts'
+import { actsAs, api, fail, forbidden, ok, requireAccount } from '../http'
+import { stompBroker } from '../stomp/broker'
+import { switches } from '../control'
+import { serverTime } from './reviews'
+
+/**
+ * The chat server: sessions between two parties (a user or a shop each),
+ * their messages, unread counts per reader, and the STOMP side that echoes a
+ * send to its sender, delivers it to the other party and pushes both their
+ * session lists. Chat ids are integers; a shop's id is its business id.
+ */
 
 /**
  * Unread chat messages by acting id (a user id or a shop id). Tests write it
@@ -8,11 +21,364 @@ import { actsAs, api, forbidden, ok, requireAccount } from '../http'
  */
 export type UnreadTotals = Record<string, number | null>
 
+type Party = ChatPartyFixture
+
+export interface ChatSessionRow {
+  id: number
+  a: Party
+  b: Party
+}
+
+export interface ChatMessageRow {
+  id: number
+  sessionId: number
+  from: Party
+  to: Party
+  content: string
+  msgType: number
+  createTime: string
+  /** Milliseconds, for the two-minute recall rule. */
+  sentAt: number
+  isRecall: 0 | 1
+}
+
+const DEFAULT_AVATAR = '/static/image/avatar.jpg'
+export const RECALL_LIMIT_MS = 120000
+
 registerSeeder((store) => {
   store.tables.unreadTotals = { '1001': 3, '1003': 2, '2001': 5 } satisfies UnreadTotals
+  const now = Date.now()
+  let messageId = 9000
+  const messages: ChatMessageRow[] = []
+  const unread: Record<string, number> = {}
+  for (const fixture of chatSessionFixtures) {
+    for (const message of fixture.messages) {
+      const sentAt = now - message.minutesAgo * 60000
+      const [from, to] = message.from === 'a' ? [fixture.a, fixture.b] : [fixture.b, fixture.a]
+      messages.push({
+        id: ++messageId,
+        sessionId: fixture.id,
+        from,
+        to,
+        content: message.content,
+        msgType: message.msgType ?? 1,
+        createTime: serverTime(new Date(sentAt)),
+        sentAt,
+        isRecall: message.recalled ? 1 : 0,
+      })
+    }
+    for (const [uid, count] of Object.entries(fixture.unread)) unread[`${fixture.id}:${uid}`] = count
+  }
+  store.tables.chatSessions = chatSessionFixtures.map(({ id, a, b }) => ({ id, a, b })) satisfies ChatSessionRow[]
+  store.tables.chatMessages = messages
+  store.tables.chatUnread = unread
+  store.tables.chatSeq = { session: 600, message: messageId }
 })
 
 export const unreadTotals = () => table<UnreadTotals>('unreadTotals')
+const sessions = () => table<ChatSessionRow[]>('chatSessions')
+const messages = () => table<ChatMessageRow[]>('chatMessages')
+const unread = () => table<Record<string, number>>('chatUnread')
+const seq = () => table<{ session: number; message: number }>('chatSeq')
+
+// --- who is who -------------------------------------------------------------
+
+function isShopId(uid: number): boolean {
+  const text = String(uid)
+  return db.accounts.some((account) => account.businessId === text) || catalogueShops.some((shop) => shop.uid === text)
+}
+
+function nameOf(party: Party): string {
+  const text = String(party.uid)
+  if (party.side === 1) {
+    const owner = db.accounts.find((account) => account.businessId === text && account.shopName)
+    return owner?.shopName ?? catalogueShops.find((shop) => shop.uid === text)?.shopName ?? ''
+  }
+  return db.accounts.find((account) => account.userId === text)?.nickname ?? `用户${text}`
+}
+
+// Some parties have no picture, so the app's default shows.
+const avatarOf = (party: Party): string => (party.uid % 2 === 0 ? DEFAULT_AVATAR : '')
+
+/** The accounts that read a party's messages: the user, or the shop's owner and its agents. */
+function accountsActingAs(party: Party): AccountFixture[] {
+  const text = String(party.uid)
+  return db.accounts.filter((account) => (party.side === 1 ? account.businessId === text : account.userId === text))
+}
+
+const sameParty = (x: Party, y: Party) => x.uid === y.uid && x.side === y.side
+const includes = (session: ChatSessionRow, uid: number) => session.a.uid === uid || session.b.uid === uid
+
+// --- sessions and unread ----------------------------------------------------
+
+const unreadKey = (sessionId: number, uid: number) => `${sessionId}:${uid}`
+
+function unreadOf(sessionId: number, uid: number): number {
+  return unread()[unreadKey(sessionId, uid)] ?? 0
+}
+
+function lastMessage(sessionId: number): ChatMessageRow | undefined {
+  const list = messages().filter((message) => message.sessionId === sessionId)
+  return list[list.length - 1]
+}
+
+/** A session as the asking party sees it. */
+function sessionView(session: ChatSessionRow, asker: Party) {
+  const [own, other] = sameParty(session.a, asker) ? [session.a, session.b] : [session.b, session.a]
+  const last = lastMessage(session.id)
+  return {
+    id: session.id,
+    userUid: own.uid,
+    merchantUid: other.uid,
+    userSide: own.side,
+    merchantSide: other.side,
+    merchantAvatar: avatarOf(other),
+    merchantShopName: nameOf(other),
+    userAvatar: avatarOf(own),
+    userNickname: nameOf(own),
+    lastMsg: last ? (last.isRecall ? '[消息已撤回]' : last.content) : '',
+    lastTime: last?.createTime ?? '',
+    msgType: last?.msgType ?? 1,
+  }
+}
+
+/** A party's sessions, the latest message first. */
+function sessionsOf(asker: Party) {
+  return sessions()
+    .filter((session) => sameParty(session.a, asker) || sameParty(session.b, asker))
+    .map((session) => ({ session, time: lastMessage(session.id)?.sentAt ?? 0 }))
+    .sort((x, y) => y.time - x.time)
+    .map(({ session }) => sessionView(session, asker))
+}
+
+function findOrOpenSession(from: Party, to: Party): ChatSessionRow {
+  const found = sessions().find(
+    (session) => (sameParty(session.a, from) && sameParty(session.b, to)) || (sameParty(session.a, to) && sameParty(session.b, from)),
+  )
+  if (found) return found
+  const created = { id: ++seq().session, a: from, b: to }
+  sessions().push(created)
+  return created
+}
+
+function addUnread(sessionId: number, uid: number, delta: number): void {
+  const key = unreadKey(sessionId, uid)
+  const before = unread()[key] ?? 0
+  const after = Math.max(0, before + delta)
+  unread()[key] = after
+  const totals = unreadTotals()
+  const total = totals[String(uid)]
+  totals[String(uid)] = Math.max(0, (typeof total === 'number' ? total : 0) + after - before)
+}
+
+// --- STOMP ------------------------------------------------------------------
+
+const CHAT = '/user/queue/chat'
+
+function pushTo(party: Party, destination: string, body: unknown): void {
+  for (const account of accountsActingAs(party)) stompBroker.push(destination, body, { userId: account.userId })
+}
+
+function pushSessions(party: Party): void {
+  pushTo(party, '/user/queue/sessions', sessionsOf(party))
+  const total = unreadTotals()[String(party.uid)]
+  pushTo(party, '/user/queue/unread_count', typeof total === 'number' ? total : 0)
+}
+
+/** A message as a push carries it. */
+function record(message: ChatMessageRow) {
+  return {
+    messageId: message.id,
+    sessionId: message.sessionId,
+    fromUid: message.from.uid,
+    content: message.content,
+    msgType: message.msgType,
+    createTime: message.createTime,
+    userNickname: nameOf(message.from),
+    userAvatar: avatarOf(message.from),
+    toUidShopName: nameOf(message.to),
+    toUidAvatar: avatarOf(message.to),
+  }
+}
+
+/** How echoes to the sender leave: at once, after a delay, or held until released. */
+let echoDelay: number | 'hold' = 0
+let heldEchoes: Array<() => void> = []
+let nextRecallFailure: string | null = null
+
+function echo(send: () => void): void {
+  if (echoDelay === 'hold') heldEchoes.push(send)
+  else if (echoDelay > 0) setTimeout(send, echoDelay)
+  else send()
+}
+
+function store(from: Party, to: Party, content: string, msgType: number): ChatMessageRow {
+  const session = findOrOpenSession(from, to)
+  const now = Date.now()
+  const message: ChatMessageRow = {
+    id: ++seq().message,
+    sessionId: session.id,
+    from,
+    to,
+    content,
+    msgType,
+    createTime: serverTime(new Date(now)),
+    sentAt: now,
+    isRecall: 0,
+  }
+  messages().push(message)
+  addUnread(session.id, to.uid, 1)
+  return message
+}
+
+/** Echo to the sender's own connections, delivery to the other party, both session lists pushed. */
+function deliver(message: ChatMessageRow, senderAccount?: string): void {
+  const body = record(message)
+  if (senderAccount) echo(() => stompBroker.push(CHAT, body, { userId: senderAccount }))
+  pushTo(message.to, CHAT, body)
+  pushSessions(message.to)
+  pushSessions(message.from)
+}
+
+function asRecord(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const wholeNumber = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined
+}
+
+function accountOf(userId: string): AccountFixture | undefined {
+  return db.accounts.find((account) => account.userId === userId)
+}
+
+function tellSender(userId: string, body: unknown): void {
+  stompBroker.push(CHAT, body, { userId })
+}
+
+stompBroker.onSend('/app/chat/send', ({ userId, body }) => {
+  const request = asRecord(body)
+  const account = accountOf(userId)
+  const fromUid = wholeNumber(request?.fromUid)
+  const targetUid = wholeNumber(request?.targetUid)
+  if (!request || !account || fromUid === undefined || targetUid === undefined) return
+  // Only the account's own ids may send: its user id, or its shop's as a shop.
+  const side: 0 | 1 = request.senderIsMerchant === true ? 1 : 0
+  const ownId = side === 1 ? account.businessId : account.userId
+  if (!actsAs(account, fromUid) || String(fromUid) !== ownId) {
+    tellSender(userId, { sendError: true, msg: '无权以该身份发送消息' })
+    return
+  }
+  const content = typeof request.content === 'string' ? request.content : ''
+  const msgType = wholeNumber(request.msgType) ?? 1
+  if (!content) return
+  const to: Party = { uid: targetUid, side: isShopId(targetUid) ? 1 : 0 }
+  deliver(store({ uid: fromUid, side }, to, content, msgType), userId)
+})
+
+stompBroker.onSend('/app/chat/recall', ({ userId, body }) => {
+  const request = asRecord(body)
+  const account = accountOf(userId)
+  const msgId = wholeNumber(request?.msgId)
+  const fromUid = wholeNumber(request?.fromUid)
+  if (!request || !account || msgId === undefined || fromUid === undefined) return
+  const refuse = (msg: string) => tellSender(userId, { recallError: true, msg })
+  if (nextRecallFailure !== null) {
+    const msg = nextRecallFailure
+    nextRecallFailure = null
+    refuse(msg)
+    return
+  }
+  const message = messages().find((row) => row.id === msgId)
+  if (!message) return refuse('消息不存在')
+  if (!actsAs(account, fromUid) || message.from.uid !== fromUid) return refuse('只能撤回自己的消息')
+  if (Date.now() - message.sentAt > RECALL_LIMIT_MS) return refuse('超过2分钟的消息不能撤回')
+  if (message.isRecall) return
+  message.isRecall = 1
+  const notice = { recall: true, msgId: message.id, sessionId: message.sessionId }
+  pushTo(message.from, CHAT, notice)
+  pushTo(message.to, CHAT, notice)
+})
+
+/** Test controls (window.__fakeServer.chat in the browser). */
+export const chatServer = {
+  /** The other side sends: stored, delivered and pushed as a real send is. */
+  sendFrom(fromUid: number, toUid: number, content: string, msgType = 1) {
+    const from: Party = { uid: fromUid, side: isShopId(fromUid) ? 1 : 0 }
+    const to: Party = { uid: toUid, side: isShopId(toUid) ? 1 : 0 }
+    const message = store(from, to, content, msgType)
+    deliver(message)
+    return record(message)
+  },
+  /** Echoes to the sender leave after this many ms; 'hold' keeps them until `releaseEchoes`. */
+  delayEchoes(delay: number | 'hold') {
+    echoDelay = delay
+  },
+  releaseEchoes() {
+    const held = heldEchoes
+    heldEchoes = []
+    echoDelay = 0
+    for (const send of held) send()
+  },
+  /** The next recall is refused with this reason. */
+  failNextRecall(msg: string) {
+    nextRecallFailure = msg
+  },
+  /** Adds `count` text messages to a session, the newest now, a minute apart. */
+  fillSession(sessionId: number, count: number) {
+    const session = sessions().find((row) => row.id === sessionId)
+    if (!session) throw new Error(`no chat session ${sessionId}`)
+    const now = Date.now()
+    for (let i = 0; i < count; i += 1) {
+      const [from, to] = i % 2 === 0 ? [session.a, session.b] : [session.b, session.a]
+      const sentAt = now - (count - i) * 60000
+      messages().push({
+        id: ++seq().message,
+        sessionId,
+        from,
+        to,
+        content: `第${i + 1}条消息：${'今天天气不错，'.repeat((i % 4) + 1)}`,
+        msgType: 1,
+        createTime: serverTime(new Date(sentAt)),
+        sentAt,
+        isRecall: 0,
+      })
+    }
+  },
+  messages(sessionId: number) {
+    return messages().filter((row) => row.sessionId === sessionId)
+  },
+  /** Moves a message's send time back, as if sent that long ago. */
+  age(messageId: number, ms: number) {
+    const message = messages().find((row) => row.id === messageId)
+    if (!message) return
+    message.sentAt -= ms
+    message.createTime = serverTime(new Date(message.sentAt))
+  },
+  reset() {
+    echoDelay = 0
+    heldEchoes = []
+    nextRecallFailure = null
+  },
+}
+
+// --- HTTP -------------------------------------------------------------------
+
+const queryOf = (request: Request) => new URL(request.url).searchParams
+
+/** The caller may read as this id, on the side it names. */
+function readerParty(account: AccountFixture, uid: number | undefined, side?: number): Party | undefined {
+  if (uid === undefined || !actsAs(account, uid)) return undefined
+  const isShop = account.businessId === String(uid)
+  if (side !== undefined && side !== (isShop ? 1 : 0)) return undefined
+  return { uid, side: isShop ? 1 : 0 }
+}
 
 export const handlers = [
   http.get(api('/api/chat/unreadUserid/:accountId'), ({ request, params }) => {
@@ -22,5 +388,67 @@ export const handlers = [
     if (!actsAs(account, id)) return forbidden()
     const totals = unreadTotals()
     return ok(id in totals ? totals[id] : 0)
+  }),
+
+  http.get(api('/api/chat/sessions'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = queryOf(request)
+    const party = readerParty(account, wholeNumber(query.get('userId')), wholeNumber(query.get('merchantSide')))
+    if (!party) return forbidden()
+    if (switches.chatSessionsFail) return fail('会话加载失败')
+    return ok(sessionsOf(party))
+  }),
+
+  http.get(api('/api/chat/unread'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = queryOf(request)
+    const uid = wholeNumber(query.get('userId'))
+    const sessionId = wholeNumber(query.get('sessionId'))
+    if (!readerParty(account, uid) || uid === undefined || sessionId === undefined) return forbidden()
+    return ok(unreadOf(sessionId, uid))
+  }),
+
+  http.post(api('/api/chat/read'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = queryOf(request)
+    const uid = wholeNumber(query.get('userId'))
+    const session = sessions().find((row) => row.id === wholeNumber(query.get('sessionId')))
+    if (!readerParty(account, uid) || uid === undefined) return forbidden()
+    if (!session || !includes(session, uid)) return fail('会话不存在')
+    if (switches.chatReadFails) return fail('标记失败')
+    addUnread(session.id, uid, -unreadOf(session.id, uid))
+    return ok(null)
+  }),
+
+  http.get(api('/api/chat/history'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = queryOf(request)
+    const reader = wholeNumber(query.get('isUserId'))
+    if (!readerParty(account, reader) || reader === undefined) return forbidden()
+    // The request itself fails, as on a lost network.
+    if (switches.chatHistoryFails) return HttpResponse.error()
+    const page = Math.max(1, wholeNumber(query.get('page')) ?? 1)
+    const limit = Math.max(1, wholeNumber(query.get('limit')) ?? 20)
+    const sessionId = wholeNumber(query.get('sessionId'))
+    const counterpart = wholeNumber(query.get('counterpartUserId'))
+    const session =
+      sessionId !== undefined
+        ? sessions().find((row) => row.id === sessionId)
+        : sessions().find((row) => counterpart !== undefined && includes(row, reader) && includes(row, counterpart) && reader !== counterpart)
+    if (!session) return ok([])
+    if (!includes(session, reader)) return forbidden()
+    const rows = messages()
+      .filter((message) => message.sessionId === session.id)
+      .reverse()
+      .slice((page - 1) * limit, page * limit)
+      .map((message) => {
+        const { messageId, ...rest } = record(message)
+        return { ...rest, id: messageId, isRecall: message.isRecall }
+      })
+    return ok(rows)
   }),
 ]

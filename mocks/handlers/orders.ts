@@ -1,10 +1,11 @@
-import { http } from 'msw'
+import { delay, http } from 'msw'
+import { switches } from '../control'
 import type { AccountFixture } from '../fixtures/accounts'
 import { courierEventFixtures, orderStateFixtures, type OrderStateFixture } from '../fixtures/orders'
 import type { ProductFixture } from '../fixtures/products'
 import { areaFixtures } from '../fixtures/areas'
 import { db, registerSeeder, table } from '../db'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { shopAddresses, userAddresses } from './address'
 import { cartLines, readChoice, readQuantity } from './cart'
 import { visibleProduct } from './goodsDetail'
@@ -58,6 +59,9 @@ export interface OrderRow {
   cancelReason?: string
   /** The name of a demo order's state, for tests and the demo. */
   demoKey?: string
+  /** Sides that deleted the finished order from their lists. */
+  deletedBy?: Side[]
+  appeals?: Array<{ description: string; attachments: string[]; scheduleIds: number[] }>
 }
 
 /** One courier event, newest first in a trace. */
@@ -229,7 +233,7 @@ function linesOf(account: AccountFixture, body: OrderCreateBody): Line[] | strin
 
 const yuan = (fen: number) => fen / 100
 
-type Side = 'buyer' | 'shop'
+export type Side = 'buyer' | 'shop'
 
 /** Whose view of the order the caller gets: the buyer's, the shop's, or none. */
 export function sideOf(account: AccountFixture, row: OrderRow): Side | undefined {
@@ -383,6 +387,88 @@ function confirmation(path: string, step: Confirmation, asShopId: boolean) {
   })
 }
 
+/** The tab codes of the two lists: what each keeps of the orders. */
+const BUYER_FILTERS: Record<string, (row: OrderRow) => boolean> = {
+  '4': (row) => row.payStatus === 0 && row.orderStatus === 0,
+  '0': (row) => row.payStatus === 1 && row.orderStatus === 0,
+  '1': (row) => row.payStatus === 1 && row.orderStatus === 1,
+  '2': (row) => row.orderStatus === 2,
+  '3': (row) => row.orderStatus === 3,
+  '5': (row) => row.refundStatusType !== undefined,
+}
+const SHOP_FILTERS: Record<string, (row: OrderRow) => boolean> = {
+  '3': BUYER_FILTERS['4'],
+  '0': BUYER_FILTERS['0'],
+  '1': BUYER_FILTERS['1'],
+  '2': BUYER_FILTERS['2'],
+  '4': BUYER_FILTERS['5'],
+}
+
+/** A list row: cancelled orders read payStatus 5 on the buyer's list. */
+function summaryOf(row: OrderRow, side: Side) {
+  const record = orderRecordOf(row, side)
+  const shop = shops().find((s) => s.uid === row.businessId)
+  return {
+    id: row.orderId,
+    orderNo: row.orderNo,
+    sellerId: Number(row.businessId),
+    buyerId: Number(row.buyerId),
+    shopName: shop?.shopName ?? '',
+    name: record.name,
+    productId: row.productId,
+    productName: row.productName,
+    productCoverImg: row.productCoverImg,
+    specValue: row.specValue,
+    quantity: row.quantity,
+    originalAmount: record.originalAmount,
+    paidAmount: record.paidAmount,
+    freightType: row.freightType,
+    shippingMethod: row.shippingMethod,
+    orderStatus: row.orderStatus,
+    payStatus: side === 'buyer' && row.orderStatus === 3 ? 5 : row.payStatus,
+    refundStatus: row.refundStatusType,
+    snakeCase: row.snakeCase,
+    receiverName: row.receiverName,
+    receiverPhone: row.receiverPhone,
+    receiverAddr: row.receiverAddr,
+    trackingNo: row.trackingNo,
+  }
+}
+
+/** One side's list: `owner` names the caller's id for that side; newest first, paged. */
+async function orderList(request: Request, side: Side) {
+  // Steering: `orderListDelayMs` answers each list this many ms late.
+  const wait = Number(switches.orderListDelayMs ?? 0)
+  if (wait > 0) await delay(wait)
+  const account = requireAccount(request)
+  if (account instanceof Response) return account
+  const query = queryOf(request)
+  const ownerKey = side === 'buyer' ? 'userId' : 'businessId'
+  const owner = query.get(ownerKey)
+  if (!owner || owner !== (side === 'buyer' ? account.userId : account.businessId)) return forbidden()
+  const filters = side === 'buyer' ? BUYER_FILTERS : SHOP_FILTERS
+  const code = query.get('orderStatus')
+  if (code !== null && !filters[code]) return fail('订单状态不正确')
+  const keyword = (query.get('productName') ?? '').trim()
+  const page = Math.max(1, Number(query.get('page') ?? 1))
+  const limit = Math.max(1, Number(query.get('limit') ?? 10))
+  const rows = orders()
+    .filter((row) => (side === 'buyer' ? row.buyerId === owner : row.businessId === owner))
+    .filter((row) => !row.deletedBy?.includes(side))
+    .filter((row) => code === null || filters[code](row))
+    .filter((row) => !keyword || row.productName.includes(keyword))
+    .sort((a, b) => b.orderId - a.orderId)
+  return ok(rows.slice((page - 1) * limit, page * limit).map((row) => summaryOf(row, side)))
+}
+
+/** The evidence the server keeps for an order: the photos of each step, one item each. */
+function evidenceOf(row: OrderRow) {
+  const steps = [row.startImages, row.processImages, row.endImages]
+  return steps
+    .map((images, index) => ({ scheduleId: row.orderId * 10 + index + 1, images: images ?? [] }))
+    .filter((item) => item.images.length > 0)
+}
+
 // Seeded once the helpers above exist.
 registerSeeder((store) => {
   store.tables.orders = []
@@ -452,32 +538,50 @@ export const handlers = [
     return ok(null)
   }),
 
-  http.post(api('/api/refund/cancelRefund'), ({ request }) => {
+  http.get(api('/api/order/listUserOrders'), ({ request }) => orderList(request, 'buyer')),
+  http.get(api('/api/order/listBusinessOrders'), ({ request }) => orderList(request, 'shop')),
+
+  // A finished order leaves the deleting side's list only.
+  http.post(api('/api/order/delete'), async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const row = findOrder(queryOf(request).get('orderId'))
-    if (!row || sideOf(account, row) !== 'buyer') return fail('订单不存在')
-    if (row.orderStatus !== 4 || (row.refundStatusType !== 0 && row.refundStatusType !== 1)) return fail('当前退款不可撤销')
-    row.refundStatusType = 5
-    row.orderStatus = row.statusBeforeRefund ?? 2
+    const body = ((await readJson(request)) ?? {}) as { id?: unknown; orderId?: unknown; authorType?: unknown }
+    const side: Side = Number(body.authorType) === 1 && String(body.id) === account.businessId ? 'shop' : 'buyer'
+    if (side === 'buyer' && String(body.id) !== account.userId) return forbidden()
+    const row = findOrder(body.orderId)
+    if (!row || sideOf(account, row) !== side) return fail('订单不存在')
+    if (row.orderStatus !== 2 && row.orderStatus !== 3) return fail('订单未完成，不能删除')
+    row.deletedBy = [...(row.deletedBy ?? []), side]
     return ok(null)
   }),
 
-  // A refund without a reason to choose: the merchant still decides.
-  http.post(api('/api/refund/direct/refund'), async ({ request }) => {
+  http.get(api('/api/order/orderEvidence'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; refundAmount?: unknown; buyerId?: unknown }
-    if (!actsAs(account, body.buyerId as string)) return forbidden()
+    const query = queryOf(request)
+    const row = findOrder(query.get('orderId'))
+    if (!row || !sideOf(account, row)) return fail('订单不存在')
+    return ok(evidenceOf(row))
+  }),
+
+  // Only the buyer appeals a completed, reviewed order; `userId` is null when the buyer acts as a shop.
+  http.post(api('/api/order/appealOrder'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; userId?: unknown; description?: unknown; attachments?: unknown; scheduleIds?: unknown }
+    if (body.userId !== null && String(body.userId) !== account.userId) return forbidden()
     const row = findOrder(body.orderId)
     if (!row || sideOf(account, row) !== 'buyer') return fail('订单不存在')
-    if (row.payStatus !== 1 || row.orderStatus === 4 || row.orderStatus === 2) return fail('当前订单不可退款')
-    const amount = Number(body.refundAmount)
-    if (!(amount > 0) || toFen(amount) > row.totalFen + row.shippingFen) return fail('退款金额不正确')
-    row.statusBeforeRefund = row.orderStatus
-    row.orderStatus = 4
-    row.refundStatusType = 0
-    return ok(null, '退款申请已提交')
+    if (row.orderStatus !== 2 || row.snakeCase !== 2) return fail('该订单暂不能申诉')
+    const description = typeof body.description === 'string' ? body.description.trim() : ''
+    if (!description || description.length > 50) return fail('请填写50字以内的申诉理由')
+    const attachments = Array.isArray(body.attachments) ? body.attachments.filter((url): url is string => typeof url === 'string') : []
+    const known = evidenceOf(row).map((item) => item.scheduleId)
+    const scheduleIds = Array.isArray(body.scheduleIds) ? body.scheduleIds.map(Number) : []
+    if (scheduleIds.some((id) => !known.includes(id))) return fail('留存证据不存在')
+    if (!attachments.length && !scheduleIds.length) return fail('请提供证据')
+    row.appeals = [...(row.appeals ?? []), { description, attachments, scheduleIds }]
+    return ok(null, '申诉已提交，请耐心等待处理')
   }),
 
   // The parcel's events, for the buyer or the shop of an order it carries.

@@ -1,4 +1,5 @@
 import type { CustomerProfile, MerchantProfile } from '@/stores'
+import type { InvitationActivity } from '@/types/rewards'
 import type { PayPasswordVerifyRequest } from '@/types/wallet'
 import type {
   BusinessLicenseRecord,
@@ -59,8 +60,8 @@ export function deactivateAccount(body: DeactivationRequest) {
   return apiClient.post<null>('/api/front/deactivate', body)
 }
 
-export function getActivityListFn<T = unknown>() {
-  return apiClient.get<T>('/api/invitation/activityList')
+export function getActivityListFn() {
+  return apiClient.get<InvitationActivity[]>('/api/invitation/activityList')
 }
 
 export function getBusinessLicenseFn(userId: string) {

@@ -22,3 +22,20 @@ export function markSessionReadFn<T = unknown>(sessionId: Id, userId: Id) {
 export function getUnreadTotalFn(accountId: Id) {
   return apiClient.get<number>(apiPath`/api/chat/unreadUserid/${accountId}`)
 }
+
+// The calls below are the chat pages' own, beside the module-level ones above.
+
+/** History with one other party, for a chat opened before its session is known. */
+export function getChatHistoryWith<T = unknown>(isUserId: Id, counterpartUserId: Id, page: number, limit: number) {
+  return apiClient.get<T>(withQuery('/api/chat/history', { isUserId, counterpartUserId, page, limit }))
+}
+
+/** The official notices of content that failed moderation, all in one page. */
+export function getAuditRejectNotices<T = unknown>() {
+  return apiClient.get<T>(withQuery('/api/message/auditReject', { pageIndex: 1, pageSize: 10000 }))
+}
+
+/** Opening a notice's detail marks it read. */
+export function readAuditRejectNotice<T = unknown>(contentId: Id, contentType: Id) {
+  return apiClient.get<T>(withQuery('/api/message/auditReject/detail', { contentId, contentType }))
+}

@@ -1,4 +1,5 @@
-import type { CreatedOrder, PayCreateReply, PayStatusReply } from '@/types/order'
+import type { AppealRequest, CreatedOrder, OrderEvidence, PayCreateReply, PayStatusReply } from '@/types/order'
+import type { RefundApplication } from '@/types/refund'
 import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
 type Id = string | number
@@ -37,8 +38,15 @@ export function getOrderDetailFn<T = unknown>(orderId: Id, authorType: Id) {
   return apiClient.get<T>(withQuery('/api/order/detail', { orderId, authorType }))
 }
 
-export function deleteOrderFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/order/delete', body)
+/** `id` is the deleting account: the user's id on the buyer's list, the shop's on the merchant's. */
+export interface DeleteOrderRequest {
+  id: Id
+  orderId: Id
+  authorType: 0 | 1
+}
+
+export function deleteOrderFn(body: DeleteOrderRequest) {
+  return apiClient.post<null>('/api/order/delete', body)
 }
 
 /** The caller builds and encodes the query text itself. */
@@ -94,6 +102,20 @@ export function confirmReturnReceivedFn<T = unknown>(body: object) {
 /** The buyer withdraws the order's refund request. */
 export function cancelRefund<T = unknown>(orderId: Id) {
   return apiClient.post<T>(withQuery('/api/refund/cancelRefund', { orderId }))
+}
+
+/** The refund application page's own call. */
+export function applyRefund(body: RefundApplication) {
+  return apiClient.post<null>('/api/refund/apply', body)
+}
+
+/** The appeal page's own calls: the evidence kept for an order, and the appeal. */
+export function getOrderEvidence(orderId: Id, userId: Id, authorType: 0 | 1) {
+  return apiClient.get<OrderEvidence[]>(withQuery('/api/order/orderEvidence', { orderId, userId, authorType }))
+}
+
+export function appealOrder(body: AppealRequest) {
+  return apiClient.post<null>('/api/order/appealOrder', body)
 }
 
 export function requestDirectRefundFn<T = unknown>(body: object) {

@@ -51,7 +51,7 @@ function createHandle() {
     offEvent,
     standIns,
     apiBaseUrl,
-    /** No page opens a socket of its own yet: tests drive one through this. */
+    /** A chat socket of the test's own, beside the pages' ones. */
     createStompSocket: (url?: string, event?: string) => new StompSocket(url, event),
     /** Runs the image flow as a page would. */
     pickAndUploadImages: (options?: PickAndUploadOptions) => pickAndUploadImages(options),

@@ -10,6 +10,17 @@ export function shopDetailUrl(businessId: unknown): string {
   return `/subpkg/shopDetail/shopDetail?shopId=${encodeURIComponent(String(businessId ?? ''))}&authorType=1`
 }
 
+/** The chat with a handed-over session: the whole session as JSON. */
+export function chatSessionUrl(session: object): string {
+  return `/subpkg/contactShop/contactShop?item=${encodeURIComponent(JSON.stringify(session))}`
+}
+
+/** The chat with a shop (its avatar opens the shop page) or a user, titled with its name. */
+export function chatWithUrl(party: { shopId: unknown } | { demandId: unknown }, businessName = ''): string {
+  const [key, id] = 'shopId' in party ? ['shopId', party.shopId] : ['demandId', party.demandId]
+  return `/subpkg/contactShop/contactShop?${key}=${encodeURIComponent(String(id ?? ''))}&businessName=${encodeURIComponent(businessName)}`
+}
+
 export interface OrderPageQuery {
   orderId: unknown
   orderNo?: unknown
@@ -56,6 +67,35 @@ export function merchantProductUrl(productId: unknown): string {
   return `/subpkg/orderDetail/orderDetail?id=${encodeURIComponent(String(productId ?? ''))}`
 }
 
+const q = (value: unknown) => encodeURIComponent(String(value ?? ''))
+
+/** The chat with a shop (or a user, by `shopId` too); the name shows until the chat has its own. */
+export function contactShopUrl(shopId: unknown, businessName?: unknown): string {
+  return businessName === undefined ? `/subpkg/contactShop/contactShop?shopId=${q(shopId)}` : `/subpkg/contactShop/contactShop?shopId=${q(shopId)}&businessName=${q(businessName)}`
+}
+
+/** Order help; without an order it offers customer service alone. */
+export function orderHelpUrl(orderId?: unknown, refundAmount?: unknown): string {
+  return orderId === undefined ? '/subpkg/productHelp/productHelp' : `/subpkg/productHelp/productHelp?orderId=${q(orderId)}&refundAmount=${q(refundAmount)}`
+}
+
+/** The refund application, with its popup open. */
+export function refundApplicationUrl(orderId: unknown, authorType: 0 | 1): string {
+  return `/subpkg/returnDetail/returnDetail?flag=true&orderId=${q(orderId)}&authorType=${authorType}`
+}
+
+/** The buyer's refund progress. */
+export function refundProgressUrl(orderId: unknown, authorType: 0 | 1, businessName: unknown): string {
+  return `/subpkg/refundDetail/refundDetail?orderId=${q(orderId)}&authorType=${authorType}&businessName=${q(businessName)}`
+}
+
+export const customerServiceUrl = '/subpkg/customerContact/customerContact'
+
+/** Courier booking takes its seed (an order, a refund or a demand acceptance) whole, as JSON. */
+export function courierBookingUrl(seed: object): string {
+  return `/subpkg/orderDelivery/orderDelivery?order=${encodeURIComponent(JSON.stringify(seed))}`
+}
+
 /** A user's page reads the user's id from `shopId`, with `authorType` 0. */
 export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
@@ -66,9 +106,9 @@ export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
 }
 
-/** The chat with another account: `shopId` for a shop (or a demand's taker), `demandId` for a demand's publisher. */
-export function chatUrl(key: 'shopId' | 'demandId', id: unknown, businessName: unknown): string {
-  return `/subpkg/contactShop/contactShop?${key}=${encodeURIComponent(String(id ?? ''))}&businessName=${encodeURIComponent(String(businessName ?? ''))}`
+/** The chat with a demand's publisher: `demandId` makes the avatar open the user page. */
+export function contactPublisherUrl(publisherId: unknown, businessName: unknown): string {
+  return `/subpkg/contactShop/contactShop?demandId=${encodeURIComponent(String(publisherId ?? ''))}&businessName=${encodeURIComponent(String(businessName ?? ''))}`
 }
 
 /** A taker's or candidate's profile: the user page for a user (0), the shop page otherwise. */

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, inject } from 'vitest'
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
@@ -154,6 +154,24 @@ export async function setDocumentHidden(page: Page, hidden: boolean): Promise<vo
 
 export async function visibleText(page: Page): Promise<string> {
   return page.locator('.page-host:visible').first().innerText()
+}
+
+/** Holds a press on the element, as a finger does. */
+export async function longPress(page: Page, target: Locator) {
+  // Clear of the fixed bars at the top and the bottom.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  // Waits until it stands still (a popup slides in) and would receive the press.
+  await target.click({ trial: true })
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20))
+  await page.mouse.down()
+  await page.waitForTimeout(650)
+  await page.mouse.up()
+}
+
+/** Waits for a toast with exactly this text. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
 }
 
 /** Waits until no popup is still opening or closing: taps begun before a popup opened are ignored. */

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { pngFile, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
 const USER = '13800000001'
 const MERCHANT = '13800000003'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAAJJRU5ErkJggg==', 'base64')
-const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+const photo = pngFile
 
 interface DemoOrder {
   orderId: number
@@ -170,7 +169,8 @@ describe('cancel and withdraw', () => {
 
   it('a refused withdrawal says "撤销失败"', async () => {
     const { page, order } = await openOrder('refundRequested')
-    await page.evaluate((id) => Object.assign((window.__fakeServer!.db.tables.orders as Array<{ orderId: number; refundStatusType: number }>).find((o) => o.orderId === id)!, { refundStatusType: 3 }), order.orderId)
+    // The shop refunded meanwhile: there is nothing left to withdraw.
+    await page.evaluate((id) => Object.assign((window.__fakeServer!.db.tables.refunds as Array<{ orderId: number; refundStatus: number }>).find((r) => r.orderId === id)!, { refundStatus: 3 }), order.orderId)
     await bar(page).getByRole('button', { name: '撤销退款' }).click()
     await confirmDialog(page, '*为了保障您的权益，请您考虑清楚哦~')
     await toast(page, '撤销失败')

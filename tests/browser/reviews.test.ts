@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import type { Page } from 'playwright-core'
+import { longPress, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -8,19 +8,6 @@ const USER = '13800000001'
 const MERCHANT = '13800000003'
 const LIST = '/subpkg/commentList/commentList?proId=230'
 const DETAIL = '/subpkg/proCommentDetail/proCommentDetail?commentId=501'
-
-/** Holds a press on the element, as a finger does. */
-async function longPress(page: Page, target: Locator) {
-  // Clear of the fixed bars at the top and the bottom.
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  // Waits until it stands still (a popup slides in) and would receive the press.
-  await target.click({ trial: true })
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20))
-  await page.mouse.down()
-  await page.waitForTimeout(650)
-  await page.mouse.up()
-}
 
 async function received(page: Page, pathPart: string) {
   return page.evaluate((part) => window.__fakeServer!.requests(part).map((r) => ({ query: r.query, body: r.body })), pathPart)

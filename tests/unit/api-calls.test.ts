@@ -95,7 +95,10 @@ const table: Case[] = [
   ['createOrderFn', () => calls.createOrderFn(B), 'POST', '/api/order/create', B],
   ['payOrderFn', () => calls.payOrderFn(B), 'POST', '/api/order/pay/create', B],
   ['getOrderDetailFn', () => calls.getOrderDetailFn('o1', 0), 'GET', '/api/order/detail?orderId=o1&authorType=0'],
-  ['deleteOrderFn', () => calls.deleteOrderFn(B), 'POST', '/api/order/delete', B],
+  ['deleteOrderFn', () => calls.deleteOrderFn({ id: '7', orderId: 3, authorType: 0 }), 'POST', '/api/order/delete', { id: '7', orderId: 3, authorType: 0 }],
+  ['applyRefund', () => calls.applyRefund({ orderId: 3, buyerId: '7', refundAmount: 9.9, refundReason: '', recordImages: [], recordType: 1 }), 'POST', '/api/refund/apply', { orderId: 3, buyerId: '7', refundAmount: 9.9, refundReason: '', recordImages: [], recordType: 1 }],
+  ['getOrderEvidence', () => calls.getOrderEvidence('3', '7', 0), 'GET', '/api/order/orderEvidence?orderId=3&userId=7&authorType=0'],
+  ['appealOrder', () => calls.appealOrder({ orderId: '3', userId: null, description: 'x', attachments: [], scheduleIds: [1] }), 'POST', '/api/order/appealOrder', { orderId: '3', userId: null, description: 'x', attachments: [], scheduleIds: [1] }],
   ['getUserOrdersFn', () => calls.getUserOrdersFn('page=1&limit=10&status=%E5%B7%B2'), 'GET', '/api/order/listUserOrders?page=1&limit=10&status=%E5%B7%B2'],
   ['getBusinessOrdersFn', () => calls.getBusinessOrdersFn('page=1&limit=10'), 'GET', '/api/order/listBusinessOrders?page=1&limit=10'],
   ['getCartList', () => calls.getCartList(), 'GET', '/api/cart/list'],
@@ -117,6 +120,9 @@ const table: Case[] = [
   ['submitRealNameAuthFn', () => calls.submitRealNameAuthFn(SUBMISSION), 'POST', '/api/verification/submitRealNameAuth', SUBMISSION],
   ['getVerificationStatusFn', () => calls.getVerificationStatusFn(), 'GET', '/api/verification/status'],
   ['getVerificationInfoFn', () => calls.getVerificationInfoFn(), 'GET', '/api/verification/info'],
+  ['getChatHistoryWith', () => calls.getChatHistoryWith(1001, 2002, 2, 20), 'GET', '/api/chat/history?isUserId=1001&counterpartUserId=2002&page=2&limit=20'],
+  ['getAuditRejectNotices', () => calls.getAuditRejectNotices(), 'GET', '/api/message/auditReject?pageIndex=1&pageSize=10000'],
+  ['readAuditRejectNotice', () => calls.readAuditRejectNotice(7001, 'CUSTOM'), 'GET', '/api/message/auditReject/detail?contentId=7001&contentType=CUSTOM'],
 ]
 
 describe('server calls', () => {

@@ -4,7 +4,7 @@ import { useInFlight } from '@/composables/useInFlight'
 import { useUserStore } from '@/stores'
 import type { OrderRecord } from '@/utils/order'
 import { confirmAsync } from '@/utils/prompts'
-import { runOrderStep } from './orderStep'
+import { runOrderStep } from '@/composables/runOrderStep'
 import { CONFIRMATION_TEXTS, confirmationMode } from './orderTables'
 
 /**

@@ -7,3 +7,10 @@ export function maskDigits(text: string | number | null | undefined, keep = 4): 
   if (value.length <= keep) return value
   return `**** ${value.slice(-keep)}`
 }
+
+/** A number with its head and tail kept and every digit between masked: "110***********4477". */
+export function maskMiddle(text: string | null | undefined, keepStart: number, keepEnd: number): string {
+  const value = text ?? ''
+  if (value.length <= keepStart + keepEnd) return value
+  return `${value.slice(0, keepStart)}${'*'.repeat(value.length - keepStart - keepEnd)}${value.slice(value.length - keepEnd)}`
+}

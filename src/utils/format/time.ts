@@ -88,3 +88,12 @@ export function formatDateTimeZeroSeconds(text: unknown): string {
 export function formatDateTimeFull(text: unknown): string {
   return dateTimeText(text) ?? ''
 }
+
+/** Local "2025-03-01 08:09", or with the seconds "2025-03-01 08:09:10"; nothing when unreadable. */
+export function formatLocalDateTime(input: TimeInput, withSeconds = false): string {
+  const date = parseTime(input)
+  if (!date) return ''
+  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
+  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
+  return `${day} ${time}${withSeconds ? `:${twoDigits(date.getSeconds())}` : ''}`
+}

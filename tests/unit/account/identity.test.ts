@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { idNumberProblem, normaliseIdNumber } from '@/utils/idNumber'
-import { maskDigits } from '@/utils/mask'
+import { maskMiddle } from '@/utils/format/mask'
 import { canSubmitDeactivation, isPhoneValid, type DeactivationForm } from '@/subpkg/deactivate/deactivateForm'
 import { emptyProfile, profileFormFrom, profileSexText } from '@/subpkg/editUserInfo/profileForm'
 import { enrolmentProblem } from '@/subpkg/enrollBusiness/enrolmentForm'
@@ -25,9 +25,9 @@ describe('ID numbers', () => {
   })
 
   it('shows a verified number with the first three and last four digits only', () => {
-    expect(maskDigits('110101199003074477', 3, 4)).toBe('110***********4477')
-    expect(maskDigits('1234', 3, 4)).toBe('1234')
-    expect(maskDigits(undefined, 3, 4)).toBe('')
+    expect(maskMiddle('110101199003074477', 3, 4)).toBe('110***********4477')
+    expect(maskMiddle('1234', 3, 4)).toBe('1234')
+    expect(maskMiddle(undefined, 3, 4)).toBe('')
   })
 })
 

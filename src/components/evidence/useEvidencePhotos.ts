@@ -8,11 +8,12 @@ export const MAX_EVIDENCE_PHOTOS = 9
  * The evidence photos the confirmation and the review popups share: taken
  * with the camera, each uploaded on its own; only the URLs are kept.
  */
-export function useEvidencePhotos() {
+export function useEvidencePhotos(options: { explainCamera?: boolean } = {}) {
   const photos = ref<string[]>([])
 
   async function add(): Promise<void> {
-    const urls = await pickAndUploadImages({ sourceType: ['camera'], max: MAX_EVIDENCE_PHOTOS, current: photos.value.length })
+    const explain = options.explainCamera ?? true
+    const urls = await pickAndUploadImages({ sourceType: ['camera'], max: MAX_EVIDENCE_PHOTOS, current: photos.value.length, ...(explain ? {} : { permissions: [] }) })
     photos.value = [...photos.value, ...urls].slice(0, MAX_EVIDENCE_PHOTOS)
   }
 

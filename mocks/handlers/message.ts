@@ -1,0 +1,46 @@
+import { http } from 'msw'
+import { registerSeeder, table } from '../db'
+import { auditRejectFixtures, type AuditRejectFixture } from '../fixtures/chat'
+import { api, fail, ok, requireAccount } from '../http'
+
+/** Official notices of content that failed moderation, by the account they were sent to. */
+registerSeeder((store) => {
+  store.tables.auditRejects = Object.fromEntries(
+    Object.entries(auditRejectFixtures).map(([userId, list]) => [userId, list.map((notice) => ({ ...notice }))]),
+  )
+})
+
+const noticesOf = (userId: string): AuditRejectFixture[] => {
+  const all = table<Record<string, AuditRejectFixture[]>>('auditRejects')
+  all[userId] ??= []
+  return all[userId]
+}
+
+export const handlers = [
+  http.get(api('/api/message/auditReject'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = new URL(request.url).searchParams
+    const pageIndex = Math.max(1, Number(query.get('pageIndex')) || 1)
+    const pageSize = Math.max(1, Number(query.get('pageSize')) || 10)
+    const list = noticesOf(account.userId)
+    return ok({
+      dataList: list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+      unreadCount: list.filter((notice) => !notice.isRead).length,
+      total: list.length,
+    })
+  }),
+
+  // Opening a notice's detail marks it read.
+  http.get(api('/api/message/auditReject/detail'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = new URL(request.url).searchParams
+    const notice = noticesOf(account.userId).find(
+      (row) => String(row.contentId) === query.get('contentId') && row.typeCode === query.get('contentType'),
+    )
+    if (!notice) return fail('消息不存在')
+    notice.isRead = true
+    return ok(notice)
+  }),
+]

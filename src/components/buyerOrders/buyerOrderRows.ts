@@ -1,0 +1,115 @@
+import type { OrderSummary } from '@/types/order'
+
+/** The buyer's three lists: all orders with tabs, the unpaid ones, the ones on their way. */
+export type BuyerListKind = 'history' | 'unpaid' | 'shipping'
+
+type Rule = (row: OrderSummary) => boolean
+
+// A missing code matches no value (Number(null) would read as 0).
+const n = (value: unknown) => (value === undefined || value === null || value === '' ? Number.NaN : Number(value))
+const among = (value: unknown, ...options: number[]) => options.includes(n(value))
+const product = (r: OrderSummary) => among(r.freightType, 3, 4)
+const service = (r: OrderSummary) => among(r.freightType, 1, 2)
+const anyKind = (r: OrderSummary) => among(r.freightType, 1, 2, 3, 4)
+/** (orderStatus, payStatus) is one of the pairs. */
+const pair = (r: OrderSummary, ...pairs: Array<[number, number]>) => pairs.some(([o, p]) => n(r.orderStatus) === o && n(r.payStatus) === p)
+
+export type StatusTone = 'plain' | 'refund' | 'muted'
+
+export interface RowStatus {
+  text: string
+  tone: StatusTone
+  /** Shows the "more" icon that opens the delete bubble. */
+  more?: boolean
+  when: Rule
+}
+
+const HISTORY_STATUS: RowStatus[] = [
+  { text: '待发货', tone: 'plain', when: (r) => product(r) && pair(r, [0, 1]) },
+  { text: '待使用', tone: 'plain', when: (r) => service(r) && pair(r, [0, 1]) },
+  { text: '进行中', tone: 'plain', when: (r) => service(r) && pair(r, [1, 1]) },
+  { text: '待收货', tone: 'plain', when: (r) => product(r) && pair(r, [1, 1]) },
+  { text: '商家处理中', tone: 'refund', when: (r) => n(r.refundStatus) === 0 },
+  { text: '取消退款', tone: 'muted', when: (r) => n(r.refundStatus) === 5 && n(r.orderStatus) === 2 },
+  { text: '商家已拒绝', tone: 'refund', when: (r) => n(r.refundStatus) === 4 },
+  { text: '等待您寄回商品', tone: 'refund', when: (r) => n(r.refundStatus) === 1 },
+  { text: '等待商家收货', tone: 'refund', when: (r) => n(r.refundStatus) === 2 },
+  { text: '商家拒绝收货', tone: 'refund', when: (r) => n(r.refundStatus) === 6 },
+  { text: '已退款', tone: 'muted', when: (r) => n(r.refundStatus) === 3 },
+  { text: '待付款', tone: 'plain', when: (r) => anyKind(r) && pair(r, [0, 0]) },
+  { text: '已取消', tone: 'plain', more: true, when: (r) => product(r) && pair(r, [3, 5]) },
+  { text: '已完成', tone: 'plain', more: true, when: (r) => anyKind(r) && pair(r, [2, 1]) && n(r.refundStatus) !== 5 },
+]
+
+export const ROW_STATUS: Record<BuyerListKind, RowStatus[]> = {
+  history: HISTORY_STATUS,
+  unpaid: HISTORY_STATUS.filter((s) => s.text === '待付款'),
+  shipping: HISTORY_STATUS.filter((s) => s.text === '待收货'),
+}
+
+export type RowAction = 'chat' | 'help' | 'cancel' | 'refund' | 'refundDetail' | 'receiptNow' | 'receiptOnPage' | 'buyAgain' | 'pay' | 'review' | 'appeal' | 'none'
+
+export interface RowButton {
+  label: string
+  action: RowAction
+  when: Rule
+}
+
+const underWay = (r: OrderSummary) => pair(r, [0, 1], [1, 1])
+
+const RECEIPT_BUTTONS: RowButton[] = [
+  { label: '确认收货', action: 'receiptNow', when: (r) => product(r) && underWay(r) && n(r.shippingMethod) === 2 },
+  { label: '确认收货', action: 'receiptOnPage', when: (r) => product(r) && underWay(r) && n(r.shippingMethod) === 1 },
+  { label: '确认收货', action: 'receiptOnPage', when: (r) => n(r.freightType) === 3 && underWay(r) },
+]
+
+const HISTORY_BUTTONS: RowButton[] = [
+  { label: '联系商家', action: 'chat', when: (r) => anyKind(r) && pair(r, [0, 1], [1, 1], [3, 5]) },
+  { label: '需要帮助', action: 'help', when: (r) => anyKind(r) && pair(r, [3, 0], [0, 1], [1, 1], [3, 5]) },
+  { label: '取消订单', action: 'cancel', when: (r) => anyKind(r) && pair(r, [0, 0]) },
+  { label: '退款售后', action: 'refund', when: (r) => (anyKind(r) && pair(r, [2, 1])) || n(r.refundStatus) === 5 },
+  { label: '售后详情', action: 'refundDetail', when: (r) => among(r.refundStatus, 0, 1, 2, 3, 4, 6) },
+  ...RECEIPT_BUTTONS,
+  { label: '再来一单', action: 'buyAgain', when: (r) => product(r) && pair(r, [3, 5]) },
+  { label: '去付款', action: 'pay', when: (r) => anyKind(r) && pair(r, [0, 0]) },
+  { label: '去评价', action: 'review', when: (r) => anyKind(r) && pair(r, [2, 1]) && n(r.snakeCase) === 1 },
+  { label: '订单申诉', action: 'appeal', when: (r) => anyKind(r) && pair(r, [2, 1]) && n(r.snakeCase) === 2 },
+  { label: '已评价', action: 'none', when: (r) => anyKind(r) && pair(r, [2, 1]) && n(r.snakeCase) === 2 },
+]
+
+export const ROW_BUTTONS: Record<BuyerListKind, RowButton[]> = {
+  history: HISTORY_BUTTONS,
+  unpaid: HISTORY_BUTTONS.filter((b) => b.action === 'pay'),
+  shipping: RECEIPT_BUTTONS,
+}
+
+export const rowStatuses = (kind: BuyerListKind, row: OrderSummary) => ROW_STATUS[kind].filter((s) => s.when(row))
+export const rowButtons = (kind: BuyerListKind, row: OrderSummary) => ROW_BUTTONS[kind].filter((b) => b.when(row))
+
+/** The specification line shows for offline goods and for a refund that is still open. */
+export const showsSpecLine = (row: OrderSummary) => n(row.freightType) === 4 || among(row.refundStatus, 0, 1, 2)
+
+/** The filter each list always sends; the history list sends its tab's. */
+export const FIXED_FILTER: Record<Exclude<BuyerListKind, 'history'>, number> = { unpaid: 4, shipping: 1 }
+
+export const EMPTY_TEXT: Record<BuyerListKind, string> = {
+  history: '暂无相关订单',
+  unpaid: '暂无付款订单~',
+  shipping: '暂无待收货订单~',
+}
+
+/**
+ * The list query: `page`, `limit`, the owner, then `orderStatus` unless the
+ * code is -1, then `productName` unless the keyword is blank; values encoded.
+ */
+export function orderListQuery(options: { page: number; limit: number; owner: { key: 'userId' | 'businessId'; id: string }; code: number; keyword: string }): string {
+  const pairs: Array<[string, string | number]> = [
+    ['page', options.page],
+    ['limit', options.limit],
+    [options.owner.key, options.owner.id],
+  ]
+  if (options.code !== -1) pairs.push(['orderStatus', options.code])
+  const keyword = options.keyword.trim()
+  if (keyword) pairs.push(['productName', keyword])
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')
+}

@@ -1,0 +1,78 @@
+import { ref, type Ref } from 'vue'
+import { getChatHistoryFn, getChatHistoryWith } from '@/api/chat'
+import { callServer } from '@/composables/useRequest'
+import { showToast } from '@/platform'
+import type { ChatMessage, ChatRecord } from '@/types/chat'
+import { listOf } from '@/utils/replyShape'
+import { HISTORY_PAGE_SIZE, historyMessage, historyRequest, leavesGap, mergeFirstPage, type HistoryContext } from './chatHistory'
+
+const SOURCE = 'subpkg/contactShop'
+
+/**
+ * The chat's history in pages of 20, newest first from the server. One load
+ * runs at a time; one asked for meanwhile is dropped. Older pages go in front;
+ * a first page merges into what is held.
+ */
+export interface HistoryHooks {
+  /** Before an older page goes in front; the returned step runs after, to keep the reader in place. */
+  beforePrepend(): () => void
+  /** The newest page came in. */
+  afterFirstPage(): void
+}
+
+export function useChatHistory(messages: Ref<ChatMessage[]>, context: () => HistoryContext, hooks: HistoryHooks) {
+  const historyPage = ref(0)
+  const historyHasMore = ref(true)
+  const historyLoading = ref(false)
+
+  function request(page: number) {
+    const choice = historyRequest(context())
+    return choice.by === 'counterpart'
+      ? getChatHistoryWith<ChatRecord[]>(choice.isUserId ?? '', choice.counterpartUserId, page, HISTORY_PAGE_SIZE)
+      : getChatHistoryFn<ChatRecord[]>(choice.sessionId ?? '', choice.isUserId ?? '', page, HISTORY_PAGE_SIZE)
+  }
+
+  async function getHistorySessions(loadMore: boolean): Promise<void> {
+    if (historyLoading.value) return
+    if (loadMore && !historyHasMore.value) return
+    historyLoading.value = true
+    const page = loadMore ? historyPage.value + 1 : 1
+    const outcome = await callServer(() => request(page), { source: SOURCE, shape: listOf<ChatRecord>(), fallback: null })
+    historyLoading.value = false
+    if (!outcome.ok) {
+      // A refused or empty reply changes nothing; only a request that failed is told.
+      if (outcome.envelope === null) showToast({ title: '获取历史消息失败', icon: 'none' })
+      return
+    }
+    const ownId = context().userId
+    const rows = [...outcome.data].reverse().map((row) => historyMessage(row, ownId))
+    const full = rows.length === HISTORY_PAGE_SIZE
+    if (loadMore) {
+      const restore = hooks.beforePrepend()
+      messages.value = [...rows, ...messages.value]
+      historyPage.value = page
+      historyHasMore.value = full
+      restore()
+      return
+    }
+    const first = historyPage.value === 0
+    const gap = leavesGap(messages.value, rows)
+    if (first || gap) {
+      // Nothing older held, or the held rows end before this page: start paging anew.
+      messages.value = mergeFirstPage(gap ? messages.value.filter((message) => message.id.startsWith('temp_')) : messages.value, rows)
+      historyPage.value = 1
+      historyHasMore.value = full
+    } else {
+      messages.value = mergeFirstPage(messages.value, rows)
+    }
+    hooks.afterFirstPage()
+  }
+
+  return {
+    historyPage,
+    historyHasMore,
+    historyLoading,
+    getHistorySessions,
+    loadMoreHistory: () => getHistorySessions(true),
+  }
+}
