@@ -1,14 +1,14 @@
 import { http } from 'msw'
 import { registerSeeder, table } from '../db'
-import { acceptanceFixtures, demandFixtures, ownedDemandFixtures, schoolFixtures, type AcceptanceFixture, type DemandFixture } from '../fixtures/demandOrders'
+import { acceptanceFixtures, demandFixtures, ownedDemandFixtures, schoolFixtures, takenDemandFixtures, type AcceptanceFixture, type DemandFixture } from '../fixtures/demandOrders'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { areaName, shopAddresses, userAddresses } from './address'
 import { categoryById } from './categories'
-import { payments } from './payment'
+import { fakeOrderString, payments } from './payment'
 import { profiles, shops } from './session'
 
 registerSeeder((store) => {
-  store.tables.demands = structuredClone([...demandFixtures, ...ownedDemandFixtures])
+  store.tables.demands = structuredClone([...demandFixtures, ...ownedDemandFixtures, ...takenDemandFixtures])
   store.tables.acceptances = structuredClone(acceptanceFixtures)
   store.tables.demandReviews = {}
   store.tables.demandTraces = {
@@ -224,7 +224,17 @@ function person(id: string) {
 }
 
 const responsesOf = (customId: number) => acceptances().filter((row) => row.customId === customId)
-const chosenOf = (row: DemandFixture) => responsesOf(row.customId).find((a) => [2, 3, 5].includes(a.acceptStatus))
+const chosenOf = (row: DemandFixture) => {
+  const chosen = responsesOf(row.customId).find((a) => [2, 3, 5].includes(a.acceptStatus))
+  if (chosen) syncDeposit(chosen)
+  return chosen
+}
+
+/** A deposit counts as paid once Alipay reported its order paid. */
+function syncDeposit(a: AcceptanceFixture): AcceptanceFixture {
+  if (a.hasDeposit === 0 && a.depositOrderNo && payments().some((p) => p.orderNo === a.depositOrderNo && p.payStatus === 1)) a.hasDeposit = 1
+  return a
+}
 
 function nowText(): string {
   const now = new Date()
@@ -483,5 +493,134 @@ handlers.unshift(
     const row = findDemand(parcel.customId)
     if (!row || !(owns(account, row) || actsAs(account, parcel.takerId))) return fail('暂无物流信息')
     return ok({ data: demandTraces()[parcel.trackingNo!] ?? [] })
+  }),
+)
+
+// ---- The taker's side ----
+
+/** The taker's record: the demand, its owner and this response. */
+function takerRecordOf(a: AcceptanceFixture, row: DemandFixture) {
+  syncDeposit(a)
+  const owner = person(row.publisherId)
+  return {
+    ...detailOf(row),
+    nickName: owner.name,
+    acceptanceId: a.acceptanceId,
+    acceptStatus: a.acceptStatus,
+    hasDeposit: a.hasDeposit,
+    confirmedBy: a.confirmedBy,
+    startTime: a.startTime,
+    createTime: a.acceptTime,
+    // Sent to every taker, as the real server does; the page shows them to a chosen one only.
+    receiverName: row.receiverName,
+    receiverPhone: row.receiverPhone,
+    orderNo: row.orderNo,
+    orderId: row.orderId,
+    startImages: a.startImages,
+    processImages: a.processImages,
+    endImages: a.endImages,
+    trackingNo: a.trackingNo,
+    expressCompany: a.expressCompany,
+    acceptAssignResponses: responsesOf(row.customId).filter((other) => other.takerId === a.takerId).map(candidateOf),
+  }
+}
+
+type Taken = { a: AcceptanceFixture; row: DemandFixture } | { refusal: Response }
+
+function takenBy(account: Parameters<typeof actsAs>[0], acceptanceId: unknown): Taken {
+  const a = acceptances().find((x) => String(x.acceptanceId) === String(acceptanceId ?? ''))
+  const row = a && findDemand(a.customId)
+  if (!a || !row) return { refusal: fail('响应不存在') }
+  if (!actsAs(account, a.takerId)) return { refusal: fail('无权操作该响应', 403) }
+  return { a, row }
+}
+
+const isService = (row: DemandFixture) => row.freightType === 1 || row.freightType === 2
+const isSettled = (a: AcceptanceFixture) => a.hasDeposit === 1 || a.hasDeposit === 2
+
+handlers.unshift(
+  http.get(api('/api/merchant/custom/takeList'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = new URL(request.url).searchParams
+    const userId = query.get('userId') ?? ''
+    if (!actsAs(account, userId)) return forbidden()
+    const status = Number(query.get('acceptStatus'))
+    const rows = acceptances()
+      .filter((a) => a.takerId === userId && a.acceptStatus === status)
+      .map((a) => ({ a, row: findDemand(a.customId) }))
+      .filter((x): x is { a: AcceptanceFixture; row: DemandFixture } => Boolean(x.row))
+    return ok(rows.map(({ a, row }) => takerRecordOf(a, row)))
+  }),
+
+  http.get(api('/api/merchant/custom/takeDetails'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const taken = takenBy(account, new URL(request.url).searchParams.get('acceptanceId'))
+    if ('refusal' in taken) return taken.refusal
+    return ok(takerRecordOf(taken.a, taken.row))
+  }),
+
+  http.post(api('/api/merchant/custom/cancel/:acceptanceId'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const taken = takenBy(account, params.acceptanceId)
+    if ('refusal' in taken) return taken.refusal
+    const { a, row } = taken
+    if (a.acceptStatus !== 1 && !(a.acceptStatus === 2 && a.hasDeposit === 0)) return fail('当前状态不可取消响应')
+    const wasChosen = a.acceptStatus === 2
+    a.acceptStatus = 6
+    if (wasChosen || row.status <= 2) row.status = responsesOf(row.customId).some((x) => x.acceptStatus === 1) ? 2 : 1
+    return ok(null, '已取消响应')
+  }),
+
+  http.post(api('/api/merchant/custom/confirmedTake'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const taken = takenBy(account, body.acceptanceId)
+    if ('refusal' in taken) return taken.refusal
+    const { a, row } = taken
+    if (!isService(row) || a.acceptStatus !== 2 || a.confirmedBy !== 0 || !isSettled(a)) return fail('当前状态不可开始服务')
+    a.confirmedBy = 1
+    a.startImages = [...a.startImages, ...asList(body.images)]
+    return ok(null, '已发起开始服务，等待需求人确认')
+  }),
+
+  http.post(api('/api/merchant/custom/offlineConfirmation'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const taken = takenBy(account, body.acceptanceId)
+    if ('refusal' in taken) return taken.refusal
+    const { a, row } = taken
+    if (isService(row)) {
+      if (a.confirmedBy !== 2) return fail('当前状态不可结束服务')
+      a.confirmedBy = 3
+    } else {
+      if (a.acceptStatus !== 2 || !isSettled(a)) return fail('当前状态不可发货')
+      a.acceptStatus = 3
+      row.status = 4
+    }
+    a.endImages = [...a.endImages, ...asList(body.images)]
+    return ok(null, isService(row) ? '已发起结束服务，等待需求人确认' : '已确认发货')
+  }),
+
+  // The deposit is the taker's, paid from the user's own Alipay.
+  http.post(api('/api/deposit/payCustom'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    if (!actsAs(account, body.userId as string)) return forbidden()
+    const taken = takenBy(account, body.acceptanceId)
+    if ('refusal' in taken) return taken.refusal
+    const { a, row } = taken
+    if (a.acceptStatus !== 2 || a.hasDeposit !== 0) return fail('当前无需支付押金')
+    if (body.payChannel !== 'alipay' || body.payMethod !== 'app') return fail('不支持的支付方式')
+    if (Number(body.amount) !== row.depositAmount) return fail('押金金额不正确')
+    const orderNo = `DP${a.acceptanceId}${Date.now()}`
+    a.depositOrderNo = orderNo
+    payments().push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
+    return ok({ payParams: { orderStr: fakeOrderString(orderNo, row.freightType ?? undefined) } })
   }),
 )

@@ -90,3 +90,31 @@ export function reviewDemandTaker<T = unknown>(body: object) {
 export function getDemandReview<T = unknown>(customId: Id) {
   return apiClient.get<T>(apiPath`/api/custom/reviewsDelete/${customId}`)
 }
+
+/** The responses the acting identity made, by `acceptStatus`, whole. */
+export function getTakenDemands<T = unknown>(userId: Id, acceptStatus: Id, authorType: Id) {
+  return apiClient.get<T>(withQuery('/api/merchant/custom/takeList', { userId, acceptStatus, authorType }))
+}
+
+export function getTakenDemand<T = unknown>(acceptanceId: Id) {
+  return apiClient.get<T>(withQuery('/api/merchant/custom/takeDetails', { acceptanceId }))
+}
+
+export function cancelResponse<T = unknown>(acceptanceId: Id) {
+  return apiClient.post<T>(apiPath`/api/merchant/custom/cancel/${acceptanceId}`)
+}
+
+/** The taker asks to start the service. */
+export function confirmTakerStart<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/merchant/custom/confirmedTake', body)
+}
+
+/** The taker ends the service or hands the goods over. */
+export function confirmTakerHandOver<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/merchant/custom/offlineConfirmation', body)
+}
+
+/** The taker's deposit: `orderStr` in `payParams` of `data`. */
+export function payDeposit<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/deposit/payCustom', body)
+}

@@ -4,7 +4,7 @@ import { launchAlipayOrder, paymentFailureToast } from '@/utils/alipay'
 import { orderStringOf, type PayCreateReply, type PayCreateRequest } from '@/utils/order'
 import { clearPendingPayCheck, savePendingPayCheck, type PendingPayCheck } from '@/utils/pendingPay'
 import { anything } from '@/utils/replyShape'
-import { callServer } from './useRequest'
+import { callServer, type ServerCall } from './useRequest'
 import { useInFlight } from './useInFlight'
 
 /** Where one paying page differs from the others; every step is optional. */
@@ -62,10 +62,16 @@ export function useAlipayPayment(source: string) {
     })
   }
 
-  async function pay(request: PayCreateRequest, row: PaymentRow): Promise<void> {
+  /** An order's payment: the order string from the order payment endpoint. */
+  function pay(request: PayCreateRequest, row: PaymentRow): Promise<void> {
+    return payThrough(() => payOrderFn(request), row)
+  }
+
+  /** A payment whose order string another endpoint gives (a deposit, a courier fee). */
+  async function payThrough(call: ServerCall<PayCreateReply | null>, row: PaymentRow): Promise<void> {
     await payment.run(async () => {
       showLoading({ title: row.loadingTitle, mask: true })
-      const outcome = await callServer(() => payOrderFn(request), { source, shape: anything<PayCreateReply | null>(), fallback: null })
+      const outcome = await callServer(call, { source, shape: anything<PayCreateReply | null>(), fallback: null })
       hideLoading()
       const keepsRecord = row.pendingRecord !== undefined
       if (!outcome.ok && outcome.error && !outcome.envelope) {
@@ -95,5 +101,5 @@ export function useAlipayPayment(source: string) {
     })
   }
 
-  return { busy: payment.busy, pay }
+  return { busy: payment.busy, pay, payThrough }
 }
