@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
+import { switches } from '../control'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { products } from './goods'
 import { findOrder } from './orders'
@@ -111,6 +112,8 @@ export const handlers = [
   }),
 
   http.get(api('/api/product/comment/list/:productId'), ({ params }) => {
+    // Tests hand the page a reply of the wrong shape.
+    if ('reviewListData' in switches) return ok(switches.reviewListData)
     const productId = String(params.productId)
     const top = reviews()
       .filter((r) => r.productId === productId && r.parentId === null)

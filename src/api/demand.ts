@@ -59,7 +59,7 @@ export function acceptDemand<T = unknown>(body: object) {
 }
 
 /** The demands the account published, whole: `status` filters ("" for all), `sort` 1 by time, 2 by price. */
-export function getOwnedDemands<T = unknown>(userId: Id, status: Id | '', sort: Id) {
+export function getOwnedDemands<T = unknown>(userId: Id, status: Id, sort: Id) {
   return apiClient.get<T>(withQuery('/api/custom/acceptanceCount', { userId, status, sort }))
 }
 

@@ -1,11 +1,14 @@
+import type { CartListReply } from '@/types/cart'
+import type { TrackReply } from '@/types/courier'
 import type { AppealRequest, CreatedOrder, OrderEvidence, PayCreateReply, PayStatusReply } from '@/types/order'
 import type { RefundApplication } from '@/types/refund'
+import type { OrderRecord } from '@/utils/order/record'
 import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
 type Id = string | number
 
 /** The cart page's own calls. */
-export function getCartList<T = unknown>() {
+export function getCartList<T = CartListReply>() {
   return apiClient.get<T>('/api/cart/list')
 }
 
@@ -34,7 +37,7 @@ export function payOrderFn(body: object) {
   return apiClient.post<PayCreateReply>('/api/order/pay/create', body)
 }
 
-export function getOrderDetailFn<T = unknown>(orderId: Id, authorType: Id) {
+export function getOrderDetailFn<T = OrderRecord>(orderId: Id, authorType: Id) {
   return apiClient.get<T>(withQuery('/api/order/detail', { orderId, authorType }))
 }
 
@@ -126,7 +129,7 @@ export function cancelCourierOrderFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/express/merchant/cancel', body)
 }
 
-export function trackExpressFn<T = unknown>(body: object) {
+export function trackExpressFn<T = TrackReply | null>(body: object) {
   return apiClient.post<T>('/api/express/merchant/track', body)
 }
 

@@ -2,6 +2,7 @@
 export * from './app'
 export * from './clipboard'
 export * from './device'
+export * from './errorLog'
 export * from './eventChannel'
 export * from './events'
 export {
@@ -24,6 +25,8 @@ export {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  navigationPending,
+  navigationsSettled,
   NavigationError,
   reLaunch,
   redirectTo,

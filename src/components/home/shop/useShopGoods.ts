@@ -28,7 +28,7 @@ async function fetchShopPage(categoryId: number, page: number, limit: number, tr
   const options = { source: SOURCE, fallback: null }
   if (categoryId === 0) {
     // "true" asks for the owner's view: every product, whatever its audit and sale state.
-    const outcome = await callServer(() => getShopProductsFn<ProductSummary[] | null>(page, limit, businessId, 'true'), {
+    const outcome = await callServer(() => getShopProductsFn(page, limit, businessId, 'true'), {
       ...options,
       shape: optional(listOf<ProductSummary>()),
     })
