@@ -192,7 +192,8 @@ describe("the owner's handling", () => {
     const { page } = await openOver('/subpkg/chooseMerchant/chooseMerchant?customId=627')
     await owned(page).getByRole('button', { name: '评价' }).click()
     const popup = page.locator('.demand-review')
-    await popup.getByText('0分 满意').waitFor()
+    // No star picked yet reads as unrated, not as a score of 0.
+    await popup.getByText('未评分').waitFor()
     await popupSettled(page)
     await popup.locator('.review-stars__star').nth(3).click()
     await popup.getByText('4分 满意').waitFor()
