@@ -101,6 +101,17 @@ export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
 }
 
+/** The merchant's order detail; `flag` opens its confirmation popup for a service not yet started. */
+export function merchantOrderUrl(query: { orderId: unknown; authorType: 0 | 1; flag?: boolean }): string {
+  return `/subpkg/shopOrder/shopOrder?orderId=${q(query.orderId)}&authorType=${query.authorType}${query.flag ? '&flag=true' : ''}`
+}
+
+/** The merchant's refund handling; the buyer's name goes to the chat when known. */
+export function refundHandlingUrl(orderId: unknown, authorType: 0 | 1, businessName?: unknown): string {
+  const base = `/subpkg/refundShopDetail/refundShopDetail?orderId=${q(orderId)}&authorType=${authorType}`
+  return businessName === undefined ? base : `${base}&businessName=${q(businessName)}`
+}
+
 /** The demand detail for takers reads the demand's id from `id`. */
 export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
@@ -124,4 +135,9 @@ export function ownedDemandUrl(customId: unknown): string {
 /** The demand help page; `status` 1 for a demand nobody answered. */
 export function demandHelpUrl(status?: 1): string {
   return status ? '/subpkg/designPublishHelp/designPublishHelp?status=1' : '/subpkg/designPublishHelp/designPublishHelp'
+}
+
+/** The post detail reads the whole post from `item`, as JSON. */
+export function forumDetailUrl(post: object): string {
+  return `/subpkg/forumDetail/forumDetail?item=${encodeURIComponent(JSON.stringify(post))}`
 }

@@ -11,7 +11,6 @@ import type { AcceptanceCandidate, DemandAcceptance } from '@/types/demand'
 import type { PayRequest } from '@/components/payCom/payRequest'
 import { loadCourierTrace } from '@/utils/courier'
 import { DEFAULT_DEMAND_PICTURE } from '@/utils/demand/demandFacts'
-import type { PayCreateReply } from '@/utils/order'
 import { anything, recordWith } from '@/utils/replyShape'
 
 const SOURCE = 'subpkg/selectedUser'
@@ -81,8 +80,9 @@ export function useTakenDemand(acceptanceId: () => string, closePayPopup: () => 
   async function payTakerDeposit(request: PayRequest): Promise<void> {
     const r = record.value
     const body = { acceptanceId: r.acceptanceId, userId: actingId(), payChannel: request.paymentMethod, payMethod: 'app', amount: r.depositAmount }
-    await alipay.payThrough(() => payDeposit<PayCreateReply | null>(body), {
+    await alipay.pay(body, {
       loadingTitle: '支付中...',
+      refusedText: (message) => message || '支付失败',
       paid() {
         timers.later(PAID_STEP_MS, () => {
           closePayPopup()
@@ -94,7 +94,7 @@ export function useTakenDemand(acceptanceId: () => string, closePayPopup: () => 
         closePayPopup()
         awaitingReturn.value = true
       },
-    })
+    }, payDeposit)
   }
 
   return { record, remarks, trace, awaitingReturn, busy: acting.busy, paying: alipay.busy, load, loadTakeDetails, cancel, confirm, saveProcess, payTakerDeposit }
