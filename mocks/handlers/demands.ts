@@ -1,22 +1,37 @@
 import { delay, http, HttpResponse } from 'msw'
 import { registerSeeder, table } from '../db'
-import { demandFixtures, schoolFixtures, type DemandFixture } from '../fixtures/demandOrders'
+import { acceptanceFixtures, demandFixtures, ownedDemandFixtures, schoolFixtures, takenDemandFixtures, type AcceptanceFixture, type DemandFixture } from '../fixtures/demandOrders'
 import { switches } from '../control'
 import { areaFixtures } from '../fixtures/areas'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { areaName, shopAddresses, userAddresses } from './address'
 import { categoryById } from './categories'
-import { payments } from './payment'
+import { fakeOrderString, payments } from './payment'
+import { profiles, shops } from './session'
 
 registerSeeder((store) => {
-  store.tables.demands = structuredClone(demandFixtures)
+  store.tables.demands = structuredClone([...demandFixtures, ...ownedDemandFixtures, ...takenDemandFixtures])
+  store.tables.acceptances = structuredClone(acceptanceFixtures)
+  store.tables.demandReviews = {}
+  store.tables.demandTraces = {
+    SF6268800: [
+      { time: '2027-01-01 09:12:00', context: '[杭州市]快件已到达杭州转运中心' },
+      { time: '2027-01-01 08:00:00', context: '[苏州市]顺丰速运已收取快件' },
+    ],
+  }
 })
 
 export const demands = () => table<DemandFixture[]>('demands')
+export const acceptances = () => table<AcceptanceFixture[]>('acceptances')
+const demandReviews = () => table<Record<string, Record<string, unknown>>>('demandReviews')
+const demandTraces = () => table<Record<string, Array<{ time: string; context: string }>>>('demandTraces')
 
-/** A new demand is listed once its payment went through. */
+export const findDemand = (customId: unknown) => demands().find((row) => String(row.customId) === String(customId ?? '') && !row.cancelled)
+
+/** Paid and still taking responses: the squares list it. */
 export function isListed(row: DemandFixture): boolean {
-  return row.paid || payments().some((p) => p.orderNo === row.orderNo && p.payStatus === 1)
+  const paid = row.paid || payments().some((p) => p.orderNo === row.orderNo && p.payStatus === 1)
+  return paid && !row.cancelled && (row.status === 1 || row.status === 2)
 }
 
 function summary(row: DemandFixture) {
@@ -76,11 +91,16 @@ function pageOf<T>(rows: T[], page: string | null, limit: string | null): T[] {
 }
 
 /** Where a demand is wanted, from the chosen address of the publisher's book. */
-function addressLine(addressId: unknown): { id: number | null; line: string } {
+function addressLine(addressId: unknown): { id: number | null; line: string; name: string; phone: string } {
   const id = Number(addressId)
   const row = [...userAddresses(), ...shopAddresses()].find((a) => a.id === id)
-  if (!row) return { id: null, line: '' }
-  return { id: row.id, line: `${areaName(row.provinceId)}${areaName(row.cityId)}${areaName(row.regionId)}${row.detailAddress}` }
+  if (!row) return { id: null, line: '', name: '', phone: '' }
+  return {
+    id: row.id,
+    line: `${areaName(row.provinceId)}${areaName(row.cityId)}${areaName(row.regionId)}${row.detailAddress}`,
+    name: row.consigneeName,
+    phone: row.consigneePhone,
+  }
 }
 
 interface DraftBody {
@@ -198,6 +218,8 @@ export const handlers = [
       depositAmount: draft.depositAmount === null || draft.depositAmount === undefined ? null : Number(draft.depositAmount),
       minimumCredit: draft.minimumCredit === null || draft.minimumCredit === undefined ? null : Number(draft.minimumCredit),
       receiverAddr: address.line,
+      receiverName: address.name,
+      receiverPhone: address.phone,
       freightType: typeof draft.freightType === 'number' ? draft.freightType : null,
       shippingMethod: draft.shippingMethod === 1 ? 1 : 2,
       requiredTime: typeof draft.requiredTime === 'string' ? draft.requiredTime.replace(' ', 'T') : null,
@@ -211,8 +233,427 @@ export const handlers = [
       payerId: account.userId,
       addressId: address.id,
       paid: false,
+      status: 1,
+      orderId: 9000 + customId,
+      processImages: [],
     })
     payments().push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
     return ok(orderNo)
   }),
 ]
+
+// ---- Responses, the owner's handling and reviews ----
+
+/** The name, avatar and credit an account shows under one identity. */
+function person(id: string) {
+  const shop = shops().find((row) => row.uid === id)
+  const ownerId = shop ? shop.ownerId : id
+  const profile = profiles().find((row) => row.userId === ownerId)
+  return {
+    name: shop ? shop.shopName : (profile?.nickname ?? ''),
+    avatar: shop ? shop.avatar : (profile?.avatar ?? ''),
+    creditScore: profile?.creditScore ?? 0,
+  }
+}
+
+const responsesOf = (customId: number) => acceptances().filter((row) => row.customId === customId)
+const chosenOf = (row: DemandFixture) => {
+  const chosen = responsesOf(row.customId).find((a) => [2, 3, 5].includes(a.acceptStatus))
+  if (chosen) syncDeposit(chosen)
+  return chosen
+}
+
+/** A deposit counts as paid once Alipay reported its order paid. */
+function syncDeposit(a: AcceptanceFixture): AcceptanceFixture {
+  if (a.hasDeposit === 0 && a.depositOrderNo && payments().some((p) => p.orderNo === a.depositOrderNo && p.payStatus === 1)) a.hasDeposit = 1
+  return a
+}
+
+function nowText(): string {
+  const now = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+}
+
+function detailOf(row: DemandFixture) {
+  const publisher = person(row.publisherId)
+  return {
+    ...summary(row),
+    shippingMethod: row.shippingMethod,
+    estimatedDuration: row.estimatedDuration,
+    publisherId: row.publisherId,
+    nickname: publisher.name,
+    avatar: publisher.avatar,
+    creditScore: publisher.creditScore,
+    acceptanceCount: responsesOf(row.customId).length,
+  }
+}
+
+function candidateOf(a: AcceptanceFixture) {
+  const who = person(a.takerId)
+  return { acceptanceId: a.acceptanceId, userId: a.takerId, authorType: a.authorType, name: who.name, avatar: who.avatar, acceptTime: a.acceptTime, remark: a.remark, images: a.images, creditScore: who.creditScore }
+}
+
+/** The owner's record: the demand, its state, the chosen response and every candidate. */
+function ownerRecordOf(row: DemandFixture) {
+  const chosen = chosenOf(row)
+  const taker = chosen ? person(chosen.takerId) : undefined
+  return {
+    ...detailOf(row),
+    receiverName: row.receiverName,
+    receiverPhone: row.receiverPhone,
+    orderNo: row.orderNo,
+    orderId: row.orderId,
+    status: row.status,
+    processImages: row.processImages,
+    acceptAssignResponses: responsesOf(row.customId).filter((a) => a.acceptStatus === 1 || a === chosen).map(candidateOf),
+    ...(chosen
+      ? {
+          acceptanceId: chosen.acceptanceId,
+          takeId: chosen.takerId,
+          authorType: chosen.authorType,
+          name: taker!.name,
+          avatar: taker!.avatar,
+          creditScore: taker!.creditScore,
+          confirmedBy: chosen.confirmedBy,
+          hasDeposit: chosen.hasDeposit,
+          startTime: chosen.startTime,
+          startImages: chosen.startImages,
+          endImages: chosen.endImages,
+          trackingNo: chosen.trackingNo,
+          expressCompany: chosen.expressCompany,
+        }
+      : { confirmedBy: null, hasDeposit: 0, startImages: [], endImages: [] }),
+  }
+}
+
+/** The account publishes this demand (as itself or as its shop). */
+const owns = (account: Parameters<typeof actsAs>[0], row: DemandFixture) => actsAs(account, row.publisherId)
+
+type Owned = { row: DemandFixture } | { refusal: Response }
+
+async function ownedFrom(request: Request): Promise<Owned & { body?: Record<string, unknown> }> {
+  const account = requireAccount(request)
+  if (account instanceof Response) return { refusal: account }
+  const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+  const row = findDemand(body.customId)
+  if (!row) return { refusal: fail('需求不存在') }
+  if (!owns(account, row)) return { refusal: fail('无权操作该需求', 403) }
+  return { row, body }
+}
+
+const asList = (value: unknown) => (Array.isArray(value) ? value.map(String) : [])
+
+handlers.unshift(
+  http.get(api('/api/merchant/custom/customDetails/:id'), ({ params }) => {
+    const row = findDemand(params.id)
+    return row ? ok(detailOf(row)) : fail('需求不存在')
+  }),
+
+  // Respond: the server decides every condition, the page tests none.
+  http.post(api('/api/merchant/custom/accept'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const takerId = String(body.userId ?? '')
+    if (!actsAs(account, takerId)) return forbidden()
+    const authorType = Number(body.authorType) === 1 ? 1 : 0
+    if ((authorType === 1) !== (takerId === account.businessId)) return fail('身份类型错误')
+    const row = findDemand(body.customId)
+    if (!row || !isListed(row)) return fail('该需求已不可响应')
+    if (owns(account, row)) return fail('不能响应自己发布的需求')
+    if (responsesOf(row.customId).some((a) => a.takerId === takerId)) return fail('您已响应过该需求')
+    if (person(takerId).creditScore < (row.minimumCredit ?? 0)) return fail('您的信用分不足，无法接单')
+    const acceptanceId = Math.max(0, ...acceptances().map((a) => a.acceptanceId)) + 1
+    acceptances().push({
+      acceptanceId,
+      customId: row.customId,
+      takerId,
+      authorType,
+      remark: String(body.remark ?? ''),
+      images: asList(body.images).slice(0, 9),
+      acceptTime: nowText(),
+      acceptStatus: 1,
+      hasDeposit: 0,
+      confirmedBy: null,
+      startTime: null,
+      startImages: [],
+      processImages: [],
+      endImages: [],
+      trackingNo: null,
+      expressCompany: null,
+    })
+    row.status = 2
+    return ok(acceptanceId, '接单成功')
+  }),
+
+  http.get(api('/api/custom/acceptanceCount'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = new URL(request.url).searchParams
+    const userId = query.get('userId') ?? ''
+    if (!actsAs(account, userId)) return forbidden()
+    const status = query.get('status') ?? ''
+    let rows = demands().filter((row) => row.publisherId === userId && !row.cancelled && (row.paid || isListed(row)))
+    if (status) rows = rows.filter((row) => String(row.status) === status)
+    rows = query.get('sort') === '2' ? sorted(rows, 2) : sorted(rows, 6)
+    return ok(
+      rows.map((row) => ({
+        customId: row.customId,
+        id: row.customId,
+        images: row.images,
+        productName: row.productName,
+        auditStatus: 1,
+        freightType: row.freightType,
+        depositAmount: row.depositAmount,
+        minimumCredit: row.minimumCredit,
+        price: row.price,
+        createTime: row.createTime,
+        status: row.status,
+        acceptanceCount: responsesOf(row.customId).length,
+      })),
+    )
+  }),
+
+  // Someone else's demand gives only what its public detail shows: no contacts, no candidates.
+  http.get(api('/api/custom/acceptanceDetail'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const row = findDemand(new URL(request.url).searchParams.get('customId'))
+    if (!row) return fail('需求不存在')
+    return ok(owns(account, row) ? ownerRecordOf(row) : detailOf(row))
+  }),
+
+  http.post(api('/api/custom/chosen'), async ({ request }) => {
+    const owned = await ownedFrom(request)
+    if ('refusal' in owned) return owned.refusal
+    const { row, body } = owned
+    if (row.status !== 2) return fail('当前状态不可选择接单人')
+    const picked = responsesOf(row.customId).find((a) => String(a.acceptanceId) === String(body?.acceptanceId) && a.acceptStatus === 1)
+    if (!picked) return fail('该应答不存在')
+    for (const other of responsesOf(row.customId)) if (other !== picked && other.acceptStatus === 1) other.acceptStatus = 4
+    picked.acceptStatus = 2
+    picked.hasDeposit = row.depositAmount ? 0 : 2
+    picked.confirmedBy = row.freightType === 1 || row.freightType === 2 ? 0 : null
+    row.status = 3
+    return ok(null, '选择成功')
+  }),
+
+  http.post(api('/api/custom/confirmedUser'), async ({ request }) => {
+    const owned = await ownedFrom(request)
+    if ('refusal' in owned) return owned.refusal
+    const { row, body } = owned
+    const chosen = chosenOf(row)
+    if (!chosen || String(chosen.acceptanceId) !== String(body?.acceptanceId) || chosen.confirmedBy !== 1) return fail('对方尚未发起开始服务')
+    chosen.confirmedBy = 2
+    chosen.acceptStatus = 3
+    chosen.startTime = nowText()
+    chosen.startImages = [...chosen.startImages, ...asList(body?.images)]
+    row.status = 4
+    return ok(null, '已确认开始服务')
+  }),
+
+  http.post(api('/api/custom/shippingStatusUser'), async ({ request }) => {
+    const owned = await ownedFrom(request)
+    if ('refusal' in owned) return owned.refusal
+    const { row, body } = owned
+    const chosen = chosenOf(row)
+    if (!chosen || String(chosen.acceptanceId) !== String(body?.acceptanceId)) return fail('该应答不存在')
+    const service = row.freightType === 1 || row.freightType === 2
+    if (service ? chosen.confirmedBy !== 3 : row.status !== 4) return fail(service ? '对方尚未发起结束服务' : '对方尚未发货')
+    if (service) chosen.confirmedBy = 4
+    chosen.acceptStatus = 5
+    chosen.endImages = [...chosen.endImages, ...asList(body?.images)]
+    row.status = 5
+    return ok(null, service ? '已确认结束服务' : '已确认收货')
+  }),
+
+  http.post(api('/api/merchant/custom/serviceProcess'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const row = findDemand(body.customId)
+    if (!row) return fail('需求不存在')
+    const images = asList(body.images)
+    if (images.length > 9) return fail('最多上传9张图片')
+    if (Number(body.roleType) === 0) {
+      if (String(body.userId) !== account.userId || !owns(account, row)) return fail('无权操作该需求', 403)
+      row.processImages = images
+      return ok(null, '上传成功')
+    }
+    const chosen = chosenOf(row)
+    if (!chosen || !actsAs(account, chosen.takerId) || String(body.userId) !== chosen.takerId) return fail('无权操作该需求', 403)
+    chosen.processImages = images
+    return ok(null, '上传成功')
+  }),
+
+  http.post(api('/api/custom/comments'), async ({ request }) => {
+    const owned = await ownedFrom(request)
+    if ('refusal' in owned) return owned.refusal
+    const { row, body } = owned
+    if (row.status !== 5) return fail('需求完成后才能评价')
+    if (demandReviews()[row.customId]) return fail('您已评价过该需求')
+    const starCount = Number(body?.starCount)
+    if (!Number.isInteger(starCount) || starCount < 0 || starCount > 5) return fail('评分不正确')
+    const content = String(body?.content ?? '')
+    if ([...content].length > 200) return fail('评价最多200字')
+    demandReviews()[row.customId] = { customId: row.customId, takeId: chosenOf(row)?.takerId, starCount, content, images: asList(body?.images).slice(0, 9), createTime: nowText() }
+    return ok(null, '评价成功')
+  }),
+
+  http.get(api('/api/custom/reviewsDelete/:customId'), ({ params }) => ok(demandReviews()[String(params.customId)] ?? null)),
+
+  // A refund of a demand nobody answered; an order's refund goes on to the orders' handler.
+  http.post(api('/api/refund/direct/refund'), async ({ request }) => {
+    const body = ((await readJson(request.clone())) ?? {}) as Record<string, unknown>
+    const row = demands().find((d) => String(d.orderId) === String(body.orderId ?? '') && !d.cancelled)
+    if (!row) return undefined
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (!actsAs(account, body.buyerId as string) || !owns(account, row)) return forbidden()
+    if (row.status !== 1) return fail('已有人应答，不能取消')
+    if (Number(body.refundAmount) !== row.price) return fail('退款金额不正确')
+    row.cancelled = true
+    return ok(null, '退款申请成功')
+  }),
+
+  http.post(api('/api/express/merchant/track'), async ({ request }) => {
+    const body = ((await readJson(request.clone())) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown }
+    const parcel = acceptances().find((a) => a.trackingNo && a.trackingNo === body.kuaidinum && a.expressCompany === body.kuaidicom)
+    if (!parcel) return undefined
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const row = findDemand(parcel.customId)
+    if (!row || !(owns(account, row) || actsAs(account, parcel.takerId))) return fail('暂无物流信息')
+    return ok({ data: demandTraces()[parcel.trackingNo!] ?? [] })
+  }),
+)
+
+// ---- The taker's side ----
+
+/** The taker's record: the demand, its owner and this response. */
+function takerRecordOf(a: AcceptanceFixture, row: DemandFixture) {
+  syncDeposit(a)
+  const owner = person(row.publisherId)
+  return {
+    ...detailOf(row),
+    nickName: owner.name,
+    acceptanceId: a.acceptanceId,
+    acceptStatus: a.acceptStatus,
+    hasDeposit: a.hasDeposit,
+    confirmedBy: a.confirmedBy,
+    startTime: a.startTime,
+    createTime: a.acceptTime,
+    // Sent to every taker, as the real server does; the page shows them to a chosen one only.
+    receiverName: row.receiverName,
+    receiverPhone: row.receiverPhone,
+    orderNo: row.orderNo,
+    orderId: row.orderId,
+    startImages: a.startImages,
+    processImages: a.processImages,
+    endImages: a.endImages,
+    trackingNo: a.trackingNo,
+    expressCompany: a.expressCompany,
+    acceptAssignResponses: responsesOf(row.customId).filter((other) => other.takerId === a.takerId).map(candidateOf),
+  }
+}
+
+type Taken = { a: AcceptanceFixture; row: DemandFixture } | { refusal: Response }
+
+function takenBy(account: Parameters<typeof actsAs>[0], acceptanceId: unknown): Taken {
+  const a = acceptances().find((x) => String(x.acceptanceId) === String(acceptanceId ?? ''))
+  const row = a && findDemand(a.customId)
+  if (!a || !row) return { refusal: fail('响应不存在') }
+  if (!actsAs(account, a.takerId)) return { refusal: fail('无权操作该响应', 403) }
+  return { a, row }
+}
+
+const isService = (row: DemandFixture) => row.freightType === 1 || row.freightType === 2
+const isSettled = (a: AcceptanceFixture) => a.hasDeposit === 1 || a.hasDeposit === 2
+
+handlers.unshift(
+  http.get(api('/api/merchant/custom/takeList'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = new URL(request.url).searchParams
+    const userId = query.get('userId') ?? ''
+    if (!actsAs(account, userId)) return forbidden()
+    const status = Number(query.get('acceptStatus'))
+    const rows = acceptances()
+      .filter((a) => a.takerId === userId && a.acceptStatus === status)
+      .map((a) => ({ a, row: findDemand(a.customId) }))
+      .filter((x): x is { a: AcceptanceFixture; row: DemandFixture } => Boolean(x.row))
+    return ok(rows.map(({ a, row }) => takerRecordOf(a, row)))
+  }),
+
+  http.get(api('/api/merchant/custom/takeDetails'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const taken = takenBy(account, new URL(request.url).searchParams.get('acceptanceId'))
+    if ('refusal' in taken) return taken.refusal
+    return ok(takerRecordOf(taken.a, taken.row))
+  }),
+
+  http.post(api('/api/merchant/custom/cancel/:acceptanceId'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const taken = takenBy(account, params.acceptanceId)
+    if ('refusal' in taken) return taken.refusal
+    const { a, row } = taken
+    if (a.acceptStatus !== 1 && !(a.acceptStatus === 2 && a.hasDeposit === 0)) return fail('当前状态不可取消响应')
+    const wasChosen = a.acceptStatus === 2
+    a.acceptStatus = 6
+    if (wasChosen || row.status <= 2) row.status = responsesOf(row.customId).some((x) => x.acceptStatus === 1) ? 2 : 1
+    return ok(null, '已取消响应')
+  }),
+
+  http.post(api('/api/merchant/custom/confirmedTake'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const taken = takenBy(account, body.acceptanceId)
+    if ('refusal' in taken) return taken.refusal
+    const { a, row } = taken
+    if (!isService(row) || a.acceptStatus !== 2 || a.confirmedBy !== 0 || !isSettled(a)) return fail('当前状态不可开始服务')
+    a.confirmedBy = 1
+    a.startImages = [...a.startImages, ...asList(body.images)]
+    return ok(null, '已发起开始服务，等待需求人确认')
+  }),
+
+  http.post(api('/api/merchant/custom/offlineConfirmation'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const taken = takenBy(account, body.acceptanceId)
+    if ('refusal' in taken) return taken.refusal
+    const { a, row } = taken
+    if (isService(row)) {
+      if (a.confirmedBy !== 2) return fail('当前状态不可结束服务')
+      a.confirmedBy = 3
+    } else {
+      if (a.acceptStatus !== 2 || !isSettled(a)) return fail('当前状态不可发货')
+      a.acceptStatus = 3
+      row.status = 4
+    }
+    a.endImages = [...a.endImages, ...asList(body.images)]
+    return ok(null, isService(row) ? '已发起结束服务，等待需求人确认' : '已确认发货')
+  }),
+
+  // The deposit is the taker's, paid from the user's own Alipay.
+  http.post(api('/api/deposit/payCustom'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    if (!actsAs(account, body.userId as string)) return forbidden()
+    const taken = takenBy(account, body.acceptanceId)
+    if ('refusal' in taken) return taken.refusal
+    const { a, row } = taken
+    if (a.acceptStatus !== 2 || a.hasDeposit !== 0) return fail('当前无需支付押金')
+    if (body.payChannel !== 'alipay' || body.payMethod !== 'app') return fail('不支持的支付方式')
+    if (Number(body.amount) !== row.depositAmount) return fail('押金金额不正确')
+    const orderNo = `DP${a.acceptanceId}${Date.now()}`
+    a.depositOrderNo = orderNo
+    payments().push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
+    return ok({ payParams: { orderStr: fakeOrderString(orderNo, row.freightType ?? undefined) } })
+  }),
+)

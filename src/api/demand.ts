@@ -57,3 +57,69 @@ export function generateTextCover<T = unknown>(customName: string, imgId: Id, fo
 export function getAreaRanking<T = unknown>(areaId: Id, limit: number, page: number) {
   return apiClient.get<T>(withQuery('/api/merchant/custom/list', { areaId, limit, page }))
 }
+
+/** A response to a demand; `data` is the new response's id. */
+export function acceptDemand<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/merchant/custom/accept', body)
+}
+
+/** The demands the account published, whole: `status` filters ("" for all), `sort` 1 by time, 2 by price. */
+export function getOwnedDemands<T = unknown>(userId: Id, status: Id, sort: Id) {
+  return apiClient.get<T>(withQuery('/api/custom/acceptanceCount', { userId, status, sort }))
+}
+
+/** The owner's record of one demand. */
+export function getOwnedDemandRecord<T = unknown>(customId: Id) {
+  return apiClient.get<T>(withQuery('/api/custom/acceptanceDetail', { customId }))
+}
+
+export function chooseTaker<T = unknown>(body: { customId: unknown; acceptanceId: unknown; freightType: unknown }) {
+  return apiClient.post<T>('/api/custom/chosen', body)
+}
+
+/** The owner confirms the start of the service. */
+export function confirmDemandStart<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/custom/confirmedUser', body)
+}
+
+/** The owner confirms the end of the service or the receipt of the goods. */
+export function confirmDemandEnd<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/custom/shippingStatusUser', body)
+}
+
+export function reviewDemandTaker<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/custom/comments', body)
+}
+
+/** The demand's review, or nothing. */
+export function getDemandReview<T = unknown>(customId: Id) {
+  return apiClient.get<T>(apiPath`/api/custom/reviewsDelete/${customId}`)
+}
+
+/** The responses the acting identity made, by `acceptStatus`, whole. */
+export function getTakenDemands<T = unknown>(userId: Id, acceptStatus: Id, authorType: Id) {
+  return apiClient.get<T>(withQuery('/api/merchant/custom/takeList', { userId, acceptStatus, authorType }))
+}
+
+export function getTakenDemand<T = unknown>(acceptanceId: Id) {
+  return apiClient.get<T>(withQuery('/api/merchant/custom/takeDetails', { acceptanceId }))
+}
+
+export function cancelResponse<T = unknown>(acceptanceId: Id) {
+  return apiClient.post<T>(apiPath`/api/merchant/custom/cancel/${acceptanceId}`)
+}
+
+/** The taker asks to start the service. */
+export function confirmTakerStart<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/merchant/custom/confirmedTake', body)
+}
+
+/** The taker ends the service or hands the goods over. */
+export function confirmTakerHandOver<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/merchant/custom/offlineConfirmation', body)
+}
+
+/** The taker's deposit: `orderStr` in `payParams` of `data`. */
+export function payDeposit<T = unknown>(body: object) {
+  return apiClient.post<T>('/api/deposit/payCustom', body)
+}

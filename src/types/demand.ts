@@ -18,8 +18,12 @@ export interface DemandSummary {
   createTime?: string
 }
 
-/** A review an account received for a custom-demand order. */
+/** A review of the taker of a custom-demand order: written by the owner, shown on the taker's shop page. */
 export interface DemandReview {
+  customId?: number | string
+  publisherId?: number | string
+  takeId?: number | string
+  authorType?: number
   avatar?: string
   /** The reviewer's user id. */
   commenterId?: number | string
@@ -30,6 +34,7 @@ export interface DemandReview {
   createTime?: string
   content?: string
   images?: string[] | null
+  [field: string]: unknown
 }
 
 /** What the publishing form hands to the payment page, posted there unchanged. */
@@ -68,3 +73,108 @@ export interface SchoolTag {
   id: number | string
   name: string
 }
+
+/** One demand as its detail page reads it; fields the server adds travel along. */
+export interface DemandDetail {
+  customId?: number | string
+  productName?: string
+  designDescription?: string
+  images?: string[] | null
+  freightType?: number | null
+  shippingMethod?: number | null
+  price?: number
+  depositAmount?: number | null
+  minimumCredit?: number | null
+  requiredTime?: string | null
+  estimatedDuration?: string | null
+  receiverAddr?: string | null
+  publisherId?: number | string
+  nickname?: string
+  avatar?: string | null
+  creditScore?: number | null
+  acceptanceCount?: number
+  [field: string]: unknown
+}
+
+/** State of a response: waiting, chosen, under way, not chosen, completed, cancelled. */
+export const acceptStatus = { waiting: 1, chosen: 2, underWay: 3, rejected: 4, completed: 5, cancelled: 6 } as const
+
+/** The taker's deposit. */
+export const hasDeposit = { unpaid: 0, paid: 1, waived: 2 } as const
+
+/** Progress of a chosen service; null while nothing is recorded. */
+export const confirmedBy = { notStarted: 0, startAsked: 1, running: 2, endAsked: 3, finished: 4, delivered: 5 } as const
+
+/** What a response sends. */
+export interface DemandAcceptRequest {
+  userId: string
+  authorType: 0 | 1
+  remark: string
+  images: string[]
+  customId: number | string | undefined
+}
+
+/** One response to a demand, as its owner sees it. */
+export interface AcceptanceCandidate {
+  acceptanceId: number | string
+  /** A user id, or a business id for a shop. */
+  userId: number | string
+  authorType: number
+  name?: string
+  avatar?: string | null
+  acceptTime?: string
+  remark?: string | null
+  images?: string[] | null
+  creditScore?: number | null
+}
+
+/** A taker's response with the demand it answers. */
+export interface DemandAcceptance extends DemandDetail {
+  acceptanceId?: number | string
+  acceptStatus?: number
+  hasDeposit?: number
+  confirmedBy?: number | null
+  startTime?: string | null
+  createTime?: string
+  receiverName?: string | null
+  receiverPhone?: string | null
+  nickName?: string
+  orderNo?: string
+  orderId?: number | string
+  startImages?: string[] | null
+  processImages?: string[] | null
+  endImages?: string[] | null
+  trackingNo?: string | null
+  expressCompany?: string | null
+  acceptAssignResponses?: AcceptanceCandidate[] | null
+}
+
+/** The owner's record of a demand: the demand, its state and the chosen response. */
+export interface OwnedDemandRecord extends DemandAcceptance {
+  /** `demandStatus`. */
+  status?: number
+  takeId?: number | string
+  /** The chosen taker's kind: 0 user, 1 shop. */
+  authorType?: number
+  name?: string
+}
+
+/** `status` of a demand. */
+export const demandStatus = { unanswered: 1, answered: 2, chosen: 3, underWay: 4, completed: 5, timedOut: 8 } as const
+
+/** A demand of the owner's list. */
+export interface OwnedDemandSummary {
+  customId: number | string
+  id?: number | string
+  images?: string[] | null
+  productName?: string
+  auditStatus?: number | null
+  freightType?: number | null
+  depositAmount?: number | null
+  minimumCredit?: number | null
+  price?: number | null
+  createTime?: string | null
+  status?: number
+  acceptanceCount?: number
+}
+

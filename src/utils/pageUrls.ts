@@ -127,6 +127,26 @@ export function demandSearchUrl(searchQuery?: string): string {
   return searchQuery === undefined ? '/subpkg/searchDemand/searchDemand' : `/subpkg/searchDemand/searchDemand?searchQuery=${encodeURIComponent(searchQuery)}`
 }
 
+/** The chat with a demand's publisher: `demandId` makes the avatar open the user page. */
+export function contactPublisherUrl(publisherId: unknown, businessName: unknown): string {
+  return `/subpkg/contactShop/contactShop?demandId=${encodeURIComponent(String(publisherId ?? ''))}&businessName=${encodeURIComponent(String(businessName ?? ''))}`
+}
+
+/** A taker's or candidate's profile: the user page for a user (0), the shop page otherwise. */
+export function profileUrl(id: unknown, authorType: unknown): string {
+  return Number(authorType) === 0 ? userDetailUrl(id) : shopDetailUrl(id)
+}
+
+/** The owner's handling of one demand. */
+export function ownedDemandUrl(customId: unknown): string {
+  return `/subpkg/chooseMerchant/chooseMerchant?customId=${encodeURIComponent(String(customId ?? ''))}`
+}
+
+/** The demand help page; `status` 1 for a demand nobody answered. */
+export function demandHelpUrl(status?: 1): string {
+  return status ? '/subpkg/designPublishHelp/designPublishHelp?status=1' : '/subpkg/designPublishHelp/designPublishHelp'
+}
+
 /** The post detail reads the whole post from `item`, as JSON. */
 export function forumDetailUrl(post: object): string {
   return `/subpkg/forumDetail/forumDetail?item=${encodeURIComponent(JSON.stringify(post))}`

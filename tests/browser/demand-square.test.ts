@@ -40,15 +40,15 @@ describe('the demand square', () => {
     expect(await first.locator('.demand-card__price').innerText()).toBe('报价￥800.00')
     expect(await first.locator('.demand-card__region').innerText()).toBe('上海市')
     await scrollToBottom(page)
-    await expect.poll(() => cardNames(page).then((names) => names.length)).toBe(12)
+    await expect.poll(() => cardNames(page).then((names) => names.length)).toBe(15)
     await square(page).getByText('没有更多数据了').waitFor()
     expect((await received(page, '/api/merchant/custom/list')).map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(new Set(await cardNames(page)).size).toBe(12)
+    expect(new Set(await cardNames(page)).size).toBe(15)
     // Two columns by position: the first, third, … demand on the left.
     const column = (index: number) => square(page).locator('.custom-square__column').nth(index).locator('.demand-card__name').allInnerTexts()
     expect((await column(0)).slice(0, 2)).toEqual(['婚礼跟拍半天', '家庭深度保洁'])
     expect((await column(1)).slice(0, 2)).toEqual(['Logo 设计 ABC', '高数期末辅导'])
-    expect((await column(0)).length).toBe(6)
+    expect((await column(0)).length).toBe(8)
   })
 
   it('a category tap empties the list and asks that category', async () => {

@@ -3,8 +3,8 @@ import { addFavoriteFn, cancelFavoriteFn, checkFavoriteFn } from '@/api/goods'
 import { useInFlight } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
-import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
-import { FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteRequest } from '@/types/favorite'
+import { actingId, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
+import { FAVORITE_DEMAND, FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteRequest } from '@/types/favorite'
 import { anything } from '@/utils/replyShape'
 
 const SOURCE = 'components/goodsDetail'
@@ -27,17 +27,21 @@ export async function changeFavorite(request: FavoriteRequest, kept: boolean): P
   return !kept
 }
 
-/** Whether the signed-in account keeps this product, and the button that changes it. */
-export function useProductFavorite(productId: Ref<string | number>, options: { signInIcon?: 'none' | 'error' } = {}) {
+/**
+ * Whether the signed-in account keeps this product or demand, and the button
+ * that changes it. Goods go under the user's own id in both modes; a demand
+ * (`kind` "demand") under the acting id.
+ */
+export function useProductFavorite(productId: Ref<string | number>, options: { signInIcon?: 'none' | 'error'; kind?: 'goods' | 'demand' } = {}) {
   const favorite = ref(false)
   const toggling = useInFlight()
+  const demand = options.kind === 'demand'
 
-  // The goods pages send the user's own id in both modes.
   const request = (): FavoriteRequest => ({
-    userId: useUserStore().userInfo.userId,
+    userId: demand ? actingId() : useUserStore().userInfo.userId,
     productId: productId.value,
     authorType: authorTypeCode(),
-    productType: FAVORITE_GOODS,
+    productType: demand ? FAVORITE_DEMAND : FAVORITE_GOODS,
   })
 
   async function checkFavorite() {

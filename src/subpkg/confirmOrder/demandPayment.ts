@@ -2,11 +2,6 @@ import type { ChosenAddress } from '@/stores'
 import type { DemandDraft } from '@/types/demand'
 import { yuanToFen, type Fen } from '@/utils/money'
 
-/** The channel names of the four demand kinds on this page. */
-export function channelLabel(freightType: number | null | undefined): string {
-  return ({ 1: '服务线下', 2: '服务线上', 3: '产品线上', 4: '产品线下' } as Record<number, string>)[freightType ?? 0] ?? ''
-}
-
 export function addressBlockTitle(draft: Pick<DemandDraft, 'freightType' | 'shippingMethod'>): string {
   const { freightType, shippingMethod } = draft
   if (freightType === 1 || freightType === 2) return '服务地址'
@@ -19,12 +14,6 @@ export function timeRowTitle(freightType: number | null | undefined): string {
   if (freightType === 3) return '交付时间'
   if (freightType === 2) return '发货时间'
   return '需求时间'
-}
-
-/** The wanted time as shown: the "T" a blank and a closing ":00" gone. */
-export function shownRequiredTime(text: string | null | undefined): string {
-  if (!text) return ''
-  return text.replace('T', ' ').replace(/:00$/, '')
 }
 
 /** The deposit's share of the price in whole per cent; 0 without a deposit or a price. */

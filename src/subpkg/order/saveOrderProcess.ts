@@ -1,0 +1,10 @@
+import { saveOrderServiceProcessFn } from '@/api/order'
+import { callServer } from '@/composables/useRequest'
+import { authorTypeCode, buyerId } from '@/stores'
+import { anything } from '@/utils/replyShape'
+
+/** How an order page stores its process photos: the whole list, under the session's user id. */
+export function saveOrderProcess(orderId: () => unknown, source: string) {
+  return (images: string[]) =>
+    callServer(() => saveOrderServiceProcessFn({ orderId: orderId(), images, authorType: authorTypeCode(), userId: buyerId() }), { source, shape: anything(), fallback: null })
+}
