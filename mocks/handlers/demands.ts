@@ -17,7 +17,7 @@ export function isListed(row: DemandFixture): boolean {
   return row.paid || payments().some((p) => p.orderNo === row.orderNo && p.payStatus === 1)
 }
 
-function summary(row: DemandFixture) {
+export function summary(row: DemandFixture) {
   const { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime } = row
   return { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime }
 }
@@ -101,6 +101,15 @@ function escapeXml(text: string): string {
 const COVER_COLOURS: Record<string, string> = { 黑色: '#222222', 红色: '#d81e06', 黄色: '#f4b400' }
 
 export const handlers = [
+  // The demands a chat can send: those the asking identity published and that are listed.
+  http.get(api('/api/custom/acceptance'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const userId = new URL(request.url).searchParams.get('userId') ?? ''
+    if (!actsAs(account, userId)) return forbidden()
+    return ok(demands().filter((row) => row.publisherId === userId && isListed(row)).map(summary))
+  }),
+
   http.get(api('/api/merchant/custom/list'), ({ request }) => {
     const query = new URL(request.url).searchParams
     const description = query.get('designDescription') ?? ''

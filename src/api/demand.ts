@@ -52,3 +52,8 @@ export function addCustomDemand<T = unknown>(draft: object) {
 export function generateTextCover<T = unknown>(customName: string, imgId: Id, fontSetting: string, fontColor: string) {
   return apiClient.get<T>(withQuery('/api/custom/generate', { customName, imgId, fontSetting, fontColor }))
 }
+
+/** The demands the server keeps for an identity, sent from the chat. */
+export function getDemandsToSendFn<T = unknown>(userId: Id) {
+  return apiClient.get<T>(withQuery('/api/custom/acceptance', { userId }))
+}

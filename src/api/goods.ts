@@ -131,3 +131,8 @@ export function getNegativeReviews(actingAccountId: Id) {
 export function promoteProduct(body: ExposureRequest) {
   return apiClient.post<unknown>('/api/user/home/exposureProduct', body)
 }
+
+/** A shop's products that passed review, for the chat's goods picker. */
+export function getContactProFn<T = unknown>(page: number, limit: number, businessId: Id) {
+  return apiClient.get<T>(withQuery('/api/product/list/audited', { page, limit, businessId }))
+}

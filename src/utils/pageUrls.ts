@@ -105,3 +105,8 @@ export function userDetailUrl(userId: unknown): string {
 export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
 }
+
+/** The publisher's page of a demand, with its responses. */
+export function demandResponsesUrl(customId: unknown): string {
+  return `/subpkg/chooseMerchant/chooseMerchant?customId=${encodeURIComponent(String(customId ?? ''))}`
+}
