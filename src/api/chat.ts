@@ -39,3 +39,8 @@ export function getAuditRejectNotices<T = unknown>() {
 export function readAuditRejectNotice<T = unknown>(contentId: Id, contentType: Id) {
   return apiClient.get<T>(withQuery('/api/message/auditReject/detail', { contentId, contentType }))
 }
+
+/** The account's conversation with the platform's customer service (`customerId` 1). */
+export function getServiceHistoryFn<T = unknown>(userId: Id) {
+  return apiClient.get<T>(withQuery('/api/chat-customer/history', { customerId: 1, userId }))
+}
