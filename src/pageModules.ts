@@ -5,7 +5,9 @@ import UnfinishedPage from './components/UnfinishedPage/UnfinishedPage.vue'
 // Every page is its own chunk, found by its route: "subpkg/login/login" is src/subpkg/login/login.vue.
 const modules = {
   ...import.meta.glob<{ default: Component }>('./pages/*/*.vue'),
-  ...import.meta.glob<{ default: Component }>('./subpkg/*/*.vue'),
+  ...import.meta.glob<{ default: Component }>(['./subpkg/*/*.vue', '!./subpkg/webSoket/*.vue']),
+  // The test chat page speaks to the server with fixed ids and no token: never in a production build.
+  ...(import.meta.env.MODE !== 'production' ? import.meta.glob<{ default: Component }>('./subpkg/webSoket/webSoket.vue') : {}),
 }
 
 export async function loadPageComponent(entry: RouteEntry): Promise<Component> {
