@@ -15,6 +15,9 @@ export interface TestConnection {
  * "/ws" endpoint; the SockJS library is loaded only when a connection starts.
  */
 export async function connectTestSocket(onFrame: (body: string) => void, onConnected: () => void): Promise<TestConnection> {
+  // The SockJS library was written for Node-style bundles and reads `global`.
+  const scope = globalThis as typeof globalThis & { global?: typeof globalThis }
+  scope.global ??= globalThis
   const { default: SockJS } = await import('sockjs-client')
   const client = new Client({
     webSocketFactory: () => new SockJS(`${apiBaseUrl()}/ws?uid=${TEST_OWN_ID}`),
