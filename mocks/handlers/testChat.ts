@@ -49,6 +49,14 @@ function parseArray(text: string): string[] {
   }
 }
 
+function contentOf(body: string): string | undefined {
+  try {
+    return String((JSON.parse(body) as { content?: unknown }).content ?? '')
+  } catch {
+    return undefined
+  }
+}
+
 export const handlers = [
   http.get(api('/ws/info'), () =>
     HttpResponse.json({ websocket: true, origins: ['*:*'], cookie_needed: false, entropy: 1 }),
@@ -72,12 +80,8 @@ export const handlers = [
           } else if (frame.command === 'SUBSCRIBE') {
             subscriptions.set(frame.headers.id ?? '', frame.headers.destination ?? '')
           } else if (frame.command === 'SEND' && frame.headers.destination === '/app/chat/send') {
-            let content = ''
-            try {
-              content = String((JSON.parse(frame.body) as { content?: unknown }).content ?? '')
-            } catch {
-              continue
-            }
+            const content = contentOf(frame.body)
+            if (content === undefined) continue
             history().push({ content, senderId: OWN, createTime: serverTime(new Date()) })
             const reply = { fromUid: PEER, content: `收到：${content}` }
             for (const [id, destination] of subscriptions) {
