@@ -35,7 +35,9 @@ function save(): void {
 export async function startFakeServer(): Promise<void> {
   restore()
   const worker = setupWorker(...handlers)
+  worker.events.on('request:end', () => fakeServer.requestEnded())
   worker.events.on('request:start', ({ request }) => {
+    fakeServer.requestStarted()
     void recordRequest(request)
   })
   // Written when the page goes away rather than after every reply: a long chat

@@ -11,9 +11,32 @@ import { chatServer } from './handlers/chat'
 export const switches: Record<string, unknown> = {}
 
 /** The handle tests steer the fake server through (in the browser: window.__fakeServer). */
+let inFlight = 0
+let idleWaiters: Array<() => void> = []
+
 export const fakeServer = {
   get db() {
     return db
+  },
+  /** Counted by the host of the fake server (the page's worker). */
+  requestStarted() {
+    inFlight += 1
+  },
+  requestEnded() {
+    inFlight = Math.max(0, inFlight - 1)
+    if (inFlight === 0) {
+      const waiting = idleWaiters
+      idleWaiters = []
+      for (const resolve of waiting) resolve()
+    }
+  },
+  busy(): boolean {
+    return inFlight > 0
+  },
+  /** Resolves once no request is being answered. */
+  idle(): Promise<void> {
+    if (inFlight === 0) return Promise.resolve()
+    return new Promise<void>((resolve) => idleWaiters.push(resolve))
   },
   switches,
   /** The chat socket's broker: connections, received frames, pushes and drops. */

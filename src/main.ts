@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { configurePages, startAppLifecycle, startNavigation } from './platform'
+import { configurePages, logUncaughtErrors, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
 import { startAccountUpkeep } from './account/sessionProfile'
@@ -10,7 +10,7 @@ import './styles/global.css'
 
 async function start() {
   if (import.meta.env.VITE_FAKE_SERVER === 'true') {
-    const { startFakeServer } = await import('../mocks/browser')
+    const { startFakeServer } = await import('@mocks/browser')
     await startFakeServer()
     const [{ installTestHandle }, { standIns }] = await Promise.all([import('./debug/testHandle'), import('./debug/standIns')])
     installTestHandle()
@@ -20,6 +20,7 @@ async function start() {
   const pinia = createPinia()
   pinia.use(persistStores)
   const app = createApp(App)
+  logUncaughtErrors(app)
   app.use(pinia)
   startAccountUpkeep()
   configurePages(loadPageComponent)

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { switches } from '../control'
 import type { ProductFixture } from '../fixtures/products'
 import { EXPIRED_MESSAGE, actsAs, api, fail, forbidden, identify, ok } from '../http'
 import { products } from './goods'
@@ -30,6 +31,8 @@ function detailOf(product: ProductFixture) {
 export const handlers = [
   // Signed in with the acting id as `userId`; a guest sends the id alone.
   http.get(api('/api/product/detail'), ({ request }) => {
+    // Tests hand the page a reply of the wrong shape.
+    if ('productDetailData' in switches) return ok(switches.productDetailData)
     const query = new URL(request.url).searchParams
     const caller = identify(request)
     if (caller.kind === 'expired') return fail(EXPIRED_MESSAGE)

@@ -56,6 +56,9 @@ export interface OrderRow {
   endImages?: string[]
   trackingNo?: string
   expressCompany?: string
+  /** The booked courier order: its task and state (6 once cancelled). */
+  taskId?: string
+  logisticsStatus?: number
   cancelReason?: string
   /** The name of a demo order's state, for tests and the demo. */
   demoKey?: string
@@ -324,7 +327,7 @@ export function moveOrder(orderId: number | string, move: OrderMove): void {
     }
   }
   if (move === 'pickedUp' && row.trackingNo) {
-    courierTraces()[row.trackingNo].unshift({ time: now, context: courierEventFixtures[0].context })
+    courierTraces()[row.trackingNo].unshift({ time: now, context: '【杭州市】快递员已取件，正在发往杭州转运中心' })
   }
   if (move === 'serviceStarted') row.serviceStatus = 1
   if (move === 'serviceEnded') {
@@ -357,9 +360,14 @@ function buyerConfirms(row: OrderRow, step: Confirmation, images: string[]): str
   return undefined
 }
 
-/** The shop starts or ends a service; the buyer confirms after. */
+/** The shop ships or hands over goods, or starts or ends a service; the buyer confirms after. */
 function shopConfirms(row: OrderRow, step: Confirmation, images: string[]): string | undefined {
-  if (row.payStatus !== 1 || !isService(row)) return '当前状态不能操作'
+  if (row.payStatus !== 1) return '当前状态不能操作'
+  if (!isService(row)) {
+    if (step !== 'end' || row.orderStatus !== 0) return '当前状态不能发货'
+    Object.assign(row, { orderStatus: 1, shippingTime: serverTime(new Date()), endImages: images, selfShipping: 1 })
+    return undefined
+  }
   if (step === 'start') {
     if (row.serviceStatus !== 0) return '当前状态不能开始服务'
     Object.assign(row, { serviceStatus: 1, startImages: images })
@@ -413,7 +421,8 @@ export function summaryOf(row: OrderRow, side: Side) {
     orderNo: row.orderNo,
     sellerId: Number(row.businessId),
     buyerId: Number(row.buyerId),
-    shopName: shop?.shopName ?? '',
+    // The shop's own list names the buyer.
+    shopName: side === 'buyer' ? (shop?.shopName ?? '') : '',
     name: record.name,
     productId: row.productId,
     productName: row.productName,
@@ -582,6 +591,20 @@ export const handlers = [
     if (!attachments.length && !scheduleIds.length) return fail('请提供证据')
     row.appeals = [...(row.appeals ?? []), { description, attachments, scheduleIds }]
     return ok(null, '申诉已提交，请耐心等待处理')
+  }),
+
+  // The shop reports a parcel it sent without a booked courier.
+  http.post(api('/api/order/business/selfShipping'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; shippingNo?: unknown; expressPhoto?: unknown }
+    const row = findOrder(body.orderId)
+    if (!row || sideOf(account, row) !== 'shop') return fail('订单不存在')
+    if (row.payStatus !== 1 || row.orderStatus !== 0 || isService(row)) return fail('该订单当前不能发货')
+    const shippingNo = typeof body.shippingNo === 'string' ? body.shippingNo.trim() : ''
+    if (!shippingNo || typeof body.expressPhoto !== 'string' || !body.expressPhoto) return fail('请填写快递单号并上传快递照片')
+    Object.assign(row, { orderStatus: 1, shippingTime: serverTime(new Date()), trackingNo: shippingNo, selfShipping: 1, endImages: [body.expressPhoto] })
+    return ok(null, '发货成功')
   }),
 
   // The parcel's events, for the buyer or the shop of an order it carries.

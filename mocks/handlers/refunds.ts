@@ -26,6 +26,8 @@ export interface RefundRow {
   finishTime?: string
   trackingNo?: string
   expressCompany?: string
+  taskId?: string
+  logisticsStatus?: number
 }
 
 export const refunds = () => table<RefundRow[]>('refunds')

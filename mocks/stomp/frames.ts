@@ -9,7 +9,7 @@ export interface StompFrame {
 const escapes: Record<string, string> = { '\\\\': '\\', '\\n': '\n', '\\r': '\r', '\\c': ':' }
 
 function unescapeHeader(value: string): string {
-  return value.replace(/\\[\\nrc]/g, (pair) => escapes[pair])
+  return value.replace(/\\[\\nrc]/g, (pair) => escapes[pair] ?? pair)
 }
 
 function escapeHeader(value: string): string {
@@ -42,7 +42,7 @@ function parseFrame(text: string): StompFrame | null {
     // The first of a repeated header counts.
     if (!(name in headers)) headers[name] = unescapeHeader(line.slice(colon + 1))
   }
-  return { command: command.trim(), headers, body }
+  return { command: (command ?? '').trim(), headers, body }
 }
 
 /** A frame as text; header values are escaped as STOMP 1.1 and 1.2 ask, except in CONNECTED. */

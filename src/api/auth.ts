@@ -29,11 +29,11 @@ export interface PasswordResetRequest {
 }
 
 export function loginWithPassword(body: PasswordLoginRequest) {
-  return apiClient.post<LoginResult | null>('/api/front/login', body)
+  return apiClient.post<LoginResult>('/api/front/login', body)
 }
 
 export function loginWithCode(body: CodeLoginRequest) {
-  return apiClient.post<LoginResult | null>('/api/front/login/mobile', body)
+  return apiClient.post<LoginResult>('/api/front/login/mobile', body)
 }
 
 /** Sent after an ordinary password login; the reply carries nothing the app reads. */

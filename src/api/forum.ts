@@ -1,43 +1,62 @@
+import type {
+  AddCommentBody,
+  BlockBody,
+  CommentLikeBody,
+  DeleteCommentBody,
+  FollowReply,
+  FollowRequest,
+  ForumComment,
+  ForumHomeData,
+  ForumPost,
+  PostLikeBody,
+} from '@/types/forum'
 import { apiClient, withQuery } from '@/utils/request'
+
+export type * from '@/types/forum'
 
 type Id = string | number
 
-export function getCommentListFn<T = unknown>(page: number, limit: number, postId: Id, authorType: Id, authorId: Id) {
-  return apiClient.get<T>(withQuery('/api/forum/commentSelect', { page, limit, postId, authorType, authorId }))
+export function getCommentListFn(page: number, limit: number, postId: Id, authorType: Id, authorId: Id) {
+  return apiClient.get<ForumComment[]>(withQuery('/api/forum/commentSelect', { page, limit, postId, authorType, authorId }))
 }
 
-export function getChildCommentsFn<T = unknown>(page: number, limit: number, commentId: Id, authorId: Id) {
-  return apiClient.get<T>(withQuery('/api/forum/commentSelectChild', { page, limit, commentId, authorId }))
+export function getChildCommentsFn(page: number, limit: number, commentId: Id, authorId: Id) {
+  return apiClient.get<ForumComment[] | null>(withQuery('/api/forum/commentSelectChild', { page, limit, commentId, authorId }))
 }
 
-export function addForumCommentFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/forum/addComment', body)
+export function addForumCommentFn(body: AddCommentBody) {
+  return apiClient.post<unknown>('/api/forum/addComment', body)
 }
 
-export function toggleFollowFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/forum/isFollow', body)
+export function toggleFollowFn(body: FollowRequest) {
+  return apiClient.post<FollowReply | null>('/api/forum/isFollow', body)
 }
 
-export function getFollowingPostsFn<T = unknown>(accountId: Id, content: string, page: number, limit: number) {
-  return apiClient.get<T>(withQuery('/api/forum/myFollow', { accountId, content, page, limit }))
+export function getFollowingPostsFn(accountId: Id, content: string, page: number, limit: number) {
+  return apiClient.get<ForumPost[] | null>(withQuery('/api/forum/myFollow', { accountId, content, page, limit }))
 }
 
-export function togglePostLikeFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/forum/isLike', body)
+export function togglePostLikeFn(body: PostLikeBody) {
+  return apiClient.post<unknown>('/api/forum/isLike', body)
+}
+
+/** Neither side's kind is sent: the server knows the blocker by the token. */
+export function blockForumUser(body: BlockBody) {
+  return apiClient.post<unknown>('/api/forum/block', body)
 }
 
 /** The forum's home feed; `content` is always sent, `accountId` only when there is one. */
-export function getForumHomeFn<T = unknown>(content: string | undefined, accountId: Id | undefined, page: number, limit: number) {
+export function getForumHomeFn(content: string | undefined, accountId: Id | undefined | null, page: number, limit: number) {
   const account = accountId === undefined || accountId === null || accountId === '' ? undefined : accountId
-  return apiClient.get<T>(withQuery('/api/forum/getForumHome', { content: content ?? '', page, limit, accountId: account }))
+  return apiClient.get<ForumHomeData | null>(withQuery('/api/forum/getForumHome', { content: content ?? '', page, limit, accountId: account }))
 }
 
-export function toggleCommentLikeFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/forum/comment/like', body)
+export function toggleCommentLikeFn(body: CommentLikeBody) {
+  return apiClient.post<unknown>('/api/forum/comment/like', body)
 }
 
-export function deleteForumCommentFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/forum/deleteComment', body)
+export function deleteForumCommentFn(body: DeleteCommentBody) {
+  return apiClient.post<unknown>('/api/forum/deleteComment', body)
 }
 
 export function deleteForumPostFn<T = unknown>(body: object) {

@@ -11,7 +11,7 @@ export function getCategoryProductsFn(body: object) {
   return apiClient.post<CategoryProductsData>('/api/user/home/category/products', body)
 }
 
-export function getShopProductsFn<T = unknown>(page: number, limit: number, businessId: Id, type: Id) {
+export function getShopProductsFn<T = ProductSummary[] | null>(page: number, limit: number, businessId: Id, type: Id) {
   return apiClient.get<T>(withQuery('/api/product/list', { page, limit, businessId, type }))
 }
 
@@ -50,11 +50,11 @@ export function checkFavoriteFn(query: Record<string, string | number | boolean 
   return apiClient.get<unknown>('/api/user/follow/isFollow', query)
 }
 
-export function getTopCategoriesFn<T = unknown>() {
+export function getTopCategoriesFn<T = CategoryNode[] | null>() {
   return apiClient.get<T>('/api/user/home/top')
 }
 
-export function getChildCategoriesFn<T = unknown>(id: Id) {
+export function getChildCategoriesFn<T = CategoryNode[] | null>(id: Id) {
   return apiClient.get<T>(apiPath`/api/user/home/lower/${id}`)
 }
 
@@ -135,4 +135,9 @@ export function promoteProduct(body: ExposureRequest) {
 /** A shop's products that passed review, for the chat's goods picker. */
 export function getContactProFn<T = unknown>(page: number, limit: number, businessId: Id) {
   return apiClient.get<T>(withQuery('/api/product/list/audited', { page, limit, businessId }))
+}
+
+/** The signed-in user's favourites of one kind (1 goods, 2 demands); `data` is the list. */
+export function getFavoriteList<T>(userId: Id, authorType: 0 | 1, productType: 1 | 2) {
+  return apiClient.get<T[] | null>(withQuery('/api/user/follow/getFollowList', { userId, authorType, productType }))
 }

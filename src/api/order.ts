@@ -1,11 +1,15 @@
+import type { CartListReply } from '@/types/cart'
+import type { TrackReply } from '@/types/courier'
 import type { AppealRequest, CreatedOrder, OrderEvidence, PayCreateReply, PayStatusReply } from '@/types/order'
+import type { CourierCompany, CourierOrderForm, CourierOrderState, CourierPayRequest } from '@/types/courier'
 import type { RefundApplication } from '@/types/refund'
+import type { OrderRecord } from '@/utils/order/record'
 import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
 
 type Id = string | number
 
 /** The cart page's own calls. */
-export function getCartList<T = unknown>() {
+export function getCartList<T = CartListReply>() {
   return apiClient.get<T>('/api/cart/list')
 }
 
@@ -34,7 +38,7 @@ export function payOrderFn(body: object) {
   return apiClient.post<PayCreateReply>('/api/order/pay/create', body)
 }
 
-export function getOrderDetailFn<T = unknown>(orderId: Id, authorType: Id) {
+export function getOrderDetailFn<T = OrderRecord>(orderId: Id, authorType: Id) {
   return apiClient.get<T>(withQuery('/api/order/detail', { orderId, authorType }))
 }
 
@@ -126,11 +130,44 @@ export function cancelCourierOrderFn<T = unknown>(body: object) {
   return apiClient.post<T>('/api/express/merchant/cancel', body)
 }
 
-export function trackExpressFn<T = unknown>(body: object) {
+export function trackExpressFn<T = TrackReply | null>(body: object) {
   return apiClient.post<T>('/api/express/merchant/track', body)
 }
 
 /** Payment state of an order, polled after a hand-off to Alipay. */
 export function getPayStatusFn(orderNo: string) {
   return apiClient.get<PayStatusReply>(withQuery('/api/order/pay/status', { orderNo }))
+}
+
+/** Body of POST /api/order/business/selfShipping: a parcel the shop sent without a booked courier. */
+export interface SelfShippingRequest {
+  orderId: number
+  shippingNo: string
+  expressPhoto: string
+}
+
+/** The self-shipping page's own call. */
+export function reportSelfShipping(body: SelfShippingRequest) {
+  return apiClient.post<null>('/api/order/business/selfShipping', body)
+}
+
+/** Courier booking's own calls. */
+export function getCourierCompanies() {
+  return apiClient.post<CourierCompany[]>('/api/express/merchant/companies')
+}
+
+export function getCourierOrderState(orderId: Id) {
+  return apiClient.get<CourierOrderState | null>(apiPath`/api/express/logistics/order/${orderId}`)
+}
+
+export function placeCourierOrder(form: CourierOrderForm) {
+  return apiClient.post<{ message?: string; data?: Record<string, unknown> }>('/api/express/merchant/order', form)
+}
+
+export function queryCourierFee(body: { kuaidinum: string; taskId: string }) {
+  return apiClient.post<unknown>('/api/express/merchant/queryDetail', body)
+}
+
+export function payCourierFee(body: CourierPayRequest) {
+  return apiClient.post<PayCreateReply & { orderStr?: string; payUrl?: string }>('/api/express/merchant/pay', body)
 }

@@ -9,7 +9,7 @@ export interface UploadedFile {
 
 function reason(error: unknown): string {
   if (error instanceof Error) return error.message
-  if (error && typeof error === 'object' && 'errMsg' in error) return String((error as { errMsg: unknown }).errMsg)
+  if (error && typeof error === 'object' && 'errMsg' in error) return String(error.errMsg)
   return String(error)
 }
 

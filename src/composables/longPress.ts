@@ -29,11 +29,14 @@ export const vLongPress: Directive<HTMLElement, () => void> = {
     const down = (event: PointerEvent) => {
       cancel()
       state.fired = false
+      delete el.dataset.longPressed
       state.x = event.clientX
       state.y = event.clientY
       state.timer = setTimeout(() => {
         state.timer = undefined
         state.fired = true
+        // Marks the element until the next press, so a style or a test can see the press was taken as long.
+        el.dataset.longPressed = ''
         state.handler()
       }, LONG_PRESS_MS)
     }

@@ -1,7 +1,8 @@
 import { payOrderFn } from '@/api/order'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { launchAlipayOrder, paymentFailureToast } from '@/utils/alipay'
-import { orderStringOf, type PayCreateReply, type PayCreateRequest } from '@/utils/order'
+import { orderStringOf, type PayCreateReply } from '@/utils/order'
+import type { ClientResult } from '@/utils/request'
 import { clearPendingPayCheck, savePendingPayCheck, type PendingPayCheck } from '@/utils/pendingPay'
 import { anything } from '@/utils/replyShape'
 import { callServer } from './useRequest'
@@ -22,6 +23,14 @@ export interface PaymentRow {
   opened?: () => void
   /** The server gave no order string, or the call failed: the page's own step after the toast. */
   notStarted?: () => void
+  /** Where the reply keeps the order string; `payParams.orderStr` when absent. */
+  readOrderString?: (data: unknown) => string | undefined
+  /** A reply without an order string that the page settles otherwise (a payment link) shows nothing. */
+  settledWithout?: (data: unknown) => boolean
+  /** A refusal's toast; "支付参数获取失败" when absent. */
+  refusedText?: (message: string) => string
+  /** A request that got no reply; "支付失败: " and the error when absent. */
+  failedText?: string
 }
 
 const OPENED_TEXT = '已唤起支付宝，支付完成后请返回本应用'
@@ -62,23 +71,30 @@ export function useAlipayPayment(source: string) {
     })
   }
 
-  async function pay(request: PayCreateRequest, row: PaymentRow): Promise<void> {
+  /** Pays through the order payment unless the page names its own call (the courier fee). */
+  async function pay<B>(request: B, row: PaymentRow, call: (body: B) => Promise<ClientResult<unknown>> = payOrderFn as (body: B) => Promise<ClientResult<unknown>>): Promise<void> {
     await payment.run(async () => {
       showLoading({ title: row.loadingTitle, mask: true })
-      const outcome = await callServer(() => payOrderFn(request), { source, shape: anything<PayCreateReply | null>(), fallback: null })
+      const outcome = await callServer(() => call(request), { source, shape: anything<unknown>(), fallback: null })
       hideLoading()
       const keepsRecord = row.pendingRecord !== undefined
-      if (!outcome.ok && outcome.error && !outcome.envelope) {
+      const stop = (title: string) => {
         if (keepsRecord) clearPendingPayCheck()
-        showToast({ title: `支付失败: ${thrownText(outcome.error)}`, icon: 'none' })
+        if (title) showToast({ title, icon: 'none' })
         row.notStarted?.()
+      }
+      if (!outcome.ok && outcome.error && !outcome.envelope) {
+        stop(row.failedText ?? `支付失败: ${thrownText(outcome.error)}`)
         return
       }
-      const orderStr = outcome.ok ? orderStringOf(outcome.envelope) : undefined
+      if (!outcome.ok && row.refusedText) {
+        stop(row.refusedText(outcome.message))
+        return
+      }
+      const data = outcome.ok ? outcome.data : undefined
+      const orderStr = outcome.ok ? (row.readOrderString ? row.readOrderString(data) : orderStringOf(outcome.envelope as { code: number; data?: PayCreateReply | null })) : undefined
       if (!orderStr) {
-        if (keepsRecord) clearPendingPayCheck()
-        showToast({ title: '支付参数获取失败', icon: 'none' })
-        row.notStarted?.()
+        stop(outcome.ok && row.settledWithout?.(data) ? '' : '支付参数获取失败')
         return
       }
       const record = row.pendingRecord?.()

@@ -13,8 +13,8 @@ export interface CountedPage<T> {
 /** A page asked of the server and checked as `useRequest` checks a reply. */
 export interface PagedRequest<T, D> extends RequestOptions<D> {
   call: (page: number, limit: number) => Promise<ClientResult<D> | ApiEnvelope<D>>
-  /** The rows in the page's `data`, or the rows with the list's total. */
-  rows: (data: D) => T[] | CountedPage<T>
+  /** The rows in the page's `data`, or the rows with the list's total; null when the reply brought no list, which changes nothing. */
+  rows: (data: D) => T[] | CountedPage<T> | null
 }
 
 export interface PagedListOptions<T, D = unknown> {
@@ -60,7 +60,7 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   let queued: Promise<void> | null = null
 
   /** A page by the server call: its rows, or undefined after a failure it reported itself. */
-  async function requestRows(call: PagedRequest<T, D>, isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | undefined> {
+  async function requestRows(call: PagedRequest<T, D>, isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | null | undefined> {
     const outcome = await callServer(() => call.call(page.value, limit), call)
     if (!isCurrent()) return undefined
     if (outcome.ok) return call.rows(outcome.data)

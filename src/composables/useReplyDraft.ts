@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { uploadImage } from '@/api/upload'
+import { logError, showToast } from '@/platform'
 import { pickImages } from '@/utils/authorizeUtils'
 
 export const MAX_REPLY_PICTURES = 9
@@ -42,5 +43,16 @@ export function useReplyDraft() {
     return urls
   }
 
-  return { text, pictures, hasText, pickPictures, removePicture, clear, uploadPictures }
+  /** `uploadPictures`, or null after a failed upload has been logged and toasted with the given text. */
+  async function uploadPicturesOrToast(source: string, failedText: string): Promise<string[] | null> {
+    try {
+      return await uploadPictures()
+    } catch (error) {
+      logError(source, 'uploading a picture failed', error)
+      showToast({ title: failedText, icon: 'none' })
+      return null
+    }
+  }
+
+  return { text, pictures, hasText, pickPictures, removePicture, clear, uploadPictures, uploadPicturesOrToast }
 }

@@ -18,12 +18,27 @@ export interface RequestOptions<T> {
   fallback: string | null
   /** Toast the server's `message` on a failure reply (default true); false always shows the fallback. */
   serverMessage?: boolean
+  /**
+   * What to tell when the call brought no reply (no network, a time-out, an
+   * HTTP error), when the page words that apart from a refusal.
+   */
+  failedText?: string | ((error: unknown) => string)
+  /** A refusal (a code other than 200) tells nothing; the page handles it without a toast. */
+  quietRefusal?: boolean
 }
 
-/** How a call ended. `message` is what the user is told on a failure. */
-export type RequestOutcome<T> =
-  | { ok: true; data: T; envelope: ApiEnvelope<T> }
-  | { ok: false; message: string; envelope: ApiEnvelope<unknown> | null; error: unknown }
+/** A call that failed: `message` is what the user is told; `envelope` is null when no reply was read. */
+export interface RequestFailure {
+  ok: false
+  /** The server refused, the call brought no reply, or the reply's `data` had the wrong shape. */
+  kind: 'refused' | 'failed' | 'shape'
+  message: string
+  envelope: ApiEnvelope<unknown> | null
+  error: unknown
+}
+
+/** How a call ended. */
+export type RequestOutcome<T> = { ok: true; data: T; envelope: ApiEnvelope<T> } | RequestFailure
 
 /** A wrong-shape `data` on an otherwise successful reply. */
 export class ReplyShapeError extends Error {
@@ -42,6 +57,8 @@ function envelopeOf<T>(reply: ClientResult<T> | ApiEnvelope<T>): ApiEnvelope<T> 
 
 function failureText(envelope: ApiEnvelope<unknown> | null, error: unknown, options: RequestOptions<unknown>): string {
   const fallback = options.fallback ?? ''
+  const { failedText } = options
+  if (error !== null && failedText !== undefined) return typeof failedText === 'function' ? failedText(error) : failedText
   if (options.serverMessage === false) return fallback
   const serverText = envelope?.message ?? envelope?.msg
   if (typeof serverText === 'string' && serverText !== '') return serverText
@@ -61,15 +78,18 @@ export async function callServer<T>(call: ServerCall<T>, options: RequestOptions
   try {
     envelope = envelopeOf(await call())
     if (!envelope || envelope.code !== 200) {
-      logError(options.source, `the server refused (${envelope?.code ?? 'no envelope'})`)
-      return { ok: false, message: failureText(envelope, null, options as RequestOptions<unknown>), envelope, error: null }
+      // A refusal is the server's answer, shown to the user; only a reply that is no envelope is a fault.
+      if (!envelope) logError(options.source, 'the reply is no envelope')
+      const message = options.quietRefusal ? '' : failureText(envelope, null, options)
+      return { ok: false, kind: 'refused', message, envelope, error: null }
     }
     if (!options.shape(envelope.data)) throw new ReplyShapeError()
     return { ok: true, data: envelope.data, envelope }
   } catch (error) {
     logError(options.source, 'the call failed', error)
-    const keep = error instanceof ReplyShapeError ? envelope : null
-    return { ok: false, message: failureText(keep, error, options as RequestOptions<unknown>), envelope: keep, error }
+    // A reply of the wrong shape is told with the page's own text, whatever the server said.
+    if (error instanceof ReplyShapeError) return { ok: false, kind: 'shape', message: options.fallback ?? '', envelope, error }
+    return { ok: false, kind: 'failed', message: failureText(null, error, options), envelope: null, error }
   }
 }
 

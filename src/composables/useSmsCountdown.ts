@@ -1,6 +1,8 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { sendSmsCodeFn } from '@/api'
-import { logError, showToast } from '@/platform'
+import { showToast } from '@/platform'
+import { anything } from '@/utils/replyShape'
+import { callServer } from './useRequest'
 
 /** Every page waits this long before it offers a new code. */
 export const SMS_WAIT_SECONDS = 60
@@ -89,24 +91,21 @@ export function useSmsCountdown(variant: SmsVariant) {
     if (counting.value || sending.value) return
     sending.value = true
     if (rules.startsOn === 'tap') start()
-    try {
-      const reply = await sendSmsCodeFn(phone)
-      const { code, message } = reply.data ?? {}
-      if (code === 200) {
-        const text = rules.acceptedText ?? message
-        if (text) showToast({ title: text, icon: 'success' })
-        start()
-      } else {
-        showToast({ title: message || rules.refusedFallback, icon: 'none' })
-        if (rules.startsOn === 'reply') start()
-      }
-    } catch (error) {
-      logError(`sms/${variant}`, 'code request failed', error)
-      const text = failureText(rules, error)
-      if (text) showToast({ title: text, icon: 'none' })
-    } finally {
-      sending.value = false
+    const outcome = await callServer(() => sendSmsCodeFn(phone), {
+      source: `sms/${variant}`,
+      shape: anything(),
+      fallback: rules.refusedFallback,
+      failedText: (error) => failureText(rules, error) ?? '',
+    })
+    sending.value = false
+    if (outcome.ok) {
+      const text = rules.acceptedText ?? outcome.envelope.message
+      if (text) showToast({ title: text, icon: 'success' })
+      start()
+      return
     }
+    if (outcome.message) showToast({ title: outcome.message, icon: 'none' })
+    if (outcome.kind === 'refused' && rules.startsOn === 'reply') start()
   }
 
   // The page going away stops its timer.

@@ -1,5 +1,10 @@
 import { installNativeBridges, PERMISSION_DENIED, PERMISSION_GRANTED, type AlipayAuthOptions } from '@/platform'
 
+/** A plugin's failure as a phone shell reports it: an error carrying `errMsg` and `code`. */
+function nativeFailure(errMsg: string, code: number): Error {
+  return Object.assign(new Error(errMsg), { errMsg, code })
+}
+
 /**
  * Steerable stand-ins for the phone-only facilities, used by the demo and the
  * browser tests. Each keeps what it was asked, so tests can look.
@@ -49,8 +54,8 @@ export function installDemoStandIns(): void {
           standIns.payment.onPaid?.(orderInfo)
           return Promise.resolve()
         }
-        if (outcome === 'cancel') return Promise.reject({ errMsg: 'requestPayment:fail cancel', code: 6001 })
-        return Promise.reject({ errMsg: 'requestPayment:fail', code: 4000 })
+        if (outcome === 'cancel') return Promise.reject(nativeFailure('requestPayment:fail cancel', 6001))
+        return Promise.reject(nativeFailure('requestPayment:fail', 4000))
       },
     },
     urlOpener: {

@@ -3,6 +3,8 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  navigationPending,
+  navigationsSettled,
   offEvent,
   onEvent,
   reLaunch,
@@ -59,6 +61,20 @@ function createHandle() {
     showAreaPickers: async () => {
       const [{ mountOverApp }, demo] = await Promise.all([import('./mountDemo'), import('./AreaPickersDemo.vue')])
       mountOverApp(demo.default)
+    },
+    /**
+     * Resolves when the app has gone quiet: no navigation pending, no request
+     * being answered by the fake server, and two frames drawn since.
+     */
+    async settled() {
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+      for (let round = 0; round < 20; round++) {
+        await navigationsSettled()
+        await window.__fakeServer?.idle()
+        await frame()
+        await frame()
+        if (!navigationPending() && !window.__fakeServer?.busy()) return
+      }
     },
     pages: () => getCurrentPages().map((page) => ({ route: page.route, options: { ...page.options } })),
     /** Sends a value from the top page to its opener. */

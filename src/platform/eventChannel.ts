@@ -9,6 +9,7 @@ export class EventChannel {
   private readonly listeners = new Map<string, Set<Listener>>()
   private readonly waiting = new Map<string, unknown[][]>()
   private peer?: EventChannel
+  private closed = false
 
   static pair(): [EventChannel, EventChannel] {
     const a = new EventChannel()
@@ -19,6 +20,7 @@ export class EventChannel {
   }
 
   on(name: string, listener: Listener): void {
+    if (this.closed) return
     let set = this.listeners.get(name)
     if (!set) {
       set = new Set()
@@ -33,7 +35,7 @@ export class EventChannel {
   }
 
   once(name: string, listener: Listener): void {
-    const wrapper: Listener = (...args) => {
+    const wrapper: Listener = (...args: unknown[]) => {
       this.off(name, wrapper)
       listener(...args)
     }
@@ -49,7 +51,18 @@ export class EventChannel {
     this.peer?.deliver(name, args)
   }
 
+  /** Ends both ends: listeners and waiting emits go, later emits reach nobody. */
+  close(): void {
+    const { peer } = this
+    this.closed = true
+    this.listeners.clear()
+    this.waiting.clear()
+    this.peer = undefined
+    if (peer && !peer.closed) peer.close()
+  }
+
   private deliver(name: string, args: unknown[]): void {
+    if (this.closed) return
     const set = this.listeners.get(name)
     if (set?.size) {
       for (const listener of [...set]) listener(...args)

@@ -14,7 +14,7 @@ export function onEvent(name: string, listener: Listener): void {
 }
 
 export function onceEvent(name: string, listener: Listener): void {
-  const wrapper: Listener = (...args) => {
+  const wrapper: Listener = (...args: unknown[]) => {
     offEvent(name, wrapper)
     listener(...args)
   }

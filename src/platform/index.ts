@@ -2,6 +2,7 @@
 export * from './app'
 export * from './clipboard'
 export * from './device'
+export * from './errorLog'
 export * from './eventChannel'
 export * from './events'
 export {
@@ -24,6 +25,8 @@ export {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  navigationPending,
+  navigationsSettled,
   NavigationError,
   reLaunch,
   redirectTo,
@@ -39,4 +42,5 @@ export * from './storage'
 export * from './system'
 export { now as tapClock, pressBeganSince, watchPresses } from './tapGuard'
 export * from './upload'
+export * from './video'
 export { default as PageStackView } from './view/PageStackView.vue'

@@ -1,10 +1,11 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { topPage } from './pageStack'
 
 export type SourceType = 'album' | 'camera'
 
 export interface PickedFile {
-  /** Object URL of the picked file, valid while the app runs. */
+  /** Object URL of the picked file, valid until the page it was picked on unloads. */
   path: string
   size: number
   name: string
@@ -67,10 +68,16 @@ export function pickedFileName(path: string): string | undefined {
   return pickedNames.get(path)
 }
 
+/** An address for a picked file, released with the page it was picked on. */
+function objectUrlOf(file: File): string {
+  const url = URL.createObjectURL(file)
+  pickedNames.set(url, file.name)
+  topPage()?.keepObjectUrl(url)
+  return url
+}
+
 function toPicked(file: File): PickedFile {
-  const path = URL.createObjectURL(file)
-  pickedNames.set(path, file.name)
-  return { path, size: file.size, name: file.name, type: file.type, file }
+  return { path: objectUrlOf(file), size: file.size, name: file.name, type: file.type, file }
 }
 
 export interface ChooseImageOptions {
@@ -104,7 +111,8 @@ export async function chooseVideo(options: { sourceType?: SourceType[] } = {}): 
   const sources = options.sourceType ?? ['album', 'camera']
   const cameraOnly = sources.length === 1 && sources[0] === 'camera'
   const [file] = await pickFiles('video/*', false, cameraOnly, 'chooseVideo')
-  const path = URL.createObjectURL(file)
+  if (!file) throw new PickCancelled('chooseVideo')
+  const path = objectUrlOf(file)
   const meta = await readVideoMeta(path)
   return { tempFilePath: path, size: file.size, file, ...meta }
 }

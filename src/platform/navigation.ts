@@ -2,7 +2,9 @@ import { nextTick, type Component } from 'vue'
 import { appConfig, findRoute, type RouteEntry } from '@/app.config'
 import { isAppInForeground } from './app'
 import { EventChannel } from './eventChannel'
+import { logError } from './logger'
 import { PageInstance, pageStack, topPage, type PageQuery } from './pageStack'
+import { showToast } from './prompts'
 
 type PageLoader = (entry: RouteEntry) => Promise<Component>
 
@@ -58,8 +60,50 @@ function parseUrl(method: string, url: string): ParsedUrl {
   return { entry, query: parseQuery(queryString), queryString }
 }
 
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+// Set before a reload for code that could not be fetched, so that a second failure toasts instead.
+const STALE_RELOAD_KEY = 'tarvio-stale-code-reload'
+
+function reloadedForStaleCode(): boolean {
+  try {
+    return window.sessionStorage.getItem(STALE_RELOAD_KEY) !== null
+  } catch {
+    return true
+  }
+}
+
+function markStaleReload(): void {
+  try {
+    window.sessionStorage.setItem(STALE_RELOAD_KEY, '1')
+  } catch {
+    // without session storage the reload is not repeated
+  }
+}
+
+/**
+ * A page's code did not arrive. Online, the files were most likely replaced
+ * by a new release: the app reloads, once a session, to fetch the new ones. Otherwise, or
+ * after that reload, the user is told and the stack stays as it was.
+ */
+function pageLoadFailed(entry: RouteEntry, error: unknown): never {
+  logError('platform/navigation', `page code of ${entry.path} could not be loaded`, error)
+  if (navigator.onLine && !reloadedForStaleCode()) {
+    markStaleReload()
+    window.location.reload()
+  } else {
+    showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
+  }
+  throw new NavigationError(PAGE_LOAD_FAILED_TEXT)
+}
+
 async function createPage(parsed: ParsedUrl, openerChannel?: EventChannel): Promise<PageInstance> {
-  const component = await loadPage(parsed.entry)
+  let component: Component
+  try {
+    component = await loadPage(parsed.entry)
+  } catch (error) {
+    pageLoadFailed(parsed.entry, error)
+  }
   return new PageInstance(parsed.entry, parsed.query, parsed.queryString, component, openerChannel)
 }
 
@@ -75,6 +119,7 @@ function hidePage(page: PageInstance | undefined): void {
 function unloadPage(page: PageInstance): void {
   if (page.shown) page.shown = false
   page.run('unload')
+  page.release()
 }
 
 /** Brings the top page back after the pages above it went away. */
@@ -94,8 +139,23 @@ async function afterPush(): Promise<void> {
 }
 
 // The hash mirrors the top page; history entries remember the stack depth so
-// that the browser's back pops exactly one page.
+// that the browser's back pops exactly one page, and the launch they belong
+// to, so that back cannot walk into pages a relaunch closed.
 let ignoredPops = 0
+const RUN = Math.random().toString(36).slice(2)
+let launches = 0
+let launch = ''
+
+interface HistoryState {
+  tarvioDepth: number
+  tarvioLaunch: string
+}
+
+function readState(state: unknown): HistoryState | null {
+  if (typeof state !== 'object' || state === null) return null
+  const { tarvioDepth, tarvioLaunch } = state as Partial<HistoryState>
+  return typeof tarvioDepth === 'number' && typeof tarvioLaunch === 'string' ? { tarvioDepth, tarvioLaunch } : null
+}
 
 function hashOf(page: PageInstance): string {
   return `#${page.fullPath}`
@@ -104,9 +164,50 @@ function hashOf(page: PageInstance): string {
 function writeHistory(mode: 'push' | 'replace'): void {
   const page = topPage()
   if (!page) return
-  const state = { tarvioDepth: pageStack.length }
+  const state: HistoryState = { tarvioDepth: pageStack.length, tarvioLaunch: launch }
   if (mode === 'push') window.history.pushState(state, '', hashOf(page))
   else window.history.replaceState(state, '', hashOf(page))
+}
+
+// Navigations run one at a time, in the order asked; until the first page is
+// open they wait for it. The same navigation asked again while it is pending
+// (a double tap) is the same navigation.
+let queue: Promise<unknown> = Promise.resolve()
+let firstPageOpen: () => void = () => {}
+let firstPage: Promise<void> | null = new Promise<void>((resolve) => {
+  firstPageOpen = resolve
+})
+const pending = new Map<string, Promise<unknown>>()
+
+/** The platform reports its own failures: a caller that drops the promise leaves no unhandled rejection. */
+function reported<T>(promise: Promise<T>, what: string): Promise<T> {
+  promise.catch((error: unknown) => {
+    if (!(error instanceof NavigationError && error.message === PAGE_LOAD_FAILED_TEXT)) logError('platform/navigation', `${what} failed`, error)
+  })
+  return promise
+}
+
+/** Resolves once every navigation asked so far has ended; `pending` tells whether one is asked now. */
+export function navigationsSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export function navigationPending(): boolean {
+  return pending.size > 0
+}
+
+function inTurn<T>(key: string, job: () => Promise<T>): Promise<T> {
+  const running = pending.get(key)
+  if (running) return running as Promise<T>
+  const ready = firstPage ?? Promise.resolve()
+  const run = queue.then(() => ready).then(job)
+  queue = run.catch(() => undefined)
+  pending.set(key, run)
+  const forget = () => {
+    if (pending.get(key) === run) pending.delete(key)
+  }
+  run.then(forget, forget)
+  return reported(run, key)
 }
 
 export interface NavigateToOptions {
@@ -115,20 +216,26 @@ export interface NavigateToOptions {
   events?: Record<string, (...args: any[]) => void>
 }
 
-export async function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+async function push(options: NavigateToOptions, history: 'push' | 'replace'): Promise<{ eventChannel: EventChannel }> {
   const parsed = parseUrl('navigateTo', options.url)
   const [openerSide, pageSide] = EventChannel.pair()
   for (const [name, listener] of Object.entries(options.events ?? {})) openerSide.on(name, listener)
   const page = await createPage(parsed, pageSide)
-  hidePage(topPage())
+  const opener = topPage()
+  opener?.keepOpenedChannel(openerSide)
+  hidePage(opener)
   pageStack.push(page)
-  writeHistory('push')
+  writeHistory(history)
   await afterPush()
   return { eventChannel: openerSide }
 }
 
-export async function redirectTo(options: { url: string }): Promise<void> {
-  const parsed = parseUrl('redirectTo', options.url)
+export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+  return inTurn(`navigateTo ${options.url}`, () => push(options, 'push'))
+}
+
+async function redirect(url: string): Promise<void> {
+  const parsed = parseUrl('redirectTo', url)
   const page = await createPage(parsed)
   const current = topPage()
   if (current) {
@@ -140,40 +247,51 @@ export async function redirectTo(options: { url: string }): Promise<void> {
   await afterPush()
 }
 
-export async function reLaunch(options: { url: string }): Promise<void> {
-  const parsed = parseUrl('reLaunch', options.url)
+export function redirectTo(options: { url: string }): Promise<void> {
+  return inTurn(`redirectTo ${options.url}`, () => redirect(options.url))
+}
+
+async function relaunch(url: string): Promise<void> {
+  const parsed = parseUrl('reLaunch', url)
   const page = await createPage(parsed)
   for (const open of [...pageStack].reverse()) unloadPage(open)
   pageStack.splice(0, pageStack.length, page)
+  launches += 1
+  launch = `${RUN}:${launches}`
   writeHistory('replace')
   await afterPush()
+}
+
+export function reLaunch(options: { url: string }): Promise<void> {
+  return inTurn(`reLaunch ${options.url}`, () => relaunch(options.url))
 }
 
 function popPages(delta: number): void {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.length - 1)
   for (let i = 0; i < count; i++) {
-    const page = pageStack[pageStack.length - 1]
-    unloadPage(page)
-    pageStack.pop()
+    const page = pageStack.pop()
+    if (page) unloadPage(page)
   }
   void reveal(topPage())
 }
 
 /** Closes pages above; the count is clamped so the bottom page stays. */
-export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   const delta = options.delta ?? 1
-  const available = pageStack.length - 1
-  if (available < 1) return
-  const count = Math.min(Math.max(1, Math.floor(delta) || 1), available)
-  popPages(count)
-  ignoredPops += 1
-  window.history.go(-count)
-  await nextTick()
+  return inTurn(`navigateBack ${delta}`, async () => {
+    const available = pageStack.length - 1
+    if (available < 1) return
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), available)
+    popPages(count)
+    ignoredPops += 1
+    window.history.go(-count)
+    await nextTick()
+  })
 }
 
 /** The tab pages are ordinary pages: the tab bar relaunches them. */
 export function switchTab(options: { url: string }): Promise<never> {
-  return Promise.reject(new NavigationError(`switchTab:fail tab pages are opened with reLaunch (${options.url})`))
+  return reported(Promise.reject(new NavigationError(`switchTab:fail tab pages are opened with reLaunch (${options.url})`)), 'switchTab')
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -185,13 +303,23 @@ function onPopState(event: PopStateEvent): void {
     ignoredPops -= 1
     return
   }
-  const depth = (event.state as { tarvioDepth?: number } | null)?.tarvioDepth
-  if (typeof depth === 'number' && depth < pageStack.length) {
-    popPages(pageStack.length - depth)
+  const state = readState(event.state)
+  const url = window.location.hash.replace(/^#/, '')
+  if (state && state.tarvioLaunch !== launch) {
+    // An entry of pages a relaunch closed: stay, and keep the shown page's entry on top.
+    writeHistory('push')
     return
   }
-  // A typed address, or history from before a reload: open what the hash names.
-  const url = window.location.hash.replace(/^#/, '')
+  if (state && state.tarvioDepth < pageStack.length) {
+    void inTurn(`back to ${state.tarvioDepth}`, () => Promise.resolve(popPages(pageStack.length - state.tarvioDepth)))
+    return
+  }
+  if (state && state.tarvioDepth > pageStack.length && url) {
+    // Forward again: the page opens as a push, on the entry the browser already stands on.
+    void inTurn(`forward to ${url}`, () => push({ url }, 'replace'))
+    return
+  }
+  // A typed address: open what the hash names.
   if (url) void redirectTo({ url }).catch(() => reLaunch({ url: `/${appConfig.entryPage}` }))
 }
 
@@ -201,8 +329,12 @@ export async function startNavigation(): Promise<void> {
   const url = window.location.hash.replace(/^#/, '')
   try {
     if (!url || url === '/') throw new NavigationError('no start route')
-    await reLaunch({ url })
+    await relaunch(url)
   } catch {
-    await reLaunch({ url: `/${appConfig.entryPage}` })
+    await relaunch(`/${appConfig.entryPage}`)
+  } finally {
+    // Navigations asked meanwhile run now, after the first page.
+    firstPage = null
+    firstPageOpen()
   }
 }

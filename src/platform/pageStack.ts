@@ -31,6 +31,10 @@ export class PageInstance {
   readonly component: Component
   /** The end of the channel this page talks to its opener through. */
   private readonly openerChannel: EventChannel
+  /** Channels to the pages this one opened: they end with it. */
+  private readonly openedChannels = new Set<EventChannel>()
+  /** Object URLs of files picked on this page, released when it unloads. */
+  private readonly objectUrls = new Set<string>()
 
   constructor(
     readonly entry: RouteEntry,
@@ -54,6 +58,23 @@ export class PageInstance {
 
   getOpenerEventChannel(): EventChannel {
     return this.openerChannel
+  }
+
+  keepOpenedChannel(channel: EventChannel): void {
+    this.openedChannels.add(channel)
+  }
+
+  keepObjectUrl(url: string): void {
+    this.objectUrls.add(url)
+  }
+
+  /** What the page held beyond its components: its channels and the object URLs of its picked files. */
+  release(): void {
+    this.openerChannel.close()
+    for (const channel of this.openedChannels) channel.close()
+    this.openedChannels.clear()
+    for (const url of this.objectUrls) URL.revokeObjectURL(url)
+    this.objectUrls.clear()
   }
 
   run(name: HookName, ...args: unknown[]): void {

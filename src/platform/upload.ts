@@ -1,5 +1,6 @@
 import { appConfig } from '@/app.config'
 import { pickedFileName } from './media'
+import { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from './networkTexts'
 
 export interface UploadFileOptions {
   url: string
@@ -26,7 +27,11 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
   const extension = blob.type.split('/')[1] ?? 'bin'
   form.append(options.name, blob, pickedFileName(options.filePath) ?? `upload.${extension}`)
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? appConfig.networkTimeout)
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, options.timeout ?? appConfig.networkTimeout)
   try {
     const response = await fetch(options.url, {
       method: 'POST',
@@ -35,6 +40,9 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
       signal: controller.signal,
     })
     return { statusCode: response.status, data: await response.text() }
+  } catch (error) {
+    // Told in the app's language: pages show this text after their own prefix.
+    throw new Error(timedOut ? TIMEOUT_ERROR_TEXT : NETWORK_ERROR_TEXT, { cause: error })
   } finally {
     clearTimeout(timer)
   }

@@ -33,10 +33,10 @@ export type ChosenAddress = Partial<AddressRecord> & Partial<AddressBrief> & Rec
 /** The two address hand-over stores share one shape. */
 export function defineAddressStore<Id extends string>(id: Id) {
   return defineStore(id, {
-    state: () => ({ addressInfo: {} as ChosenAddress, fromOrderPage: false }),
+    state: (): { addressInfo: ChosenAddress; fromOrderPage: boolean } => ({ addressInfo: {}, fromOrderPage: false }),
     actions: {
       setAddressInfo(record: ChosenAddress | AddressRecord | AddressBrief) {
-        this.addressInfo = { ...record } as ChosenAddress
+        this.addressInfo = { ...record }
       },
       clearAddressInfo() {
         this.addressInfo = {}

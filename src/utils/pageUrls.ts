@@ -101,6 +101,17 @@ export function userDetailUrl(userId: unknown): string {
   return `/subpkg/userDetail/userDetail?shopId=${encodeURIComponent(String(userId ?? ''))}&authorType=0`
 }
 
+/** The merchant's order detail; `flag` opens its confirmation popup for a service not yet started. */
+export function merchantOrderUrl(query: { orderId: unknown; authorType: 0 | 1; flag?: boolean }): string {
+  return `/subpkg/shopOrder/shopOrder?orderId=${q(query.orderId)}&authorType=${query.authorType}${query.flag ? '&flag=true' : ''}`
+}
+
+/** The merchant's refund handling; the buyer's name goes to the chat when known. */
+export function refundHandlingUrl(orderId: unknown, authorType: 0 | 1, businessName?: unknown): string {
+  const base = `/subpkg/refundShopDetail/refundShopDetail?orderId=${q(orderId)}&authorType=${authorType}`
+  return businessName === undefined ? base : `${base}&businessName=${q(businessName)}`
+}
+
 /** The demand detail for takers reads the demand's id from `id`. */
 export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
@@ -109,4 +120,9 @@ export function demandDetailUrl(customId: unknown): string {
 /** The publisher's page of a demand, with its responses. */
 export function demandResponsesUrl(customId: unknown): string {
   return `/subpkg/chooseMerchant/chooseMerchant?customId=${encodeURIComponent(String(customId ?? ''))}`
+}
+
+/** The post detail reads the whole post from `item`, as JSON. */
+export function forumDetailUrl(post: object): string {
+  return `/subpkg/forumDetail/forumDetail?item=${encodeURIComponent(JSON.stringify(post))}`
 }

@@ -24,3 +24,9 @@ export function queryJson<T extends object>(query: PageQuery, key: string): T | 
     return undefined
   }
 }
+
+/** Like `queryJson`, but tells a missing record (undefined) from one that does not parse (null). */
+export function queryRecord<T extends object>(query: PageQuery, key: string): T | null | undefined {
+  if (query[key] === undefined || query[key] === '') return undefined
+  return queryJson<T>(query, key) ?? null
+}

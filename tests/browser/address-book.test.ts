@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { appSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -41,7 +41,11 @@ async function swipeLeft(page: Page, addressId: number) {
     for (const x of [300, 270, 230, 190, 150]) send('touchmove', x)
     send('touchend', 150)
   }, addressId)
-  await page.waitForTimeout(400)
+  // The row has slid open; a tap on "删除" waits for it to stand still.
+  await page.waitForFunction((id) => {
+    const wrapper = document.querySelector(`[data-address-id="${id}"]`)!.closest('.van-swipe-cell')!.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!
+    return /translate3d\(-\d/.test(wrapper.style.transform)
+  }, addressId)
 }
 
 const row = (page: Page, id: number) => page.locator(`[data-address-id="${id}"]`)
@@ -60,7 +64,7 @@ describe('address books', () => {
     expect(await row(page, 501).innerText()).toMatch(/浙江省杭州市西湖区文三路90号东部软件园3号楼\s+林小塔\s+13800000001\s+默认/)
     expect(await row(page, 502).innerText()).not.toContain('默认')
     await row(page, 502).click()
-    await page.waitForTimeout(300)
+    await appSettled(page)
     await waitForRoute(page, 'subpkg/address/address')
     expect(await page.evaluate(() => localStorage.getItem('address'))).toBeNull()
   })

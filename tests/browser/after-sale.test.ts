@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pngFile, useAppSession, waitForRoute } from './harness'
+import { appSettled, pngFile, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -93,7 +93,7 @@ describe('the buyer’s order lists', () => {
     await expect.poll(() => list.locator('.order-row-card').count()).toBe(19)
     await page.evaluate(() => window.scrollTo(0, 0))
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect((await received(page, '/api/order/listUserOrders')).map((r) => r.query.page)).toEqual(['1', '2'])
   })
 

@@ -33,7 +33,8 @@ async function moveAndWatch(page: Page, mark: string, id: number): Promise<Frame
       await frame()
       const first = place(item())
       const movingLook = item().classList.contains('edit-category__item--moving')
-      await new Promise((resolve) => setTimeout(resolve, 500))
+      // Until the move has ended: the moving look is gone and no transform is left.
+      while (item().classList.contains('edit-category__item--moving') || item().style.transform) await frame()
       const el = item()
       const section = el.closest<HTMLElement>('[data-section]')?.dataset.section
       const siblings = [...el.parentElement!.children]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { longPress, toast, useAppSession, waitForRoute } from './harness'
+import { appSettled, longPress, toast, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -68,7 +68,7 @@ describe('chat history', () => {
     await expect.poll(() => held(page)).toBe(45)
     await scrollToTop(page)
     await expect.poll(async () => (await bubbleTexts(page))[0]).toBe('在吗？（1）')
-    await page.waitForTimeout(300)
+    await appSettled(page)
 
     const asked = await historyAsked(page)
     // Pages 2 and 3 once each; page 3 held 5 rows and ended the paging.
@@ -137,7 +137,7 @@ describe('sending', () => {
     await expect.poll(async () => (await bubbleTexts(page)).at(-1)).toBe('新到了一批芒果')
     // The reload of the newest page merges: nothing twice, nothing lost.
     await expect.poll(async () => (await historyAsked(page)).length).toBe(asked + 1)
-    await page.waitForTimeout(200)
+    await appSettled(page)
     expect(await held(page)).toBe(41)
   })
 
@@ -184,7 +184,7 @@ describe('recall', () => {
     await longPress(page, own)
     await toast(page, '超过2分钟的消息不能撤回')
     await longPress(page, view(page).locator('.chat-row__line--received .chat-row__bubble').last())
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect(await page.getByText('确认撤回这条消息吗？').isVisible()).toBe(false)
   })
 })

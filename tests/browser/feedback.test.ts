@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { appSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -59,10 +59,12 @@ describe('feedback form', () => {
   it('asks a guest to sign in and opens the login page 1500 ms later, the form kept beneath', async () => {
     const { page } = await openSession(`/${FEEDBACK}`)
     await fill(page, { type: '其他', title: '标题', content: '内容' })
+    await page.clock.install()
     await submit(page)
     expect(await toast(page)).toBe('请先登录')
-    await page.waitForTimeout(1000)
+    await page.clock.runFor(1000)
     expect(await routes(page)).toEqual([FEEDBACK])
+    await page.clock.runFor(600)
     await waitForRoute(page, 'subpkg/login/login')
     expect(await routes(page)).toEqual([FEEDBACK, 'subpkg/login/login'])
     expect(await form(page).getByPlaceholder('请输入反馈标题').inputValue()).toBe('标题')
@@ -97,11 +99,13 @@ describe('feedback form', () => {
     await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }))
     await waitForRoute(page, FEEDBACK)
     await fill(page, { type: '其他', title: '标题', content: '内容' })
+    await page.clock.install()
     await submit(page)
     expect(await toast(page)).toBe('反馈提交成功')
     await form(page).locator('.page-header__back').click()
     await waitForRoute(page, SETTINGS)
-    await page.waitForTimeout(1700)
+    await page.clock.runFor(1700)
+    await appSettled(page)
     expect(await routes(page)).toEqual(['subpkg/aboutProject/aboutProject', SETTINGS])
   })
 
@@ -113,9 +117,11 @@ describe('feedback form', () => {
     const page = await openFromSettings({ as: '13800000001' })
     await page.evaluate((value) => window.__fakeServer!.set('feedbackReply', value), reply)
     await fill(page, { type: '功能建议', title: '夜间模式', content: '希望支持夜间模式', contact: 'a@b.cn' })
+    await page.clock.install()
     await submit(page)
     expect(await toast(page)).toBe(message)
-    await page.waitForTimeout(1700)
+    await page.clock.runFor(1700)
+    await appSettled(page)
     expect(await routes(page)).toEqual([SETTINGS, FEEDBACK])
     expect(await form(page).getByPlaceholder('请输入反馈标题').inputValue()).toBe('夜间模式')
     expect(await form(page).getByPlaceholder('请输入手机号或邮箱，方便我们联系您').inputValue()).toBe('a@b.cn')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, setDocumentHidden, waitForRoute, type OpenOptions } from './harness'
+import { appSettled, setDocumentHidden, type OpenOptions, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -125,7 +125,7 @@ describe('goods page', () => {
     await page.locator('.goods-description__arrow[aria-label="收起描述"]').waitFor()
     expect((await box.boundingBox())!.height).toBeGreaterThan(folded * 2)
     const short = await openGoods('specs', {}, { descr: '双肩包' })
-    await short.page.waitForTimeout(200)
+    await appSettled(short.page)
     expect(await short.page.locator('.goods-description__arrow').count()).toBe(0)
   })
 
@@ -206,7 +206,7 @@ describe('buy-now and paying', () => {
     const [pay] = await received(page, '/api/order/pay/create')
     expect(pay.body).toMatchObject({ accountId: '1001', payChannel: 'alipay', payMethod: 'app', freightType: 4 })
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject', 'subpkg/goodsDetail/goodsDetail'])
   })
 
@@ -229,7 +229,7 @@ describe('buy-now and paying', () => {
     // An authorised popup pays nothing more, however often it is tapped.
     if (await alipay.isVisible()) {
       await alipay.click()
-      await page.waitForTimeout(200)
+      await appSettled(page)
     }
     expect(await authCalls()).toBe(2)
     expect(await payRequests()).toBe(1)
@@ -260,11 +260,12 @@ describe('buy-now and paying', () => {
       await page.evaluate((o) => (window.__tarvio!.standIns.auth.outcome = o), outcome)
       const before = await authCalls()
       await alipay.click()
-      await page.waitForTimeout(300)
-      expect(await authCalls()).toBe(before + 1)
+      await expect.poll(authCalls).toBe(before + 1)
+      // The plugin's answer frees the button again.
+      await expect.poll(() => alipay.isEnabled()).toBe(true)
+      await appSettled(page)
       expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
       expect(await payRequests()).toBe(0)
-      expect(await alipay.isEnabled()).toBe(true)
     }
 
     await popup.locator('.pay-popup__close').click()
@@ -306,7 +307,8 @@ describe('buy-now and paying', () => {
     const orderNo = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderNo: string }>).at(-1)!.orderNo)
     await page.evaluate(({ key, no }) => localStorage.setItem(key, JSON.stringify({ orderNo: no, createdAt: 0 })), { key: PENDING_KEY, no: orderNo })
     await page.locator('.pay-popup__close').click()
-    await page.waitForTimeout(400)
+    await page.locator('.pay-popup').waitFor({ state: 'hidden' })
+    await appSettled(page)
     expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
   })
 
@@ -358,7 +360,7 @@ describe('failures of the payment', () => {
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
     await toast(page, '唤起支付宝失败，请稍后重试')
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
   })
 

@@ -165,7 +165,8 @@ export async function longPress(page: Page, target: Locator) {
   const box = (await target.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20))
   await page.mouse.down()
-  await page.waitForTimeout(650)
+  // Held until the press counts as a long one.
+  await page.waitForFunction((el) => Boolean(el?.closest('[data-long-pressed]') ?? el?.querySelector('[data-long-pressed]')), await target.elementHandle())
   await page.mouse.up()
 }
 
@@ -206,4 +207,12 @@ const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 /** A tiny picture for a file chooser. */
 export function pngFile(name: string): { name: string; mimeType: string; buffer: Buffer } {
   return { name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG }
+}
+
+/**
+ * Waits until the app has gone quiet (no navigation pending, no request being
+ * answered, two frames drawn), before asserting that something did not happen.
+ */
+export async function appSettled(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tarvio!.settled())
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lifecycle, useAppSession, waitForRoute } from './harness'
+import { appSettled, lifecycle, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -56,7 +56,7 @@ async function back(page: Page) {
 }
 
 /** Lets replies that would come arrive before asserting that none did. */
-const settle = (page: Page) => page.waitForTimeout(400)
+const settle = (page: Page) => appSettled(page)
 
 /**
  * The first page of the feed on screen. It is asked for twice at a start:
@@ -151,7 +151,8 @@ describe('home tab', () => {
     })
     await setSwitch(page, 'goodsDelayMs', 700)
     await page.locator('.category-strip__tab', { hasText: '生鲜果蔬' }).click()
-    await page.waitForTimeout(150)
+    // The fruit page is on its way when the second tab is tapped.
+    await expect.poll(async () => (await feedRequests(page)).filter((r) => r.body?.categoryId === 104)).toHaveLength(1)
     await page.locator('.category-strip__tab', { hasText: '设计修图' }).click()
     await expect.poll(() => cardNames(page), { timeout: 5000 }).toHaveLength(10)
     expect((await cardNames(page)).every((name) => design.includes(name))).toBe(true)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { appSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -78,7 +78,7 @@ describe('about page and legal texts', () => {
     const before = await routes(page)
     await shown(page).getByText('本政策将帮助您了解以下内容：').click()
     await shown(page).getByText('点击此处管理个性化推荐', { exact: false }).first().click()
-    await page.waitForTimeout(150)
+    await appSettled(page)
     expect(await routes(page)).toEqual(before)
     expect(page.url()).toContain('#/subpkg/privacyDetail/privacyDetail')
   })
@@ -166,7 +166,7 @@ describe('platform guarantee page', () => {
     const before = await page.evaluate(() => window.__fakeServer!.requests().length)
     await shown(page).getByRole('button', { name: '申请理赔' }).click()
     await shown(page).getByText('规则说明').click()
-    await page.waitForTimeout(150)
+    await appSettled(page)
     expect(await page.evaluate(() => window.__fakeServer!.requests().length)).toBe(before)
     expect(await routes(page)).toEqual(['subpkg/platform/platform'])
   })

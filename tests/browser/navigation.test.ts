@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '@/app.config'
-import { clearLifecycle, lifecycle, setDocumentHidden, useAppSession, waitForRoute } from './harness'
+import { appSettled, clearLifecycle, lifecycle, setDocumentHidden, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -134,6 +134,56 @@ describe('page stack and lifecycle', () => {
     expect(await stack(page)).toEqual([{ route: 'subpkg/manualDetail/manualDetail', options: { key: 'order' } }])
   })
 
+  it("stays on the only page when the browser's back is used after a relaunch", async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
+    await go(page, 'navigateTo', '/subpkg/manual/manual')
+    await go(page, 'navigateTo', '/subpkg/feedback/feedback')
+    await go(page, 'reLaunch', '/subpkg/platform/platform')
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/subpkg/platform/platform')
+    expect(await stack(page)).toEqual([{ route: 'subpkg/platform/platform', options: {} }])
+    await waitForRoute(page, 'subpkg/platform/platform')
+  })
+
+  it("opens the page again as a push on the browser's forward", async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
+    await go(page, 'navigateTo', '/subpkg/manual/manual')
+    await go(page, 'navigateTo', '/subpkg/manualDetail/manualDetail?key=login')
+    await page.goBack()
+    await waitForRoute(page, 'subpkg/manual/manual')
+    await page.goForward()
+    await waitForRoute(page, 'subpkg/manualDetail/manualDetail')
+    expect(await stack(page)).toEqual([
+      { route: 'subpkg/aboutProject/aboutProject', options: {} },
+      { route: 'subpkg/manual/manual', options: {} },
+      { route: 'subpkg/manualDetail/manualDetail', options: { key: 'login' } },
+    ])
+    await page.goBack()
+    await waitForRoute(page, 'subpkg/manual/manual')
+    expect(await stack(page)).toHaveLength(2)
+  })
+
+  it('opens a page once on a double tap of its link', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject')
+    await page.locator('.page-host:visible').getByText('软件许可及服务使用协议>').dblclick()
+    await waitForRoute(page, 'subpkg/aboutDetail/aboutDetail')
+    await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject', 'subpkg/aboutDetail/aboutDetail'])
+  })
+
+  it('tells the user when a page cannot be loaded offline and keeps the stack', async () => {
+    const { page, context } = await openSession('/subpkg/aboutProject/aboutProject')
+    await context.setOffline(true)
+    const outcome = await page.evaluate(() =>
+      window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }).then(
+        () => 'opened',
+        (error: Error) => error.message,
+      ),
+    )
+    expect(outcome).toBe('页面加载失败，请检查网络后重试')
+    await page.getByText('页面加载失败，请检查网络后重试').waitFor()
+    expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject'])
+  })
+
   it('follows the document into the background and back', async () => {
     const { page } = await openSession('/subpkg/manual/manual')
     await clearLifecycle(page)
@@ -159,12 +209,14 @@ describe('page stack and lifecycle', () => {
 
 describe('page options', () => {
   async function reachBottomAt(page: Page, route: string, remaining: number) {
+    // The page's own content (the home feed) is in before the distance is measured.
+    await appSettled(page)
     await makeTall(page, 4000)
     await clearLifecycle(page)
     await page.evaluate((left) => {
       window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - left)
     }, remaining)
-    await page.waitForTimeout(100)
+    await appSettled(page)
     return (await lifecycle(page)).filter((e) => e === `${route}:reachBottom`).length
   }
 
@@ -178,7 +230,7 @@ describe('page options', () => {
     expect(await reachBottomAt(page, route, distance - 5)).toBe(1)
     expect(await reachBottomAt(page, route, distance - 10)).toBe(0)
     await page.evaluate(() => window.scrollTo(0, 0))
-    await page.waitForTimeout(50)
+    await appSettled(page)
     expect(await reachBottomAt(page, route, 0)).toBe(1)
   })
 
@@ -190,7 +242,7 @@ describe('page options', () => {
     await page.mouse.move(180, 300, { steps: 5 })
     await page.mouse.move(180, 400, { steps: 5 })
     await page.mouse.up()
-    await page.waitForTimeout(50)
+    await appSettled(page)
     return lifecycle(page)
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { longPress, useAppSession, waitForRoute } from './harness'
+import { appSettled, longPress, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -68,7 +68,7 @@ describe('review list', () => {
     const popup = page.locator('.reply-popup')
     await popup.locator('.reply-item').nth(3).waitFor()
     await longPress(page, popup.locator('.reply-item').first())
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect(await page.getByText('确定要删除这条内容吗？').count()).toBe(0)
     await longPress(page, popup.locator('.reply-item').filter({ hasText: '我也想买一个' }))
     await page.getByText('确定要删除这条内容吗？').waitFor()
@@ -160,7 +160,7 @@ describe('review detail', () => {
     const { page } = await openSession(DETAIL, { as: USER })
     await page.getByText('回复(4)').waitFor()
     await longPress(page, page.locator('.detail-reply').first())
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect(await page.getByText('确定要删除这条评论吗？').count()).toBe(0)
     await longPress(page, page.locator('.detail-reply').filter({ hasText: '我也想买一个' }))
     await page.getByText('确定要删除这条评论吗？').waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { appSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -137,7 +137,7 @@ describe('search results page', () => {
 
   it('sends nothing for an empty keyword until "搜索", then searches with it', async () => {
     const { page } = await openSession(`/${RESULTS}?keyWord=`)
-    await page.waitForTimeout(300)
+    await appSettled(page)
     expect(await searchRequests(page)).toEqual([])
     expect(await page.locator('.results__empty').count()).toBe(0)
     await page.getByRole('button', { name: '搜索' }).click()

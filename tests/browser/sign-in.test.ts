@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { appSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -130,14 +130,14 @@ describe('login', () => {
     await dialog.getByRole('button', { name: '同意', exact: true }).click()
     await dialog.waitFor({ state: 'hidden' })
     expect(await page.getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked')).toBe('true')
-    await page.waitForTimeout(200)
+    await appSettled(page)
     expect(await route(page)).toBe('subpkg/login/login')
     expect(await requests(page, '/api/front/login')).toHaveLength(0)
     await button(page, '密码登录').click()
     await waitForRoute(page, 'pages/home/home')
   })
 
-  it('stays signed out and on the page when the mall-book step fails', async () => {
+  it('stays signed out and on the page, the failure told in Chinese, when the mall-book step fails', async () => {
     const { page } = await openSession('/subpkg/login/login')
     await page.evaluate(() => window.__fakeServer!.set('mallbookFails', true))
     await passwordLogin(page, '13800000001')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearLifecycle, lifecycle, useAppSession, waitForRoute } from './harness'
+import { appSettled, clearLifecycle, lifecycle, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -23,7 +23,7 @@ async function openTab(page: Page, text: string, route: string) {
   await bar(page).getByRole('button', { name: text }).click()
   await waitForRoute(page, route)
   await expect.poll(() => unreadAsked(page)).toBe(asked + 1)
-  await page.waitForTimeout(150)
+  await appSettled(page)
 }
 
 describe('tab bar', () => {
@@ -36,7 +36,7 @@ describe('tab bar', () => {
 
     await clearLifecycle(page)
     await bar(page).getByRole('button', { name: '购物车' }).click()
-    await page.waitForTimeout(200)
+    await appSettled(page)
     expect(await lifecycle(page)).toEqual([])
     expect(await stack(page)).toHaveLength(2)
 

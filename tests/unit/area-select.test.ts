@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { expectLogged } from '../support/logs'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mocks/node'
@@ -280,6 +281,7 @@ describe('city-select', () => {
   })
 
   it('keeps the old lists and the matching choice when cities or districts fail', async () => {
+    expectLogged('[components/area-select] the call failed', '[utils/request] request failed')
     const wrapper = mount(CitySelect)
     await api$(wrapper).setSelectedArea(JIANGSU, SUZHOU, 320508)
     server.use(http.get(api('/api/area/children/:areaId'), () => new HttpResponse(null, { status: 500 })))

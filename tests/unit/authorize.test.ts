@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { allowLogged, expectLogged } from '../support/logs'
 import { http, HttpResponse } from 'msw'
 import { server, fakeServer } from '../../mocks/node'
 import { api } from '../../mocks/http'
@@ -84,6 +85,7 @@ describe('PermissionHelper', () => {
     ['declined', () => answerModals(false)],
     ['a broken dialog', () => fake.showModal.mockRejectedValueOnce(new Error('no dialog'))],
   ])('answers false and remembers nothing when %s', async (_case, answer) => {
+    allowLogged('[utils/authorizeUtils] permission explanation failed')
     answer()
     expect(await PermissionHelper.showAuthTipModal(CAMERA_PERMISSION)).toBe(false)
     expect(modalTitles()).toEqual(['拍摄权限说明'])
@@ -98,6 +100,7 @@ describe('PermissionHelper', () => {
   })
 
   it('refuses a permission it cannot explain, and counts a failed status query as not granted', async () => {
+    expectLogged('[utils/authorizeUtils] permission status of android.permission.READ_EXTERNAL_STORAGE unknown')
     expect(await PermissionHelper.showAuthTipModal('android.permission.RECORD_AUDIO')).toBe(false)
     installNativeBridges({ androidPermissions: { checkStatus: () => Promise.reject(new Error('bridge down')) } })
     expect(await PermissionHelper.checkPermissionStatus(ALBUM_PERMISSION)).toBe(-1)
@@ -144,6 +147,7 @@ describe('pickAndUploadImages', () => {
   })
 
   it('uploads one by one, skips a failed photo and keeps the order', async () => {
+    expectLogged('[utils/authorizeUtils] image upload failed')
     fakeServer.set('uploadFailsAt', 2)
     const urls = await pickAndUploadImages({ max: 9, current: 7 })
     expect(fake.chooseImage).toHaveBeenCalledWith({ count: 2, sourceType: ['album', 'camera'], sizeType: ['compressed'] })
@@ -157,6 +161,7 @@ describe('pickAndUploadImages', () => {
   })
 
   it('counts a reply without an address as failed, and can toast each failure', async () => {
+    expectLogged('[utils/authorizeUtils] image upload failed')
     let served = 0
     server.use(
       http.post(api('/api/upload/image'), () => {
@@ -170,6 +175,7 @@ describe('pickAndUploadImages', () => {
   })
 
   it('fails the whole pick on any failed photo when uploading all at once', async () => {
+    expectLogged('[utils/authorizeUtils] image upload failed')
     fakeServer.set('uploadFailsAt', 3)
     expect(await pickAndUploadImages({ upload: 'allOrNothing' })).toEqual([])
     expect(toasts().map((t) => t.title)).toEqual(['上传失败'])
@@ -177,6 +183,7 @@ describe('pickAndUploadImages', () => {
   })
 
   it('reports an unexpected error with its message and still hides the indicator', async () => {
+    expectLogged('[utils/authorizeUtils] image upload broke off')
     fake.showLoading.mockImplementationOnce(() => {
       throw new Error('界面异常')
     })
@@ -189,6 +196,7 @@ describe('pickAndUploadImages', () => {
     ['cancelled', new platform.PickCancelled('chooseImage')],
     ['failed', new Error('picker crashed')],
   ])('toasts a pick that %s and uploads nothing', async (_case, error) => {
+    allowLogged('[utils/authorizeUtils] image pick failed')
     fake.chooseImage.mockRejectedValueOnce(error)
     expect(await pickAndUploadImages()).toEqual([])
     expect(toasts()).toEqual([{ title: '选择图片失败，请重试', icon: 'none' }])

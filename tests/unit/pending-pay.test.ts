@@ -6,6 +6,7 @@ import { payments } from '../../mocks/handlers/payment'
 import { signInAs } from '../support/session'
 import * as platform from '@/platform'
 import { PENDING_PAY_KEY, goodsPendingPayCheck, readPendingPayCheck, runPendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
+import { expectLogged } from '../support/logs'
 
 const navigation = vi.hoisted(() => ({ redirectTo: vi.fn(), navigateTo: vi.fn(), navigateBack: vi.fn(), showToast: vi.fn() }))
 
@@ -94,6 +95,7 @@ describe('pending-payment check', () => {
   })
 
   it('removes the record on a network error and stays on the page', async () => {
+    expectLogged('[App] the call failed', '[utils/request] request failed')
     server.use(http.get(api('/api/order/pay/status'), () => HttpResponse.error()))
     savePendingPayCheck({ orderNo: 'N4', authorType: 0, createdAt: 0 })
     await runPendingPayCheck()

@@ -9,6 +9,7 @@ import { apiBaseUrl } from '@/utils/apiBase'
 import { serverOriginProblem } from '@/utils/serverOrigin'
 import { useBusinessStore, useCustomerStore, useModeStore, useUserStore } from '@/stores'
 import { nextTick } from 'vue'
+import { allowLogged, expectLogged } from '../support/logs'
 
 const EXPIRED = { code: 500, message: 'Token已过期，请重新登录', data: null }
 
@@ -86,6 +87,7 @@ describe('token refresh', () => {
     ['a 401 of another call', () => apiClient.get('/api/gone')],
     ['a sign-out', () => Promise.resolve(useUserStore().clearUserInfo())],
   ])('leaves the user signed out when %s lands while the refresh is under way', async (_case, interrupt) => {
+    allowLogged('[utils/request] request failed')
     signInAs('13800000001', -60)
     let answerRefresh: () => void = () => {}
     const refreshAsked = new Promise<void>((asked) => {
@@ -152,12 +154,14 @@ describe('transport failures', () => {
     ['no network', () => HttpResponse.error(), '网络连接失败，请检查网络后重试'],
     ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '请求失败，状态码：500'],
   ])('reject with a Chinese message on %s', async (_case, reply, message) => {
+    expectLogged('[utils/request] request failed')
     server.use(http.get(api('/api/probe'), reply))
     await expect(apiClient.get('/api/probe')).rejects.toMatchObject({ name: 'RequestError', message })
     await expect(rawRequest('/api/probe')).rejects.toThrow(/网络连接失败|请求失败: 500/)
   })
 
   it('reject with a Chinese message on a time-out', async () => {
+    expectLogged('[utils/request] request failed')
     server.use(http.get(api('/api/probe'), () => new Promise<Response>(() => {})))
     await expect(apiClient.get('/api/probe', {}, { timeout: 20 })).rejects.toMatchObject({ kind: 'timeout', message: '请求超时，请稍后重试' })
   })
@@ -172,6 +176,7 @@ describe('replies', () => {
   })
 
   it('on HTTP 401 empties the session, leaves business mode and asks to sign in, keeping the profiles', async () => {
+    expectLogged('[utils/request] request failed')
     signInAs('13800000003')
     useModeStore().setBusinessMode(true)
     useCustomerStore().setCustomerInfo({ nickname: '老店主' })

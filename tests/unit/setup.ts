@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server, fakeServer } from '../../mocks/node'
 import { startStores } from '../support/pinia'
-import { setLogSink } from '@/platform/logger'
+import { watchLoggedErrors } from '../support/logs'
 
-// Logged failures are expected in these tests; tests that read the log install their own sink.
-setLogSink(() => {})
+// A test fails on an error it logged without declaring it (expectLogged / allowLogged).
+watchLoggedErrors()
 
 beforeAll(() =>
   server.listen({

@@ -8,6 +8,7 @@ import * as platform from '@/platform'
 import TabBar from '@/components/CustomTabBar/TabBar.vue'
 import { badgeText } from '@/components/CustomTabBar/tabs'
 import { useModeStore } from '@/stores'
+import { allowLogged } from '../support/logs'
 
 const navigation = vi.hoisted(() => ({ reLaunch: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof platform>()), ...navigation }))
@@ -61,6 +62,7 @@ describe('tab bar', () => {
     ['code 500', () => HttpResponse.json({ code: 500, message: '服务异常', data: null })],
     ['an HTTP failure', () => new HttpResponse(null, { status: 502 })],
   ])('shows no badge for %s', async (_case, reply) => {
+    allowLogged('[components/CustomTabBar] unread total failed', '[utils/request] request failed')
     signInAs('13800000001')
     server.use(http.get(UNREAD, reply))
     const wrapper = mount(TabBar)

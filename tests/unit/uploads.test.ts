@@ -30,11 +30,11 @@ describe('image and video uploads', () => {
     ['image', '/api/upload/image', () => HttpResponse.json({ code: 500, msg: '格式不支持' }), '格式不支持'],
     ['image', '/api/upload/image', () => HttpResponse.json({ code: 500 }), '上传失败'],
     ['image', '/api/upload/image', () => new HttpResponse('<html>', { status: 200 }), '解析响应数据失败'],
-    ['image', '/api/upload/image', () => HttpResponse.error(), '上传请求失败: '],
+    ['image', '/api/upload/image', () => HttpResponse.error(), '上传请求失败: 网络连接失败，请检查网络后重试'],
     ['video', '/api/upload/video', () => HttpResponse.json({ code: 500, message: '太大了' }), '太大了'],
     ['video', '/api/upload/video', () => HttpResponse.json({ code: 500 }), '视频上传失败'],
     ['video', '/api/upload/video', () => new HttpResponse('oops', { status: 200 }), '解析视频上传响应数据失败: '],
-    ['video', '/api/upload/video', () => HttpResponse.error(), '视频上传请求失败: '],
+    ['video', '/api/upload/video', () => HttpResponse.error(), '视频上传请求失败: 网络连接失败，请检查网络后重试'],
   ])('a %s upload answered badly rejects with %#', async (kind, path, reply, text) => {
     answer(path, reply)
     const upload = kind === 'image' ? uploadImage : uploadVideo
@@ -62,7 +62,7 @@ describe('authorised uploads', () => {
   it.each([
     [() => new HttpResponse('too big', { status: 413 }), '请求失败，状态码：413'],
     [() => new HttpResponse('not json', { status: 200 }), '响应解析失败'],
-    [() => HttpResponse.error(), '网络请求失败: '],
+    [() => HttpResponse.error(), '网络请求失败: 网络连接失败，请检查网络后重试'],
   ])('rejects %#', async (reply, text) => {
     answer('/api/verification/upload/idcard-front-ocr', reply)
     await expect(uploadWithAuth({ url: '/api/verification/upload/idcard-front-ocr', filePath: PNG })).rejects.toThrow(text)

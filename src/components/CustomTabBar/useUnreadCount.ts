@@ -5,7 +5,7 @@ import { actingId, useModeStore } from '@/stores'
 
 /** The reply's `data`; a bare number when the server sends no envelope. */
 function totalOf(body: unknown): unknown {
-  if (body && typeof body === 'object' && 'data' in body) return (body as { data: unknown }).data
+  if (body && typeof body === 'object' && 'data' in body) return body.data
   return body
 }
 

@@ -1,6 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAreaChildrenFn, getProvincesFn, type RegionNode } from '@/api/area'
-import { logError, showToast } from '@/platform'
+import { callServer, newestWins, type RequestFailure } from '@/composables/useRequest'
+import { showToast } from '@/platform'
+import { listOf } from '@/utils/replyShape'
 import type { ClientResult } from '@/utils/request'
 
 const SOURCE = 'components/area-select'
@@ -17,10 +19,13 @@ export interface SelectedAreaIds {
   districtId: number
 }
 
-async function fetchAreas(call: () => Promise<ClientResult<RegionNode[]>>): Promise<RegionNode[]> {
-  const { data: body } = await call()
-  if (body.code !== 200 || !Array.isArray(body.data)) throw new Error(body.message || `area reply ${body.code}`)
-  return body.data
+/** Any failure of an area list is told with the level's own text. */
+function fetchAreas(call: () => Promise<ClientResult<RegionNode[]>>, failedText: string) {
+  return callServer(call, { source: SOURCE, shape: listOf<RegionNode>(), fallback: failedText, serverMessage: false })
+}
+
+function tell(failure: RequestFailure): void {
+  showToast({ title: failure.message, icon: 'none' })
 }
 
 const sameId = (a: string | number | undefined | null, b: string | number | undefined | null) =>
@@ -44,24 +49,21 @@ export function useAreaChoice() {
   const citiesOf = shallowRef<RegionNode | null>(null)
   const districtsOf = shallowRef<RegionNode | null>(null)
   const showHint = ref(false)
-  let cityTicket = 0
-  let districtTicket = 0
+  const cityTurns = newestWins()
+  const districtTurns = newestWins()
 
   // While another province's cities are on their way, the old city is not part of the choice.
   const city = computed(() => (province.value && citiesOf.value === province.value ? pickedCity.value : null))
   const district = computed(() => (city.value && districtsOf.value === city.value ? pickedDistrict.value : null))
 
   const provincesLoaded: Promise<void> = (async () => {
-    try {
-      provinces.value = await fetchAreas(getProvincesFn)
-    } catch (error) {
-      logError(SOURCE, 'provinces failed', error)
-      showToast({ title: '获取省份数据失败', icon: 'none' })
-    }
+    const outcome = await fetchAreas(getProvincesFn, '获取省份数据失败')
+    if (outcome.ok) provinces.value = outcome.data
+    else tell(outcome)
   })()
 
   function dropPendingDistricts() {
-    districtTicket += 1
+    districtTurns.drop()
     districts.value = []
     districtsOf.value = null
     pickedDistrict.value = null
@@ -70,19 +72,16 @@ export function useAreaChoice() {
   /** Resolves true when the province's cities are listed. */
   async function chooseProvince(node: RegionNode): Promise<boolean> {
     province.value = node
-    const ticket = ++cityTicket
-    let list: RegionNode[]
-    try {
-      list = await fetchAreas(() => getAreaChildrenFn(node.id))
-    } catch (error) {
-      if (ticket !== cityTicket) return false
-      logError(SOURCE, 'cities failed', error)
-      showToast({ title: '获取城市数据失败', icon: 'none' })
+    const isNewest = cityTurns.begin()
+    const outcome = await fetchAreas(() => getAreaChildrenFn(node.id), '获取城市数据失败')
+    if (!isNewest()) return false
+    if (!outcome.ok) {
+      tell(outcome)
       // The old lists stay, so the choice returns to the province they belong to.
       province.value = citiesOf.value
       return false
     }
-    if (ticket !== cityTicket) return false
+    const list = outcome.data
     cities.value = list
     citiesOf.value = node
     pickedCity.value = null
@@ -93,18 +92,15 @@ export function useAreaChoice() {
   /** Resolves true when the city's districts are listed. */
   async function chooseCity(node: RegionNode): Promise<boolean> {
     pickedCity.value = node
-    const ticket = ++districtTicket
-    let list: RegionNode[]
-    try {
-      list = await fetchAreas(() => getAreaChildrenFn(node.id))
-    } catch (error) {
-      if (ticket !== districtTicket) return false
-      logError(SOURCE, 'districts failed', error)
-      showToast({ title: '获取区县数据失败', icon: 'none' })
+    const isNewest = districtTurns.begin()
+    const outcome = await fetchAreas(() => getAreaChildrenFn(node.id), '获取区县数据失败')
+    if (!isNewest()) return false
+    if (!outcome.ok) {
+      tell(outcome)
       pickedCity.value = districtsOf.value
       return false
     }
-    if (ticket !== districtTicket) return false
+    const list = outcome.data
     districts.value = list
     districtsOf.value = node
     pickedDistrict.value = null
@@ -151,7 +147,7 @@ export function useAreaChoice() {
   }
 
   function reset(): void {
-    cityTicket += 1
+    cityTurns.drop()
     province.value = null
     pickedCity.value = null
     cities.value = []

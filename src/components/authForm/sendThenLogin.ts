@@ -1,5 +1,7 @@
 import { onBeforeUnmount } from 'vue'
-import { logError, navigateTo, showToast } from '@/platform'
+import { requestOrToast } from '@/composables/useRequest'
+import { navigateTo, showToast } from '@/platform'
+import { anything } from '@/utils/replyShape'
 import type { ClientResult } from '@/utils/request'
 import { delay } from '@/utils/delay'
 
@@ -33,17 +35,13 @@ export function useSendThenLogin(texts: SendTexts) {
   })
 
   async function send(request: () => Promise<ClientResult>): Promise<void> {
-    try {
-      const reply = await request()
-      if (reply.data.code !== 200) {
-        showToast({ title: reply.data.message || texts.refusedFallback, icon: 'none' })
-        return
-      }
-    } catch (error) {
-      logError(texts.source, texts.failureLog, error)
-      showToast({ title: texts.failedText, icon: 'none' })
-      return
-    }
+    const outcome = await requestOrToast(request, {
+      source: texts.source,
+      shape: anything(),
+      fallback: texts.refusedFallback,
+      failedText: texts.failedText,
+    })
+    if (!outcome.ok) return
     showToast({ title: texts.successText, icon: 'success' })
     await delay(SUCCESS_TOAST_MS)
     if (!closed) openLogin()

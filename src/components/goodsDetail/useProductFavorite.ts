@@ -1,9 +1,31 @@
 import { ref, type Ref } from 'vue'
 import { addFavoriteFn, cancelFavoriteFn, checkFavoriteFn } from '@/api/goods'
 import { useInFlight } from '@/composables/useInFlight'
-import { logError, showToast } from '@/platform'
+import { callServer } from '@/composables/useRequest'
+import { showToast } from '@/platform'
 import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
 import { FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteRequest } from '@/types/favorite'
+import { anything } from '@/utils/replyShape'
+
+const SOURCE = 'components/goodsDetail'
+
+/**
+ * Keeps or drops one favourite and says how it went; resolves with the kept
+ * state afterwards (unchanged when the server refused or the call failed).
+ */
+export async function changeFavorite(request: FavoriteRequest, kept: boolean): Promise<boolean> {
+  const outcome = await callServer(() => (kept ? cancelFavoriteFn(request) : addFavoriteFn(request)), {
+    source: SOURCE,
+    shape: anything(),
+    fallback: '操作失败',
+  })
+  if (!outcome.ok) {
+    showToast({ title: outcome.message, icon: 'error' })
+    return kept
+  }
+  showToast({ title: kept ? '已取消收藏' : '收藏成功', icon: 'success' })
+  return !kept
+}
 
 /** Whether the signed-in account keeps this product, and the button that changes it. */
 export function useProductFavorite(productId: Ref<string | number>, options: { signInIcon?: 'none' | 'error' } = {}) {
@@ -20,12 +42,9 @@ export function useProductFavorite(productId: Ref<string | number>, options: { s
 
   async function checkFavorite() {
     if (!isLoggedIn()) return
-    try {
-      const reply = await checkFavoriteFn({ ...request() })
-      favorite.value = reply.data?.message === FAVORITE_KEPT_MESSAGE
-    } catch (error) {
-      logError('components/goodsDetail', 'favourite check failed', error)
-    }
+    // The server tells whether the product is kept by the reply's message alone.
+    const outcome = await callServer(() => checkFavoriteFn({ ...request() }), { source: SOURCE, shape: anything(), fallback: null })
+    favorite.value = outcome.envelope?.message === FAVORITE_KEPT_MESSAGE
   }
 
   async function toggleProductFavorite() {
@@ -34,18 +53,7 @@ export function useProductFavorite(productId: Ref<string | number>, options: { s
       return
     }
     await toggling.run(async () => {
-      try {
-        const reply = await (favorite.value ? cancelFavoriteFn(request()) : addFavoriteFn(request()))
-        if (reply.data?.code === 200) {
-          favorite.value = !favorite.value
-          showToast({ title: favorite.value ? '收藏成功' : '已取消收藏', icon: 'success' })
-        } else {
-          showToast({ title: reply.data?.message || '操作失败', icon: 'error' })
-        }
-      } catch (error) {
-        logError('components/goodsDetail', 'favourite change failed', error)
-        showToast({ title: '操作失败', icon: 'error' })
-      }
+      favorite.value = await changeFavorite(request(), favorite.value)
     })
   }
 

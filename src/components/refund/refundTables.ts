@@ -53,7 +53,7 @@ export function refundStepBar(freightType: unknown, refundStatus: unknown): Refu
       return step.state === status ? 'current' : 'waiting'
     })
   return {
-    steps: steps.map((step, i) => ({ label: step.label, look: looks[i] })),
+    steps: steps.map((step, i) => ({ label: step.label, look: looks[i] ?? 'waiting' })),
     connectors: looks.slice(0, -1).map((look) => look === 'done'),
   }
 }

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
-import { getCategoryProductsFn, getGuestHomeFeed, getHomeFeedFn, type CategoryProductsData, type ProductSummary } from '@/api'
+import { getCategoryProductsFn, getGuestHomeFeed, getHomeFeedFn, type CategoryProductsData, type HomeFeedData, type ProductSummary } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import { logError, showToast, stopPullDownRefresh } from '@/platform'
+import { stopPullDownRefresh } from '@/platform'
 import { useUserStore } from '@/stores'
+import { isRecord, listOf } from '@/utils/replyShape'
 import type { ApiEnvelope } from '@/utils/request'
 
 export const FEED_PAGE_SIZE = 10
@@ -15,29 +16,18 @@ export function categoryRows(data: CategoryProductsData | undefined): ProductSum
   return candidates.find((list): list is ProductSummary[] => Array.isArray(list)) ?? []
 }
 
-/** A reply whose code is not 200 fails like a request that did not arrive. */
-export class FeedReplyError extends Error {
-  constructor(envelope: ApiEnvelope<unknown>) {
-    super(envelope.message ?? `code ${envelope.code}`)
-    this.name = 'FeedReplyError'
-  }
-}
-
-function accepted<T>(envelope: ApiEnvelope<T>): T {
-  if (envelope.code !== 200) throw new FeedReplyError(envelope)
-  return envelope.data
-}
-
-async function fetchFeedPage(categoryId: number, page: number, limit: number): Promise<ProductSummary[]> {
+/** One page of the feed, its rows drawn out of the reply whichever call brought it. */
+async function fetchFeedPage(categoryId: number, page: number, limit: number): Promise<ApiEnvelope<ProductSummary[]>> {
   const { userInfo } = useUserStore()
   if (categoryId !== 0) {
-    const reply = await getCategoryProductsFn({ categoryId, page, limit, userId: userInfo.userId })
-    return categoryRows(accepted(reply.data))
+    const { data: envelope } = await getCategoryProductsFn({ categoryId, page, limit, userId: userInfo.userId })
+    return { ...envelope, data: categoryRows(envelope.data) }
   }
-  const reply = userInfo.accessToken
+  const { data: envelope } = userInfo.accessToken
     ? await getHomeFeedFn(userInfo.userId || 0, page, limit)
     : await getGuestHomeFeed(page, limit)
-  return accepted(reply.data)?.products ?? []
+  const feed: HomeFeedData | null = isRecord(envelope.data) ? envelope.data : null
+  return { ...envelope, data: feed?.products ?? [] }
 }
 
 /**
@@ -46,14 +36,17 @@ async function fetchFeedPage(categoryId: number, page: number, limit: number): P
  */
 export function useHomeFeed(feedShown: () => boolean) {
   const category = ref(0)
-  const list = usePagedList<ProductSummary>({
+  const list = usePagedList<ProductSummary, ProductSummary[]>({
     limit: FEED_PAGE_SIZE,
-    fetchPage: (page, limit) => fetchFeedPage(category.value, page, limit),
-    enabled: feedShown,
-    onError(error) {
-      logError('pages/home', 'feed request failed', error)
-      showToast({ title: '获取商品失败', icon: 'none' })
+    request: {
+      call: (page, limit) => fetchFeedPage(category.value, page, limit),
+      rows: (rows) => rows,
+      source: 'pages/home',
+      shape: listOf<ProductSummary>(),
+      fallback: '获取商品失败',
+      serverMessage: false,
     },
+    enabled: feedShown,
     onSettled: stopPullDownRefresh,
   })
 

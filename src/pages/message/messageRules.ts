@@ -28,11 +28,11 @@ export function pushTarget(
   account: { userId: string; businessId: string | null },
   isBusinessMode: boolean,
 ): { list: SessionListName; readerId: string } | null {
-  if (rows.length === 0) {
+  const [first] = rows
+  if (!first) {
     const readerId = isBusinessMode ? (account.businessId ?? '') : account.userId
     return { list: isBusinessMode ? 'business' : 'user', readerId }
   }
-  const [first] = rows
   const asShop = Number(first.userSide) === 1
   const readerId = asShop ? account.businessId : account.userId
   if (!readerId || String(first.userUid) !== String(readerId)) return null
@@ -41,7 +41,7 @@ export function pushTarget(
 
 /** The date part of a date-time text ("2026-12-28 14:30:05" gives "2026-12-28"). */
 export function noticeDate(finalAuditTime: string | null | undefined): string {
-  return (finalAuditTime ?? '').split(/[ T]/)[0]
+  return (finalAuditTime ?? '').split(/[ T]/)[0] ?? ''
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0

@@ -30,8 +30,14 @@ export function usePullDownGesture(): void {
     }
   }
 
-  const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY)
-  const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY)
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0]
+    if (touch) begin(touch.clientY)
+  }
+  const onTouchMove = (e: TouchEvent) => {
+    const touch = e.touches[0]
+    if (touch) move(touch.clientY)
+  }
   const onMouseDown = (e: MouseEvent) => begin(e.clientY)
   const onMouseMove = (e: MouseEvent) => move(e.clientY)
 

@@ -18,6 +18,17 @@ export function useReachBottom(): void {
       page.atBottom = false
     }
   }
-  onMounted(() => window.addEventListener('scroll', check, { passive: true }))
-  onBeforeUnmount(() => window.removeEventListener('scroll', check))
+  // One check per frame: reading the page's height forces a layout, which the frame does anyway.
+  let frame = 0
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(() => {
+      frame = 0
+      check()
+    })
+  }
+  onMounted(() => window.addEventListener('scroll', schedule, { passive: true }))
+  onBeforeUnmount(() => {
+    window.removeEventListener('scroll', schedule)
+    cancelAnimationFrame(frame)
+  })
 }

@@ -3,7 +3,7 @@ import type { BankCardBindRequest, BankOption } from '@/types/wallet'
 export interface AddBankForm {
   cardNo: string
   cardName: string
-  bankId: BankOption['bankId'] | ''
+  bankId: BankOption['bankId']
   phone: string
 }
 

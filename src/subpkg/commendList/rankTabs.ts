@@ -9,6 +9,11 @@ export const productRankSort: ReadonlyArray<{ title: string; sort: ProductRankSo
   { title: '收藏榜', sort: 5 },
 ]
 
+/** The `sort` of the tab at this position; the first tab's for a position beyond them. */
+export function rankSortAt(index: number): ProductRankSort {
+  return (productRankSort[index] ?? productRankSort[0])?.sort ?? 1
+}
+
 export const RANK_PAGE_SIZE = 20
 
 export { splitByPosition } from '@/utils/columns'

@@ -3,12 +3,15 @@ import { addToCart, createOrderFn } from '@/api/order'
 import type { PayPopupHandle, PayRequest, PopupStateChange } from '@/components/payCom/payRequest'
 import { useAlipayPayment } from '@/composables/useAlipayPayment'
 import { useInFlight } from '@/composables/useInFlight'
-import { logError, navigateTo, showToast } from '@/platform'
+import { callServer } from '@/composables/useRequest'
+import { navigateTo, showToast } from '@/platform'
 import { activeAddressStore, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
+import type { CreatedOrder } from '@/types/order'
 import type { ProductDetail } from '@/types/product'
 import { lineTotalFen, type Fen } from '@/utils/money'
 import { buildPayCreateRequest } from '@/utils/order'
 import { orderPageUrl } from '@/utils/pageUrls'
+import { anything, listOf } from '@/utils/replyShape'
 import { goodsPendingPayCheck, readPendingPayCheck } from '@/utils/pendingPay'
 import { settledQuantity, stockLimit, type QuantityField } from './quantity'
 import { chosenValueIds, type ChosenSpecs } from './specChoice'
@@ -53,27 +56,42 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
     specOpen.value = false
   }
 
+  // A call that brought no reply is told apart from a refusal.
+  const orderTexts = { source: SOURCE, failedText: '系统异常，请稍后重试' }
+
   async function sendToCart(count: number, valueId: Array<string | number>) {
-    const reply = await addToCart({ productId: productKey(), quantity: count, valueId })
-    if (reply.data?.code === 200) {
-      showToast({ title: '已加入购物车', icon: 'success', duration: 1500 })
-      closeSpecPopup()
-    } else {
-      showToast({ title: reply.data?.message || '加入购物车失败', icon: 'none', duration: 1500 })
+    const outcome = await callServer(() => addToCart({ productId: productKey(), quantity: count, valueId }), {
+      ...orderTexts,
+      shape: anything(),
+      fallback: '加入购物车失败',
+    })
+    if (!outcome.ok) {
+      showToast({ title: outcome.message, icon: 'none', duration: 1500 })
+      return
     }
+    showToast({ title: '已加入购物车', icon: 'success', duration: 1500 })
+    closeSpecPopup()
   }
 
   async function createOrder(count: number, valueId: Array<string | number>, addressId: string | number) {
-    const reply = await createOrderFn({
-      accountId: useUserStore().userInfo.userId,
-      productId: productKey(),
-      quantity: count,
-      addressId,
-      valueId,
-    })
-    const first = reply.data?.code === 200 ? reply.data.data?.[0] : undefined
+    const outcome = await callServer(
+      () =>
+        createOrderFn({
+          accountId: useUserStore().userInfo.userId,
+          productId: productKey(),
+          quantity: count,
+          addressId,
+          valueId,
+        }),
+      { ...orderTexts, shape: listOf<CreatedOrder>(), fallback: '创建订单失败' },
+    )
+    if (!outcome.ok) {
+      showToast({ title: outcome.message, icon: 'none', duration: 1500 })
+      return
+    }
+    const [first] = outcome.data
     if (!first) {
-      showToast({ title: reply.data?.message || '创建订单失败', icon: 'none', duration: 1500 })
+      showToast({ title: '创建订单失败', icon: 'none', duration: 1500 })
       return
     }
     orderId.value = first.id
@@ -95,13 +113,8 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
     const count = settledQuantity(quantity.value, stockLimit(product.value.stock))
     quantity.value = count
     await confirming.run(async () => {
-      try {
-        if (purpose.value === 'cart') await sendToCart(count, valueId)
-        else if (purpose.value === 'buy') await createOrder(count, valueId, addressId!)
-      } catch (error) {
-        logError(SOURCE, 'cart or order request failed', error)
-        showToast({ title: '系统异常，请稍后重试', icon: 'none', duration: 1500 })
-      }
+      if (purpose.value === 'cart') await sendToCart(count, valueId)
+      else if (purpose.value === 'buy') await createOrder(count, valueId, addressId!)
     })
   }
 

@@ -7,7 +7,7 @@ export interface InterestTag {
 
 export const MAX_INTEREST_TAGS = 5
 
-const TEXT_SIZES = [28, 30, 32, 34, 36]
+const TEXT_SIZES = [28, 30, 32, 34, 36] as const
 
 /** One tag per name, the first entry of a name winning, sized by position in turn. */
 export function buildInterestTags(list: unknown): InterestTag[] {
@@ -22,7 +22,7 @@ export function buildInterestTags(list: unknown): InterestTag[] {
     tags.push({
       id: entry?.id ?? `tag_${position}`,
       name,
-      size: TEXT_SIZES[position % TEXT_SIZES.length],
+      size: TEXT_SIZES[position % TEXT_SIZES.length] ?? TEXT_SIZES[0],
     })
   }
   return tags

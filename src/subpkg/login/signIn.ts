@@ -1,6 +1,7 @@
 import { loadProfileAfterLogin } from '@/account/sessionProfile'
 import { loginWithCode, loginWithPassword, registerMallBook } from '@/api'
-import { logError } from '@/platform'
+import { callServer } from '@/composables/useRequest'
+import { aRecord, anything } from '@/utils/replyShape'
 import { useUserStore, type LoginResult } from '@/stores'
 
 export const loginRoutes = {
@@ -35,32 +36,24 @@ function landingRoute(result: LoginResult): string {
  */
 export async function signIn(mode: LoginMode, phone: string, secret: string): Promise<LoginOutcome> {
   const user = useUserStore()
-  let result: LoginResult
-  try {
-    const reply =
-      mode === 'password'
-        ? await loginWithPassword({ phone, password: secret })
-        : await loginWithCode({ phone, captcha: secret })
-    const { code, message, data } = reply.data
-    if (code !== 200 || !data || typeof data !== 'object') return { ok: false, toast: message || '登录失败' }
-    result = data
-  } catch (error) {
-    logError(SOURCE, 'login request failed', error)
-    return { ok: false, toast: failureText(error) }
-  }
+  const login = await callServer(
+    () => (mode === 'password' ? loginWithPassword({ phone, password: secret }) : loginWithCode({ phone, captcha: secret })),
+    { source: SOURCE, shape: aRecord<LoginResult>(), fallback: '登录失败', failedText: failureText },
+  )
+  if (!login.ok) return { ok: false, toast: login.message }
+  const result = login.data
 
   user.setUserInfo(result)
   const agentTitle = mode === 'password' ? agentTitles[result.tokenType ?? ''] : undefined
   if (agentTitle) return { ok: true, toast: `${agentTitle}登录成功`, route: loginRoutes.agentInbox }
 
   if (mode === 'password') {
-    try {
-      await registerMallBook()
-    } catch (error) {
+    // Only a call that brought no reply fails the sign-in; the reply itself is not read.
+    const registration = await callServer(registerMallBook, { source: SOURCE, shape: anything(), fallback: null, failedText: failureText })
+    if (!registration.ok && registration.kind === 'failed') {
       // The sign-in is reported as failed, so it must not stay signed in behind the user's back.
       user.clearUserInfo()
-      logError(SOURCE, 'mall-book registration failed', error)
-      return { ok: false, toast: failureText(error) }
+      return { ok: false, toast: registration.message }
     }
   }
   await loadProfileAfterLogin(result)

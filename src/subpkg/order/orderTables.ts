@@ -36,9 +36,9 @@ export const STATUS_TEXTS: StatusText[] = [
   { text: '已退款', when: (o) => n(o.refundStatusType) === 3 },
 ]
 
-/** Every status text whose condition holds, in the table's order. */
-export function orderStatusTexts(order: OrderRecord): StatusText[] {
-  return STATUS_TEXTS.filter((entry) => entry.when(order))
+/** Every status text whose condition holds, in the table's order (the buyer's table unless another is given). */
+export function orderStatusTexts(order: OrderRecord, table: StatusText[] = STATUS_TEXTS): StatusText[] {
+  return table.filter((entry) => entry.when(order))
 }
 
 export interface TimeRow {

@@ -43,7 +43,7 @@ export function useOrderPagePayment(options: {
     const ids = cartOrderIds.value
     if (!ids.length) return
     const outcomes = await Promise.all(
-      ids.map((id) => callServer(() => getOrderDetailFn<OrderRecord>(id, options.authorType.value), { source: options.source, shape: aRecord<OrderRecord>(), fallback: null })),
+      ids.map((id) => callServer(() => getOrderDetailFn(id, options.authorType.value), { source: options.source, shape: aRecord<OrderRecord>(), fallback: null })),
     )
     if (outcomes.every((outcome) => outcome.ok)) {
       cartTotal.value = outcomes.reduce((sum, outcome) => sum + (outcome.ok ? yuanToFen(outcome.data.payableAmount) : 0), 0)

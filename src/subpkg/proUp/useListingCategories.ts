@@ -11,7 +11,7 @@ const nodes = optional(listOf<CategoryNode>())
 
 /** The children of a node: [] for a refusing reply, undefined (after the toast) for a call that failed. */
 async function childrenOf(source: string, id: number, failedText: string): Promise<CategoryNode[] | undefined> {
-  const outcome = await callServer(() => getChildCategoriesFn<CategoryNode[] | null>(id), { source, shape: nodes, fallback: null })
+  const outcome = await callServer(() => getChildCategoriesFn(id), { source, shape: nodes, fallback: null })
   if (outcome.ok) return outcome.data ?? []
   if (!outcome.envelope) {
     showToast({ title: failedText, icon: 'none' })
@@ -53,7 +53,7 @@ export function useListingCategories(texts: CategoryTreeTexts = LISTING_TEXTS) {
   const chosenCategory = computed(() => categories.value.find((category) => category.id === categoryId.value))
 
   async function loadForms(): Promise<void> {
-    const outcome = await callServer(() => getTopCategoriesFn<CategoryNode[] | null>(), { source, shape: nodes, fallback: null })
+    const outcome = await callServer(() => getTopCategoriesFn(), { source, shape: nodes, fallback: null })
     if (outcome.ok) forms.value = outcome.data ?? []
     else if (!outcome.envelope) showToast({ title: texts.formsFailedText, icon: 'none' })
   }
@@ -89,7 +89,8 @@ export function useListingCategories(texts: CategoryTreeTexts = LISTING_TEXTS) {
     const list = await childrenOf(source, form.id, '加载渠道失败')
     if (mine !== channelTicket || !list) return
     channels.value = list
-    if (list.length > 0) await chooseChannel(list[0])
+    const [firstChannel] = list
+    if (firstChannel) await chooseChannel(firstChannel)
   }
 
   async function chooseChannel(channel: CategoryNode): Promise<void> {

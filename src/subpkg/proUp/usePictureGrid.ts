@@ -31,8 +31,9 @@ export function usePictureGrid(limit: number, source: string) {
     })
     if (!paths.length) return
     const pick = ++picks
-    const keys = paths.map((_, i) => `${pick}-${i}`)
-    pictures.value = [...pictures.value, ...paths.map((src, i) => ({ key: keys[i], src, pick, uploaded: false }))]
+    const added = paths.map((src, i) => ({ key: `${pick}-${i}`, src, pick, uploaded: false }))
+    const keys = added.map((picture) => picture.key)
+    pictures.value = [...pictures.value, ...added]
     try {
       const stored = await Promise.all(paths.map(uploadImageUrl))
       const byKey = new Map(keys.map((key, i) => [key, stored[i]]))

@@ -1,8 +1,11 @@
 import { computed, ref } from 'vue'
 import { searchEverything, type DemandSummary, type ProductSummary, type SearchResultGroups, type SearchShop, type SearchUser } from '@/api'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
-import { logError, showToast } from '@/platform'
+import { requestOrToast } from '@/composables/useRequest'
 import { useUserStore } from '@/stores'
+import { aRecord, optional } from '@/utils/replyShape'
+
+const SOURCE = 'subpkg/searchResult'
 
 export type ResultTab = 'goods' | 'demand' | 'shop' | 'user'
 
@@ -49,25 +52,21 @@ export function useSearchResults() {
     return searchEverything(page, RESULT_PAGE_SIZE, searchedKeyword, userInfo.accessToken ? userInfo.userId : '')
   }
 
-  function listOf<T>(tab: ResultTab): PagedList<T> {
-    return usePagedList<T>({
+  // A reply without `data` changes nothing; a refusal is such a reply.
+  const searchTexts = { source: SOURCE, shape: optional(aRecord<SearchResultGroups>()), fallback: '加载失败', serverMessage: false, quietRefusal: true }
+
+  function searchList<T>(group: (data: SearchResultGroups) => T[]): PagedList<T, SearchResultGroups | null> {
+    return usePagedList<T, SearchResultGroups | null>({
       limit: RESULT_PAGE_SIZE,
-      async fetchPage(page) {
-        const data = (await request(page)).data.data
-        return data ? (resultGroup(data, tab) as T[]) : null
-      },
-      onError(error) {
-        logError('subpkg/searchResult', '加载更多失败', error)
-        showToast({ title: '加载失败', icon: 'none' })
-      },
+      request: { ...searchTexts, call: (page) => request(page), rows: (data) => (data ? group(data) : null) },
     })
   }
 
   const lists = {
-    goods: listOf<ProductSummary>('goods'),
-    demand: listOf<DemandSummary>('demand'),
-    shop: listOf<SearchShop>('shop'),
-    user: listOf<SearchUser>('user'),
+    goods: searchList((data) => resultGroup(data, 'goods')),
+    demand: searchList((data) => resultGroup(data, 'demand')),
+    shop: searchList((data) => resultGroup(data, 'shop')),
+    user: searchList((data) => resultGroup(data, 'user')),
   }
 
   const loading = computed(() => searching.value || Object.values(lists).some((list) => list.loading.value))
@@ -78,19 +77,14 @@ export function useSearchResults() {
     searching.value = true
     searched.value = true
     searchedKeyword = keyword.value
-    try {
-      const data = (await request(1)).data.data
-      if (!data) return
-      lists.goods.fill(resultGroup(data, 'goods'), { updateMore: active.value === 'goods' })
-      lists.demand.fill(resultGroup(data, 'demand'), { updateMore: active.value === 'demand' })
-      lists.shop.fill(resultGroup(data, 'shop'), { updateMore: active.value === 'shop' })
-      lists.user.fill(resultGroup(data, 'user'), { updateMore: active.value === 'user' })
-    } catch (error) {
-      logError('subpkg/searchResult', '搜索失败', error)
-      showToast({ title: '加载失败', icon: 'none' })
-    } finally {
-      searching.value = false
-    }
+    const outcome = await requestOrToast(() => request(1), searchTexts)
+    searching.value = false
+    const data = outcome.ok ? outcome.data : null
+    if (!data) return
+    lists.goods.fill(resultGroup(data, 'goods'), { updateMore: active.value === 'goods' })
+    lists.demand.fill(resultGroup(data, 'demand'), { updateMore: active.value === 'demand' })
+    lists.shop.fill(resultGroup(data, 'shop'), { updateMore: active.value === 'shop' })
+    lists.user.fill(resultGroup(data, 'user'), { updateMore: active.value === 'user' })
   }
 
   function loadMore() {

@@ -1,4 +1,3 @@
-import type { UploadedFile } from '@/api/upload'
 import type { ApiEnvelope } from '@/utils/request'
 
 const label = (table: Record<number, string>, fallback: string) => (value: unknown) =>
@@ -18,7 +17,7 @@ export const APPEAL_TEXT_LIMIT = 500
 export const APPEAL_PICTURE_LIMIT = 9
 
 /** A stored picture's address: `data.url`, else `data.data.url`, else `data` itself when it is a text. */
-export function appealPictureUrl(reply: ApiEnvelope<UploadedFile | unknown>): string | undefined {
+export function appealPictureUrl(reply: ApiEnvelope<unknown>): string | undefined {
   const data = reply.data as { url?: unknown; data?: { url?: unknown } } | string | null | undefined
   if (typeof data === 'string') return data || undefined
   if (!data || typeof data !== 'object') return undefined

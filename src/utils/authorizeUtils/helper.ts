@@ -9,8 +9,8 @@ import {
 import { AuthorizeCache } from './cache'
 import { explanations, isKnownPermission, refusalTexts } from './permissions'
 
-export async function isIOS(): Promise<boolean> {
-  return getSystemInfo().platform === 'ios'
+export function isIOS(): Promise<boolean> {
+  return Promise.resolve(getSystemInfo().platform === 'ios')
 }
 
 /** The app's own explanation before the system prompt, and the way to the settings after a refusal. */

@@ -9,7 +9,7 @@ import { aRecord, optional } from '@/utils/replyShape'
  * replaces it; a failure is logged and the trace keeps what it had.
  */
 export async function loadCourierTrace(record: ParcelRef, trace: Ref<TrackEvent[]>, source: string): Promise<void> {
-  const outcome = await callServer(() => trackExpressFn<TrackReply | null>({ kuaidinum: record.trackingNo, kuaidicom: record.expressCompany }), {
+  const outcome = await callServer(() => trackExpressFn({ kuaidinum: record.trackingNo, kuaidicom: record.expressCompany }), {
     source,
     shape: optional(aRecord<TrackReply>()),
     fallback: null,

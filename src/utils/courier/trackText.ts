@@ -15,12 +15,12 @@ const KEYWORD_HEADLINE_LENGTH = 15
 /** The event's headline: a bracketed place, else the text from a keyword, else the first sentence. */
 export function trackEventTitle(context: string): string {
   const bracketed = /【(.*?)】/.exec(context) ?? /\[(.*?)\]/.exec(context)
-  if (bracketed) return bracketed[1]
+  if (bracketed) return bracketed[1] ?? ''
   for (const keyword of HEADLINE_KEYWORDS) {
     const at = context.indexOf(keyword)
     if (at >= 0) return `${context.slice(at, at + KEYWORD_HEADLINE_LENGTH)}...`
   }
-  const sentence = context.split('。')[0]
+  const sentence = context.split('。')[0] ?? ''
   return sentence === '' ? context : sentence
 }
 

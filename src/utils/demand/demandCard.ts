@@ -39,7 +39,7 @@ export function getProvince(address: string | null | undefined, variant: Provinc
   if (variant === 'B') return address.match(CITY_ONLY)?.[0] ?? ''
   const text = address.trim()
   const both = text.match(LONG_CITY_AND_DISTRICT)
-  if (both) return both[1] + both[2]
+  if (both) return (both[1] ?? '') + (both[2] ?? '')
   return text.match(LONG_CITY)?.[0] ?? ''
 }
 

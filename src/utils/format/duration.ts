@@ -2,7 +2,7 @@ function durationParts(value: string): { hours: string; minutes: string } {
   const colon = value.indexOf(':')
   return {
     hours: colon === -1 ? value : value.slice(0, colon),
-    minutes: colon === -1 ? '' : value.slice(colon + 1).split(':')[0],
+    minutes: colon === -1 ? '' : (value.slice(colon + 1).split(':')[0] ?? ''),
   }
 }
 

@@ -1,6 +1,8 @@
 import type { PayStatusReply } from '@/types/order'
 import { getPayStatusFn } from '@/api/order'
-import { hideLoading, logError, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
+import { callServer } from '@/composables/useRequest'
+import { aRecord, optional } from '@/utils/replyShape'
+import { hideLoading, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
 import { readPendingPayCheck, removePendingPayCheck, type PendingPayAction } from './record'
 import { goodsDetailUrl } from '@/utils/pageUrls'
 
@@ -18,9 +20,16 @@ function numberOr(value: unknown, fallback: number): number {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-async function queryStatus(orderNo: string): Promise<PayStatusReply> {
-  const reply = await getPayStatusFn(orderNo)
-  return reply.data?.data ?? {}
+/** The payment state; null when the query brought no reply. A refused or empty reply counts as still open. */
+async function queryStatus(orderNo: string): Promise<PayStatusReply | null> {
+  const outcome = await callServer(() => getPayStatusFn(orderNo), {
+    source: 'App',
+    shape: optional(aRecord<PayStatusReply>()),
+    fallback: null,
+    quietRefusal: true,
+  })
+  if (outcome.ok) return outcome.data ?? {}
+  return outcome.kind === 'failed' ? null : {}
 }
 
 function runAction(action: PendingPayAction | null | undefined): void {
@@ -64,12 +73,9 @@ export async function runPendingPayCheck(): Promise<void> {
   const interval = numberOr(record.intervalMs, DEFAULT_INTERVAL_MS)
   try {
     for (let attempt = 1; attempt <= attempts; attempt++) {
-      let reply: PayStatusReply
-      try {
-        reply = await queryStatus(record.orderNo)
-      } catch (error) {
+      const reply = await queryStatus(record.orderNo)
+      if (!reply) {
         endCheck('查询支付状态失败', 'none')
-        logError('App', 'payment status query failed', error)
         return
       }
       const status = Number(reply.payStatus)
@@ -89,12 +95,7 @@ export async function runPendingPayCheck(): Promise<void> {
     }
     endCheck('支付失败', 'none')
     // One more query only to find the way on.
-    let last: PayStatusReply | undefined
-    try {
-      last = await queryStatus(record.orderNo)
-    } catch (error) {
-      logError('App', 'payment status query failed', error)
-    }
+    const last = (await queryStatus(record.orderNo)) ?? undefined
     leadOn(last, record.fallbackUrl, record.onFail)
   } finally {
     hideLoading()

@@ -1,8 +1,9 @@
 /** Why a request brought no reply the app can read. */
 export type RequestErrorKind = 'network' | 'timeout' | 'status' | 'session'
 
-export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试'
-export const TIMEOUT_ERROR_TEXT = '请求超时，请稍后重试'
+import { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from '@/platform/networkTexts'
+
+export { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT }
 export const SESSION_ENDED_TEXT = '登录已失效，请重新登录'
 
 export function statusErrorText(status: number): string {

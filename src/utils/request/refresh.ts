@@ -69,7 +69,7 @@ async function requestNewSession(base: RequestConfig): Promise<void> {
     endSession()
     throw new RequestError('session', 'Token 刷新失败')
   }
-  user.setUserInfo(body.data as LoginResult)
+  user.setUserInfo(body.data)
   announceRefresh()
 }
 

@@ -21,5 +21,5 @@ export function socketAddress(url: string, accessToken: string): string {
 
 /** An address fit for a log line or a debug view: no query, so no token. */
 export function withoutQuery(url: string): string {
-  return url.split(/[?#]/)[0]
+  return url.split(/[?#]/)[0] ?? ''
 }

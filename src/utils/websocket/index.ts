@@ -5,6 +5,8 @@ import { useUserStore } from '@/stores'
 import { SocketAdapter, type SocketFrame } from './adapter'
 import { chatSocketUrl, socketAddress } from './address'
 
+const LIVE_STATES: number[] = [StompSocketState.CONNECTING, StompSocketState.OPEN]
+
 export { chatSocketUrl } from './address'
 export type { SocketFrame } from './adapter'
 
@@ -145,7 +147,7 @@ export class StompSocket {
     socket.onmessage = null
     socket.onerror = null
     socket.onclose = null
-    if (socket.readyState === StompSocketState.CONNECTING || socket.readyState === StompSocketState.OPEN) {
+    if (LIVE_STATES.includes(socket.readyState)) {
       try {
         socket.close()
       } catch (error) {

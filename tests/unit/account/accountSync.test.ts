@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { expectLogged } from '../../support/logs'
 import { http, HttpResponse } from 'msw'
 import { server, fakeServer } from '../../../mocks/node'
 import { api } from '../../../mocks/http'
@@ -51,6 +52,7 @@ const cases: Array<[string, UserReply, string | null, boolean, ShopReply, Outcom
 
 describe('account sync of the personal centre', () => {
   it.each(cases)('%s', async (_name, userReply, businessId, isMerchant, shopReply, expected) => {
+    if (shopReply === 'failure') expectLogged('[account/accountSync] the call failed', '[utils/request] request failed')
     signInAs('13800000003')
     const user = useUserStore()
     user.userInfo.businessId = businessId
@@ -86,6 +88,7 @@ describe('account sync of the personal centre', () => {
   })
 
   it('ends quietly when the user record cannot be read, leaving everything', async () => {
+    expectLogged('[account/accountSync] the call failed', '[utils/request] request failed')
     signInAs('13800000003')
     useModeStore().setBusinessMode(true)
     server.use(http.get(api('/api/user/detail/:id'), () => HttpResponse.error()))

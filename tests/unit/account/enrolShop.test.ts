@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { allowLogged } from '../../support/logs'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mocks/node'
 import { api } from '../../../mocks/http'
@@ -22,6 +23,7 @@ describe('entering the shop after an enrolment', () => {
     ['is refused', () => HttpResponse.json({ code: 500, message: '店铺不存在', data: null })],
     ['gets no reply', () => HttpResponse.error()],
   ])('leaves business mode off when the read %s', async (_name, reply) => {
+    allowLogged('[account/accountSync] the call failed', '[utils/request] request failed')
     signInAs('13800000001')
     server.use(http.get(api('/api/merchant/:id'), reply))
     expect(await enterNewShop()).toBe(false)

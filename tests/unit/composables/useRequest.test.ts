@@ -1,8 +1,8 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { callServer, useRequest } from '@/composables/useRequest'
 import * as platform from '@/platform'
-import { setLogSink } from '@/platform'
 import { listOf, recordWith } from '@/utils/replyShape'
+import { allowLogged, expectLogged, loggedErrors } from '../../support/logs'
 
 interface Row {
   id: number
@@ -11,12 +11,6 @@ interface Row {
 const envelope = <T>(data: T, code = 200, message?: string) => Promise.resolve({ code, data, message })
 
 describe('callServer', () => {
-  const logged: string[] = []
-  const restore = setLogSink((line) => logged.push(line))
-  afterEach(() => {
-    logged.length = 0
-  })
-  afterAll(restore)
 
   it.each([
     ['a list', [{ id: 1 }], true],
@@ -25,6 +19,7 @@ describe('callServer', () => {
     ['null where a list is expected', null, false],
     ['a list of texts', ['a'], false],
   ])('takes %s as %s', async (_name, data, ok) => {
+    if (!ok) expectLogged('[t] the call failed')
     const outcome = await callServer(() => envelope(data), { source: 't', shape: listOf<Row>(), fallback: '加载失败' })
     expect(outcome.ok).toBe(ok)
     if (!outcome.ok) expect(outcome.message).toBe('加载失败')
@@ -46,6 +41,7 @@ describe('callServer', () => {
   })
 
   it('reads the envelope of a client result and logs a thrown error without escaping', async () => {
+    expectLogged('[subpkg/x] the call failed')
     const result = await callServer(
       () => Promise.resolve({ data: { code: 200, data: { id: 3 } }, statusCode: 200, header: {}, config: { method: 'GET', url: '/x', baseURL: '', headers: {} } }),
       { source: 't', shape: recordWith<Row>('id'), fallback: null },
@@ -57,14 +53,14 @@ describe('callServer', () => {
       fallback: null,
     })
     expect(thrown).toMatchObject({ ok: false, message: '网络连接失败，请检查网络' })
-    expect(logged).toEqual(['[subpkg/x] the call failed'])
+    expect(loggedErrors()).toEqual(['[subpkg/x] the call failed'])
   })
 })
 
 describe('useRequest', () => {
   it('keeps the newest reply when an older one arrives late, and toasts a failure once', async () => {
     const toast = vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
-    const restore = setLogSink(() => undefined)
+    allowLogged('[t] the call failed')
     const answers: Array<(value: { code: number; data: unknown }) => void> = []
     const request = useRequest((_id: number) => new Promise<{ code: number; data: Row }>((resolve) => answers.push(resolve as never)), {
       source: 't',
@@ -87,6 +83,5 @@ describe('useRequest', () => {
     expect(request.data.value).toEqual({ id: 2 })
     expect(toast).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith({ title: '加载失败', icon: 'none' })
-    restore()
   })
 })

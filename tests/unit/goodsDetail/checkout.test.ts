@@ -10,6 +10,7 @@ import { useGoodsCheckout, type PayPopupHandle } from '@/subpkg/goodsDetail/useG
 import type { ProductDetail } from '@/types/product'
 import { PENDING_PAY_KEY } from '@/utils/pendingPay'
 import { signInAs } from '../../support/session'
+import { expectLogged } from '../../support/logs'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -71,6 +72,7 @@ describe('buy-now', () => {
   })
 
   it('a failed cart or order request reads "系统异常，请稍后重试"; an empty creation reply "创建订单失败"', async () => {
+    expectLogged('[subpkg/goodsDetail] the call failed', '[utils/request] request failed')
     server.use(http.post(api('/api/cart/add'), () => HttpResponse.error()))
     const { checkout } = setUp()
     checkout.openSpecPopup('cart')
@@ -85,6 +87,7 @@ describe('buy-now', () => {
 
 describe('paying', () => {
   it('a failed payment request shows its reason, drops the record and leaves the popup open', async () => {
+    expectLogged('[subpkg/goodsDetail] the call failed', '[utils/request] request failed')
     const { checkout } = setUp()
     await orderedAndOpen(checkout)
     localStorage.setItem(PENDING_PAY_KEY, JSON.stringify({ orderNo: 'old' }))

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mocks/node'
 import { useCategorySelection } from '@/components/home/commend/useCategorySelection'
 import { signInAs } from '../../support/session'
+import { allowLogged } from '../../support/logs'
 
 const stored = (key: string) => {
   const text = window.localStorage.getItem(key)
@@ -101,6 +102,7 @@ describe('category strip of the recommendation tab', () => {
     ['a reply without a list stays quiet', () => HttpResponse.json({ code: 500, message: 'x', data: null }), false],
     ['a failed request shows "获取分类失败"', () => HttpResponse.error(), true],
   ])('keeps "全部" when %s', async (_case, reply, toasts) => {
+    allowLogged('[components/home/commend] the call failed', '[utils/request] request failed')
     server.use(http.get('*/vunt_api/api/user/home/tagsList', reply))
     const { refresh, selection } = setUp()
     await selection.loadTabs(true)

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from '@/composables/usePagedList'
+import * as platform from '@/platform'
+import { listOf } from '@/utils/replyShape'
+import { expectLogged } from '../../support/logs'
 
 /** A page request the test answers by hand. */
 interface Pending {
@@ -139,6 +142,7 @@ describe('usePagedList', () => {
   })
 
   it('drops a failure of an earlier choice without reporting it', async () => {
+    expectLogged('[composables/usePagedList] a page of an earlier choice failed')
     const { list, pending, rowsOf, choose, onError } = harness()
     void list.reload()
     choose('b')
@@ -200,5 +204,66 @@ describe('usePagedList', () => {
     expect(list.hasMore.value).toBe(true)
     list.fill(rowsOf('z', 1))
     expect(list.hasMore.value).toBe(false)
+  })
+})
+
+describe('usePagedList over a server call', () => {
+  type Envelope = { code: number; data: unknown; message?: string }
+
+  function serverList() {
+    const answers: Array<(envelope: Envelope) => void> = []
+    const asked: number[] = []
+    const onError = vi.fn()
+    const list = usePagedList<{ id: number }, Array<{ id: number }>>({
+      limit: 2,
+      request: {
+        call: (page) =>
+          new Promise<Envelope>((resolve) => {
+            asked.push(page)
+            answers.push(resolve)
+          }) as Promise<{ code: number; data: Array<{ id: number }> }>,
+        rows: (rows) => rows,
+        source: 'test/list',
+        shape: listOf<{ id: number }>(),
+        fallback: '加载失败',
+      },
+      onError,
+    })
+    return { list, answers, asked, onError }
+  }
+
+  it('appends checked rows, and on a wrong-shape page toasts the fallback and asks for that page again', async () => {
+    expectLogged('[test/list] the call failed')
+    const toast = vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
+    const { list, answers, asked, onError } = serverList()
+    const first = list.reload()
+    answers[0]!({ code: 200, data: [{ id: 1 }, { id: 2 }] })
+    await first
+    const second = list.loadMore()
+    answers[1]!({ code: 200, data: 'oops' })
+    await second
+    expect(list.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(toast).toHaveBeenCalledWith({ title: '加载失败', icon: 'none' })
+    expect(onError).toHaveBeenCalledTimes(1)
+    const third = list.loadMore()
+    answers[2]!({ code: 200, data: [{ id: 3 }] })
+    await third
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.rows.value.map((row) => row.id)).toEqual([1, 2, 3])
+    expect(list.hasMore.value).toBe(false)
+  })
+
+  it('drops a reply of an earlier choice, refusal or not, without telling it', async () => {
+    const toast = vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
+    const { list, answers } = serverList()
+    const stale = list.reload()
+    const fresh = list.reload()
+    answers[0]!({ code: 500, data: null, message: '旧的失败' })
+    await stale
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[1]!({ code: 200, data: [{ id: 9 }] })
+    await fresh
+    expect(list.rows.value).toEqual([{ id: 9 }])
+    expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installNativeBridges, resetNativeBridges } from '@/platform'
 import { launchAlipayOrder, paymentFailureToast, routeAlipayOrder } from '@/utils/alipay'
+import { allowLogged, expectLogged } from '../../support/logs'
 
 const APP_PAY = 'app_id=2021&method=alipay.trade.app.pay&biz_content=%7B%22a%22%3A1%7D&sign=x'
 
@@ -24,6 +25,7 @@ describe('where an order string goes', () => {
     ['an empty string is refused', '', { kind: 'refused' }],
     ['an undecodable encoded string is used as it came, then refused', 'app_id%3D1%E0%A4%A', { kind: 'refused' }],
   ])('%s', (_name, orderStr, expected) => {
+    allowLogged('[utils/alipay] order string could not be decoded')
     expect(routeAlipayOrder(orderStr)).toEqual(expected)
   })
 })
@@ -74,6 +76,7 @@ describe('handing an order string to Alipay', () => {
   })
 
   it('reports opening failed when the system refuses the link', async () => {
+    expectLogged('[utils/alipay] Alipay link could not be opened')
     installNativeBridges({ urlOpener: { open: () => Promise.reject(new Error('no handler')) } })
     const o = outcomes()
     await launchAlipayOrder('alipays://x', o)
@@ -81,6 +84,7 @@ describe('handing an order string to Alipay', () => {
   })
 
   it('never hands the system a string that is no Alipay link nor https page', async () => {
+    expectLogged('[utils/alipay] order string is neither an app payment nor an Alipay link')
     const open = vi.fn(() => Promise.resolve())
     installNativeBridges({ urlOpener: { open } })
     const o = outcomes()

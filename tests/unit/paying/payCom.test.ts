@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import * as platform from '@/platform'
 import payCom from '@/components/payCom/payCom.vue'
 import { installDemoStandIns, standIns } from '@/debug/standIns'
+import { allowLogged } from '../../support/logs'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -139,6 +140,7 @@ describe('payment popup', () => {
     ['an answer with neither code nor error', 'fail'],
     ['a missing or throwing plugin', 'missing'],
   ] as const)('does nothing for %s, and the button still works', async (_name, outcome) => {
+    allowLogged('[components/payCom] Alipay authorisation could not start')
     const { api, pays } = mountPayCom({ orderId: 1 })
     api.openPayPopup()
     await vi.advanceTimersByTimeAsync(0)

@@ -7,6 +7,7 @@ import { sendSmsCodeFn } from '@/api'
 import { useBusinessStore, useCustomerStore, useUserStore } from '@/stores'
 import { firstLoginProblem, type LoginForm } from '@/subpkg/login/loginForm'
 import { loginRoutes, signIn } from '@/subpkg/login/signIn'
+import { expectLogged } from '../../support/logs'
 
 const paths = () => fakeServer.requests().map((r) => r.path)
 
@@ -64,6 +65,7 @@ describe('signing in', () => {
   })
 
   it('does not stay signed in when the mall-book registration fails', async () => {
+    expectLogged('[subpkg/login] the call failed', '[utils/request] request failed')
     fakeServer.set('mallbookFails', true)
     const outcome = await signIn('password', '13800000001', 'demo1234')
     expect(outcome).toEqual({ ok: false, toast: '请求失败，状态码：500' })
@@ -73,12 +75,14 @@ describe('signing in', () => {
   })
 
   it('reports a network failure by its message and stores nothing', async () => {
+    expectLogged('[subpkg/login] the call failed', '[utils/request] request failed')
     server.use(http.post(api('/api/front/login'), () => HttpResponse.error()))
     expect(await signIn('password', '13800000001', 'demo1234')).toEqual({ ok: false, toast: '网络连接失败，请检查网络后重试' })
     expect(useUserStore().userInfo.accessToken).toBe('')
   })
 
   it('still signs in when the user record cannot be read', async () => {
+    expectLogged('[account/accountSync] the call failed', '[utils/request] request failed')
     server.use(http.get(api('/api/user/detail/:id'), () => new HttpResponse(null, { status: 500 })))
     const outcome = await signIn('password', '13800000001', 'demo1234')
     expect(outcome).toEqual({ ok: true, toast: '登录成功', route: loginRoutes.home })

@@ -12,6 +12,7 @@ import register from '@/subpkg/register/register.vue'
 import forgetPwd from '@/subpkg/forgetPwd/forgetPwd.vue'
 import interestLabel from '@/subpkg/interestLabel/interestLabel.vue'
 import editCategory from '@/subpkg/editCategory/editCategory.vue'
+import { allowLogged, expectLogged } from '../../support/logs'
 
 const spies = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -143,6 +144,7 @@ describe('interest tags page', () => {
   })
 
   it('stays silent and open when the request fails', async () => {
+    expectLogged('[subpkg/interestLabel] the call failed', '[utils/request] request failed')
     server.use(http.post(api('/api/user/home/selectedTags'), () => HttpResponse.error()))
     await chooseTwo()
     await settle()
@@ -187,6 +189,7 @@ describe('category editor', () => {
     ['a refusal shows the server message', () => fail('分类保存失败'), { title: '分类保存失败', icon: 'none' }],
     ['a failed request shows "保存失败"', () => HttpResponse.error(), { title: '保存失败', icon: 'error' }],
   ])('%s and flags no refresh', async (_case, reply, toast) => {
+    allowLogged('[subpkg/editCategory] the call failed', '[utils/request] request failed')
     server.use(http.post(api('/api/user/home/selectedTags'), reply))
     const page = await openEditor()
     await buttonByText(page, '完成编辑').trigger('click')
@@ -221,6 +224,7 @@ describe('category editor', () => {
   })
 
   it('shows "获取分类失败" and empty sections when the categories do not load', async () => {
+    expectLogged('[subpkg/editCategory] the call failed', '[utils/request] request failed')
     server.use(http.get(api('/api/user/home/category/three'), () => HttpResponse.error()))
     signInAs('13800000001')
     const page = mountPage(editCategory)

@@ -5,6 +5,7 @@ import { fakeServer, server } from '../../../mocks/node'
 import { api } from '../../../mocks/http'
 import { useSmsCountdown, type SmsVariant } from '@/composables/useSmsCountdown'
 import type * as platform from '@/platform'
+import { expectLogged } from '../../support/logs'
 
 const prompts = vi.hoisted(() => ({ showToast: vi.fn() }))
 
@@ -65,6 +66,7 @@ describe('SMS-code countdown by page', () => {
   ]
 
   it.each(cases)('%s, reply %s: toast %j, counting %s', async (variant, reply, toast, counting) => {
+    if (reply === 'networkFailure') expectLogged(`[sms/${variant}] the call failed`, '[utils/request] request failed')
     answer(reply)
     const { sms } = start(variant)
     await sms.send('13800000001')

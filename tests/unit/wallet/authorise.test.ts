@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { allowLogged } from '../../support/logs'
 import { installNativeBridges, resetNativeBridges, type AlipayAuthPlugin } from '@/platform'
 import { askAlipayAuthorisation } from '@/utils/alipay'
 
@@ -18,6 +19,7 @@ describe('asking the Alipay plugin to authorise', () => {
     ['a plugin that throws at once', { login: () => { throw new Error('plugin not registered') } }, 'plugin not registered'],
     ['no plugin in the build', null, '未找到支付宝授权插件'],
   ])('reports %s with the failure’s message', (_name, plugin, message) => {
+    allowLogged('[test] Alipay authorisation')
     installNativeBridges({ alipayAuth: plugin })
     expect(askAlipayAuthorisation('test', () => {})).toEqual({ started: false, message })
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { expectLogged } from '../../support/logs'
 import {
   applyWithdraw,
   bindAlipay,
@@ -91,6 +92,7 @@ describe('the fake server’s cards, binding and withdrawal', () => {
   })
 
   it('answers a refused recharge with msg, and an accepted Alipay one with an order string', async () => {
+    expectLogged('[utils/request] request failed')
     signInAs(USER)
     const refused = await recharge({ userId: '1001', money: 10000.01, payChannel: 'alipay', payMethod: 'app' })
     expect(refused.data).toMatchObject({ code: 500, msg: '充值金额需在0.01-10000元之间' })

@@ -54,6 +54,6 @@ export function pickedText(day: CalendarDay | null, time: string | null): string
 /** A field the popup wrote (YYYY-MM-DD HH:mm) read back; the present moment for an empty or unreadable one. */
 export function readField(value: string, now: Date = new Date()): { day: CalendarDay; time: string } {
   const match = value.match(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2})/)
-  if (match) return { day: { year: Number(match[1]), month: Number(match[2]) - 1, day: Number(match[3]) }, time: match[4] }
+  if (match) return { day: { year: Number(match[1]), month: Number(match[2]) - 1, day: Number(match[3]) }, time: match[4] ?? '' }
   return { day: { year: now.getFullYear(), month: now.getMonth(), day: now.getDate() }, time: `${two(now.getHours())}:${two(now.getMinutes())}` }
 }

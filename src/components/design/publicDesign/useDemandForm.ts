@@ -69,8 +69,10 @@ export function useDemandForm() {
   }
 
   function chooseShipping(index: number) {
+    const choice = SHIPPING_CHOICES[index]
+    if (!choice) return
     fields.shippingIndex = index
-    fields.shippingMethod = SHIPPING_CHOICES[index].value
+    fields.shippingMethod = choice.value
   }
 
   /** Whether the call went through; the flag is false for anything but a plain yes. */

@@ -84,6 +84,7 @@ export function useDemandPictures(images: Ref<string[]>) {
       return false
     }
     const style = COVER_STYLES[coverStyle.value]
+    if (!style) return false
     showLoading({ title: '生成中...', mask: true })
     const outcome = await callServer(() => generateTextCover<{ url?: string }>(text, style.imgId, style.fontSetting, style.fontColor), {
       source: SOURCE,

@@ -13,7 +13,7 @@ function readSchool(stored: unknown): StoredSchool | undefined {
       return undefined
     }
   }
-  return value && typeof value === 'object' ? (value as StoredSchool) : undefined
+  return value && typeof value === 'object' ? value : undefined
 }
 
 /** The school circle of the stored school, else the school search. */

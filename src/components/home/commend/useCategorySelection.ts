@@ -1,7 +1,9 @@
 import { ref } from 'vue'
 import { getSelectedTagsFn, type CategoryNode } from '@/api'
-import { getStorage, logError, removeStorage, setStorage, showToast } from '@/platform'
+import { callServer } from '@/composables/useRequest'
+import { getStorage, removeStorage, setStorage, showToast } from '@/platform'
 import { useUserStore } from '@/stores'
+import { listOf } from '@/utils/replyShape'
 import {
   HOME_KEYS,
   QUICK_RETURN_MS,
@@ -43,24 +45,23 @@ export function useCategorySelection(requestRefresh: (categoryId: number) => voi
 
   async function fetchTabs(resetToAll: boolean): Promise<void> {
     const { userInfo } = useUserStore()
-    try {
-      const reply = await getSelectedTagsFn(userInfo.accessToken ? userInfo.userId : 0)
-      const envelope = reply.data
-      if (envelope.code !== 200 || !Array.isArray(envelope.data)) {
-        logError('components/home/commend', `pinned categories not given (code ${envelope.code})`)
-        keepAtLeastAll()
-        return
-      }
-      tabs.value = [ALL_CATEGORY, ...envelope.data]
-      if (resetToAll && !productOpened) {
-        highlightedId.value = 0
-        record.value = { ...record.value, thirdId: 0 }
-        requestRefresh(0)
-      }
-    } catch (error) {
-      logError('components/home/commend', 'pinned categories failed', error)
+    const outcome = await callServer(() => getSelectedTagsFn(userInfo.accessToken ? userInfo.userId : 0), {
+      source: 'components/home/commend',
+      shape: listOf<CategoryNode>(),
+      fallback: null,
+      quietRefusal: true,
+      failedText: '获取分类失败',
+    })
+    if (!outcome.ok) {
       keepAtLeastAll()
-      showToast({ title: '获取分类失败', icon: 'none' })
+      if (outcome.message) showToast({ title: outcome.message, icon: 'none' })
+      return
+    }
+    tabs.value = [ALL_CATEGORY, ...outcome.data]
+    if (resetToAll && !productOpened) {
+      highlightedId.value = 0
+      record.value = { ...record.value, thirdId: 0 }
+      requestRefresh(0)
     }
   }
 

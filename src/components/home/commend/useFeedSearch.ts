@@ -1,6 +1,8 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { getHomeFeedFn, type CustomOrderNoResponse } from '@/api'
-import { logError, showToast } from '@/platform'
+import { getHomeFeedFn, type CustomOrderNoResponse, type HomeFeedData } from '@/api'
+import { requestOrToast } from '@/composables/useRequest'
+import { showToast } from '@/platform'
+import { aRecord, optional } from '@/utils/replyShape'
 import { useUserStore } from '@/stores'
 
 const DEBOUNCE_MS = 500
@@ -23,20 +25,20 @@ export function useFeedSearch(refreshHighlighted: () => void) {
 
   async function lookUpOrder(orderNo: string) {
     const { userInfo } = useUserStore()
-    try {
-      const reply = await getHomeFeedFn(userInfo.userId || 0, 1, 10, orderNo)
-      const envelope = reply.data
-      if (envelope.code !== 200) return
-      const order = envelope.data?.customOrderNoResponse
-      if (order) {
-        foundOrder.value = order
-        orderPopupShown.value = true
-      } else {
-        showToast({ title: '未找到该订单', icon: 'none' })
-      }
-    } catch (error) {
-      logError('components/home/commend', 'order lookup failed', error)
-      showToast({ title: '搜索订单失败', icon: 'none' })
+    const outcome = await requestOrToast(() => getHomeFeedFn(userInfo.userId || 0, 1, 10, orderNo), {
+      source: 'components/home/commend',
+      shape: optional(aRecord<HomeFeedData>()),
+      fallback: null,
+      quietRefusal: true,
+      failedText: '搜索订单失败',
+    })
+    if (!outcome.ok) return
+    const order = outcome.data?.customOrderNoResponse
+    if (order) {
+      foundOrder.value = order
+      orderPopupShown.value = true
+    } else {
+      showToast({ title: '未找到该订单', icon: 'none' })
     }
   }
 

@@ -1,7 +1,8 @@
 import type { OrderSummary } from '@/types/order'
 
-/** The buyer's three lists: all orders with tabs, the unpaid ones, the ones on their way. */
-export type BuyerListKind = 'history' | 'unpaid' | 'shipping'
+/** The buyer's three lists (all orders with tabs, the unpaid ones, the ones on their way) and the merchant's. */
+export type OrderListKind = 'history' | 'unpaid' | 'shipping' | 'merchant'
+export type BuyerListKind = Exclude<OrderListKind, 'merchant'>
 
 type Rule = (row: OrderSummary) => boolean
 
@@ -41,13 +42,30 @@ const HISTORY_STATUS: RowStatus[] = [
   { text: '已完成', tone: 'plain', more: true, when: (r) => anyKind(r) && pair(r, [2, 1]) && n(r.refundStatus) !== 5 },
 ]
 
-export const ROW_STATUS: Record<BuyerListKind, RowStatus[]> = {
+const MERCHANT_STATUS: RowStatus[] = [
+  { text: '待发货', tone: 'plain', when: (r) => product(r) && pair(r, [0, 1]) },
+  { text: '待服务', tone: 'plain', when: (r) => service(r) && pair(r, [0, 1]) },
+  { text: '服务中', tone: 'plain', when: (r) => service(r) && pair(r, [1, 1]) },
+  { text: '已发货', tone: 'plain', when: (r) => product(r) && pair(r, [1, 1]) },
+  { text: '待买家付款', tone: 'plain', when: (r) => anyKind(r) && pair(r, [0, 0]) },
+  { text: '退款待处理', tone: 'refund', when: (r) => n(r.refundStatus) === 0 },
+  { text: '等待买家寄出', tone: 'refund', when: (r) => n(r.refundStatus) === 1 },
+  { text: '等待收货', tone: 'refund', when: (r) => n(r.refundStatus) === 2 },
+  { text: '已拒绝退款', tone: 'refund', when: (r) => n(r.refundStatus) === 4 },
+  { text: '已拒绝收货', tone: 'refund', when: (r) => n(r.refundStatus) === 6 },
+  { text: '对方已取消', tone: 'muted', when: (r) => n(r.refundStatus) === 5 },
+  { text: '已退款', tone: 'muted', when: (r) => n(r.refundStatus) === 3 },
+  { text: '已完成', tone: 'muted', more: true, when: (r) => anyKind(r) && pair(r, [2, 1]) && n(r.refundStatus) !== 5 },
+]
+
+export const ROW_STATUS: Record<OrderListKind, RowStatus[]> = {
+  merchant: MERCHANT_STATUS,
   history: HISTORY_STATUS,
   unpaid: HISTORY_STATUS.filter((s) => s.text === '待付款'),
   shipping: HISTORY_STATUS.filter((s) => s.text === '待收货'),
 }
 
-export type RowAction = 'chat' | 'help' | 'cancel' | 'refund' | 'refundDetail' | 'receiptNow' | 'receiptOnPage' | 'buyAgain' | 'pay' | 'review' | 'appeal' | 'none'
+export type RowAction = 'chat' | 'help' | 'cancel' | 'refund' | 'refundDetail' | 'receiptNow' | 'receiptOnPage' | 'buyAgain' | 'pay' | 'review' | 'appeal' | 'ship' | 'handleRefund' | 'none'
 
 export interface RowButton {
   label: string
@@ -77,23 +95,32 @@ const HISTORY_BUTTONS: RowButton[] = [
   { label: '已评价', action: 'none', when: (r) => anyKind(r) && pair(r, [2, 1]) && n(r.snakeCase) === 2 },
 ]
 
-export const ROW_BUTTONS: Record<BuyerListKind, RowButton[]> = {
+const MERCHANT_BUTTONS: RowButton[] = [
+  { label: '去发货', action: 'ship', when: (r) => product(r) && pair(r, [0, 1]) },
+  { label: '开始服务', action: 'ship', when: (r) => service(r) && pair(r, [0, 1]) },
+  { label: '去处理', action: 'handleRefund', when: (r) => n(r.refundStatus) === 0 },
+  { label: '退款详情', action: 'handleRefund', when: (r) => among(r.refundStatus, 3, 4) },
+]
+
+export const ROW_BUTTONS: Record<OrderListKind, RowButton[]> = {
+  merchant: MERCHANT_BUTTONS,
   history: HISTORY_BUTTONS,
   unpaid: HISTORY_BUTTONS.filter((b) => b.action === 'pay'),
   shipping: RECEIPT_BUTTONS,
 }
 
-export const rowStatuses = (kind: BuyerListKind, row: OrderSummary) => ROW_STATUS[kind].filter((s) => s.when(row))
-export const rowButtons = (kind: BuyerListKind, row: OrderSummary) => ROW_BUTTONS[kind].filter((b) => b.when(row))
+export const rowStatuses = (kind: OrderListKind, row: OrderSummary) => ROW_STATUS[kind].filter((s) => s.when(row))
+export const rowButtons = (kind: OrderListKind, row: OrderSummary) => ROW_BUTTONS[kind].filter((b) => b.when(row))
 
 /** The specification line shows for offline goods and for a refund that is still open. */
 export const showsSpecLine = (row: OrderSummary) => n(row.freightType) === 4 || among(row.refundStatus, 0, 1, 2)
 
 /** The filter each list always sends; the history list sends its tab's. */
-export const FIXED_FILTER: Record<Exclude<BuyerListKind, 'history'>, number> = { unpaid: 4, shipping: 1 }
+export const FIXED_FILTER: Record<Exclude<OrderListKind, 'history' | 'merchant'>, number> = { unpaid: 4, shipping: 1 }
 
-export const EMPTY_TEXT: Record<BuyerListKind, string> = {
+export const EMPTY_TEXT: Record<OrderListKind, string> = {
   history: '暂无相关订单',
+  merchant: '暂无相关订单',
   unpaid: '暂无付款订单~',
   shipping: '暂无待收货订单~',
 }
@@ -112,4 +139,13 @@ export function orderListQuery(options: { page: number; limit: number; owner: { 
   const keyword = options.keyword.trim()
   if (keyword) pairs.push(['productName', keyword])
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')
+}
+
+export type ShipRoute = 'courierBooking' | 'detailWithPopup' | 'none'
+
+/** Where the merchant's "去发货" / "开始服务" leads: courier booking, the detail with its popup, or nowhere. */
+export function shipRoute(row: OrderSummary): ShipRoute {
+  if (n(row.shippingMethod) === 2) return 'courierBooking'
+  if (n(row.shippingMethod) === 1 || (among(row.freightType, 1, 2, 3) && pair(row, [0, 1]))) return 'detailWithPopup'
+  return 'none'
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderListQuery, rowButtons, rowStatuses, showsSpecLine } from '@/components/buyerOrders/buyerOrderRows'
+import { orderListQuery, rowButtons, rowStatuses, showsSpecLine } from '@/components/orderList/orderListRows'
 import type { OrderSummary } from '@/types/order'
 
 const row = (fields: Partial<OrderSummary>): OrderSummary => ({ id: 1, freightType: 4, shippingMethod: 2, ...fields })

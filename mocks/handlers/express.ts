@@ -1,0 +1,134 @@
+import { http } from 'msw'
+import { switches } from '../control'
+import { registerSeeder, table } from '../db'
+import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { courierTraces, findOrder, sideOf, type OrderRow } from './orders'
+import { fakeOrderString } from './payment'
+import { refunds, type RefundRow } from './refunds'
+import { serverTime } from './reviews'
+
+/** Courier companies the fake courier service offers; one is out of service. */
+export const COURIER_COMPANIES = [
+  { code: 'yuantong', name: '圆通快递', available: true },
+  { code: 'zhongtong', name: '中通快递', available: true },
+  { code: 'ems', name: 'EMS', available: false },
+]
+
+/** A booked courier order's fee in fen, by tracking number. */
+const fees = () => table<Record<string, number>>('courierFees')
+
+type Parcel = { kind: 'order'; row: OrderRow } | { kind: 'refund'; row: RefundRow; order: OrderRow }
+
+/** The parcel a courier order id names: a refund's number for a return, else an order's id. */
+function parcelOf(orderId: unknown): Parcel | undefined {
+  const refund = refunds().find((r) => r.refundNo === String(orderId ?? ''))
+  if (refund) {
+    const order = findOrder(refund.orderId)
+    return order ? { kind: 'refund', row: refund, order } : undefined
+  }
+  const row = findOrder(orderId)
+  return row ? { kind: 'order', row } : undefined
+}
+
+/** The shop sends its orders; the buyer sends a return. */
+function mayBook(account: Parameters<typeof sideOf>[0], parcel: Parcel): boolean {
+  return parcel.kind === 'order' ? sideOf(account, parcel.row) === 'shop' : sideOf(account, parcel.order) === 'buyer'
+}
+
+const REQUIRED = ['recManName', 'recManMobile', 'recManPrintAddr', 'sendManName', 'sendManMobile', 'sendManPrintAddr', 'cargo'] as const
+
+// Seeded once the helpers above exist.
+registerSeeder((store) => {
+  store.tables.courierFees = {}
+})
+
+export const handlers = [
+  // Steering: `courierCompaniesFail` true answers the list with a refusal.
+  http.post(api('/api/express/merchant/companies'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (switches.courierCompaniesFail) return fail('快递公司服务暂不可用')
+    return ok(COURIER_COMPANIES)
+  }),
+
+  http.get(api('/api/express/logistics/order/:orderId'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const parcel = parcelOf(params.orderId)
+    if (!parcel || !mayBook(account, parcel)) return fail('订单不存在')
+    const { row } = parcel
+    if (!row.trackingNo && row.logisticsStatus === undefined) return ok(null)
+    return ok({ trackingNo: row.trackingNo ?? '', taskId: row.taskId ?? '', logisticsStatus: row.logisticsStatus ?? 0 })
+  }),
+
+  http.post(api('/api/express/merchant/order'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const form = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    if (REQUIRED.some((field) => typeof form[field] !== 'string' || !(form[field] as string).trim())) return fail('寄收件信息不完整')
+    if (!COURIER_COMPANIES.some((c) => c.available && c.code === form.kuaidicom)) return fail('请选择快递公司')
+    const parcel = parcelOf(form.orderId)
+    if (!parcel) return fail('订单不存在')
+    if (!mayBook(account, parcel)) return forbidden()
+    const target = parcel.row as OrderRow & RefundRow
+    if (target.trackingNo && target.logisticsStatus !== 6) return fail('该订单已有快递订单')
+    const trackingNo = `YT${Date.now() % 1000000}${Math.floor(Math.random() * 90 + 10)}`
+    Object.assign(target, { trackingNo, expressCompany: String(form.kuaidicom), taskId: `TASK${trackingNo}`, logisticsStatus: 1, shippingTime: serverTime(new Date()) })
+    courierTraces()[trackingNo] = []
+    fees()[trackingNo] = 1250
+    if (parcel.kind === 'order') Object.assign(parcel.row, { orderStatus: 1, selfShipping: 0 })
+    else {
+      parcel.row.refundStatus = 2
+      parcel.order.refundStatusType = 2
+    }
+    return ok({ message: '下单成功，等待快递员上门取件', data: { trackingNo, taskId: `TASK${trackingNo}`, kuaidicom: form.kuaidicom } })
+  }),
+
+  http.post(api('/api/express/merchant/queryDetail'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown }
+    const fee = fees()[String(body.kuaidinum ?? '')]
+    if (fee === undefined) return fail('快递订单不存在')
+    return ok({ actualFee: fee / 100 })
+  }),
+
+  // The fee with the optional insurance of 3 yuan; the amount must match.
+  http.post(api('/api/express/merchant/pay'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { userId?: unknown; trackingNo?: unknown; payAmount?: unknown; freightInsurance?: unknown; orderId?: unknown }
+    if (String(body.userId ?? '') !== account.userId) return forbidden()
+    const fee = fees()[String(body.trackingNo ?? '')]
+    if (fee === undefined) return fail('快递订单不存在')
+    const due = fee + (Number(body.freightInsurance) === 1 ? 300 : 0)
+    if (Math.round(Number(body.payAmount) * 100) !== due) return fail('支付金额不正确')
+    const parcel = parcelOf(body.orderId)
+    if (parcel?.kind === 'order' && Number(body.freightInsurance) === 1) parcel.row.freightInsurance = 1
+    if (switches.courierPayParams === 'none') return ok({ payParams: {} })
+    return ok({ payParams: { orderStr: fakeOrderString(`KD${String(body.trackingNo)}`, undefined) } })
+  }),
+
+  // The sender cancels a booked courier until the courier has the parcel.
+  http.post(api('/api/express/merchant/cancel'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown; orderId?: unknown }
+    const parcel = parcelOf(body.orderId)
+    const target = parcel?.row
+    if (!parcel || !target || !mayBook(account, parcel) || !target.trackingNo || target.trackingNo !== body.kuaidinum || target.expressCompany !== body.kuaidicom) {
+      return fail('快递订单不存在')
+    }
+    const newest = courierTraces()[target.trackingNo]?.[0]?.context ?? ''
+    if (newest.includes('已取件') || newest.includes('已签收')) return ok({ result: false, message: '快递员已取件，无法取消' }, '快递员已取件，无法取消')
+    delete courierTraces()[target.trackingNo]
+    delete fees()[target.trackingNo]
+    Object.assign(target, { trackingNo: undefined, expressCompany: undefined, shippingTime: undefined, taskId: undefined, logisticsStatus: 6 })
+    if (parcel.kind === 'order') parcel.row.orderStatus = 0
+    else {
+      parcel.row.refundStatus = 1
+      parcel.order.refundStatusType = 1
+    }
+    return ok({ result: true })
+  }),
+]

@@ -1,0 +1,482 @@
+import { delay, http, HttpResponse } from 'msw'
+import { switches } from '../control'
+import { db, registerSeeder, table } from '../db'
+import type { AccountFixture } from '../fixtures/accounts'
+import {
+  followFixtures,
+  forumAuthors,
+  forumCommentFixtures,
+  forumPostFixtures,
+  linkedDemands,
+  type AuthorKind,
+  type FollowFixture,
+  type ForumAuthorFixture,
+  type ForumCommentFixture,
+  type ForumPostFixture,
+} from '../fixtures/forum'
+import { productFixtures } from '../fixtures/products'
+import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { serverTime } from './reviews'
+import { shops } from './session'
+
+type Id = string | number
+
+interface PostRow extends Omit<ForumPostFixture, 'minutesAgo'> {
+  publishTime: string
+  /** Keys ("kind:id") of the identities that like it. */
+  likes: string[]
+}
+
+interface CommentRow extends Omit<ForumCommentFixture, 'minutesAgo'> {
+  createTime: string
+  likes: string[]
+}
+
+interface BlockRow {
+  blockerKey: string
+  blockedId: string
+}
+
+/** Replies that come with a comment: page 1 of the reply listing. */
+const REPLY_PAGE = 10
+const DEFAULT_AVATAR = '/static/image/avatar.jpg'
+
+const keyOf = (kind: AuthorKind, id: Id) => `${kind}:${String(id)}`
+const kindOf = (value: unknown): AuthorKind => (Number(value) === 1 ? 1 : 0)
+
+registerSeeder((store) => {
+  const now = Date.now()
+  store.tables.forumPosts = forumPostFixtures.map<PostRow>(({ minutesAgo, ...post }) => ({
+    ...post,
+    publishTime: serverTime(new Date(now - minutesAgo * 60000)),
+    likes: [],
+  }))
+  store.tables.forumComments = forumCommentFixtures.map<CommentRow>(({ minutesAgo, ...row }) => ({
+    ...row,
+    createTime: serverTime(new Date(now - minutesAgo * 60000)),
+    likes: [],
+  }))
+  store.tables.forumFollows = followFixtures.map((follow) => ({ ...follow }))
+  store.tables.forumBlocks = []
+  store.tables.forumSeq = 1000
+})
+
+const posts = () => table<PostRow[]>('forumPosts')
+const comments = () => table<CommentRow[]>('forumComments')
+const follows = () => table<FollowFixture[]>('forumFollows')
+const blocks = () => table<BlockRow[]>('forumBlocks')
+
+function nextId(): number {
+  const id = (db.tables.forumSeq as number) + 1
+  db.tables.forumSeq = id
+  return id
+}
+
+/** The identity an account speaks as: its shop for its shop's id, else its user. */
+interface Identity {
+  kind: AuthorKind
+  id: string
+}
+
+function identityOf(account: AccountFixture, id: Id, kind?: AuthorKind): Identity | undefined {
+  const text = String(id)
+  const asShop = account.businessId !== null && text === account.businessId
+  const asUser = text === account.userId
+  if (kind === 1) return asShop ? { kind: 1, id: text } : undefined
+  if (kind === 0) return asUser ? { kind: 0, id: text } : undefined
+  if (asShop) return { kind: 1, id: text }
+  return asUser ? { kind: 0, id: text } : undefined
+}
+
+/**
+ * Who reads: nobody without an id; otherwise the caller's own identity, or
+ * the reply a careful server gives when the id is not the caller's.
+ */
+function reader(request: Request, id: string | null, kind?: AuthorKind): Identity | null | Response {
+  if (!id) return null
+  const account = requireAccount(request)
+  if (account instanceof Response) return account
+  return identityOf(account, id, kind) ?? forbidden()
+}
+
+/** The acting identity of a write, checked against the token. */
+function writer(request: Request, id: unknown, kind: unknown): Identity | Response {
+  const account = requireAccount(request)
+  if (account instanceof Response) return account
+  if (id === undefined || id === null || id === '') return fail('缺少身份')
+  return identityOf(account, id as Id, kindOf(kind)) ?? forbidden()
+}
+
+function authorOf(kind: AuthorKind, id: string): ForumAuthorFixture {
+  const known = forumAuthors.find((a) => a.authorType === kind && a.id === id)
+  if (known) return known
+  const account = db.accounts.find((a) => (kind === 1 ? a.businessId === id : a.userId === id))
+  const shopName = kind === 1 ? shops().find((s) => s.uid === id)?.shopName : undefined
+  const nickname = kind === 1 ? (account?.shopName ?? shopName ?? '店铺') : (account?.nickname ?? '用户')
+  return { id, authorType: kind, nickname, avatar: DEFAULT_AVATAR, vipLevel: null }
+}
+
+const authorExists = (kind: AuthorKind, id: string) =>
+  forumAuthors.some((a) => a.authorType === kind && a.id === id) ||
+  db.accounts.some((a) => (kind === 1 ? a.businessId === id : a.userId === id)) ||
+  (kind === 1 && shops().some((s) => s.uid === id))
+
+/** An author's own forum record: the shop's code and counts, fans growing with real follows. */
+function authorRecord(kind: AuthorKind, id: string) {
+  const author = authorOf(kind, id)
+  const shop = kind === 1 ? shops().find((s) => s.uid === id) : undefined
+  const fans = follows().filter((f) => f.targetType === kind && f.targetId === id).length
+  const following = follows().filter((f) => f.followerType === kind && f.followerId === id).length
+  return {
+    id,
+    authorType: kind,
+    avatar: author.avatar,
+    nickname: author.nickname,
+    code: shop ? (shop.code ?? `TW${shop.uid}`) : id.padStart(8, '0'),
+    fandom: Number(shop?.fandom ?? 0) + fans,
+    concernCnt: Number(shop?.concernCnt ?? 0) + following,
+  }
+}
+
+/** A post as an author's page lists it; here `id` is the post. */
+function authorPostRecord(post: PostRow, who: Identity | null) {
+  return {
+    id: post.postId,
+    authorType: post.authorType,
+    auditStatus: post.auditStatus,
+    publishTime: post.publishTime,
+    content: post.content,
+    image: post.image,
+    videos: post.videos ?? '',
+    viewCnt: post.viewCnt,
+    likeCnt: post.strangerLikes + post.likes.length,
+    likeCntStatus: who && post.likes.includes(keyOf(who.kind, who.id)) ? 1 : 0,
+    commentCnt: comments().filter((c) => c.postId === post.postId).length,
+  }
+}
+
+const passedAudit = (post: PostRow) => post.auditStatus === 1 || post.auditStatus === 4
+
+const isFollowing = (who: Identity, kind: AuthorKind, id: string) =>
+  follows().some((f) => f.followerType === who.kind && f.followerId === who.id && f.targetType === kind && f.targetId === id)
+
+const blockedBy = (who: Identity | null, authorId: string) =>
+  Boolean(who) && blocks().some((b) => b.blockerKey === keyOf(who!.kind, who!.id) && b.blockedId === authorId)
+
+function linkedProduct(post: PostRow) {
+  if (post.commodityType !== 0 || post.commodityId === undefined) return undefined
+  const product = productFixtures.find((p) => p.id === post.commodityId)
+  if (!product) return undefined
+  return {
+    productId: product.id,
+    name: product.name,
+    descr: product.descr,
+    images: product.imageList,
+    coverImg: product.coverImg,
+    price: product.price,
+    soldCnt: 12,
+  }
+}
+
+function linkedDemand(post: PostRow) {
+  const id = post.commodityType === 1 ? post.commodityId : post.demandId
+  return linkedDemands.find((d) => d.customId === id)
+}
+
+/** A post as the feeds send it; `id` is the author. */
+function postRecord(post: PostRow, who: Identity | null, feed: 'home' | 'follow') {
+  const author = authorOf(post.authorType, post.authorId)
+  const views = feed === 'follow' ? { viewCount: post.viewCnt } : { viewCnt: post.viewCnt }
+  return {
+    postId: post.postId,
+    id: post.authorId,
+    authorType: post.authorType,
+    nickname: author.nickname,
+    avatar: author.avatar,
+    vipLevel: author.vipLevel,
+    auditStatus: post.auditStatus,
+    publishTime: post.publishTime,
+    content: post.content,
+    image: post.image,
+    videos: post.videos ?? '',
+    tags: post.tags ?? [],
+    ...views,
+    likeCnt: post.strangerLikes + post.likes.length,
+    likeCntStatus: who && post.likes.includes(keyOf(who.kind, who.id)) ? 1 : 0,
+    commentCnt: comments().filter((c) => c.postId === post.postId).length,
+    concernCnt: follows().filter((f) => f.targetType === post.authorType && f.targetId === post.authorId).length,
+    concernCntStatus: who && isFollowing(who, post.authorType, post.authorId) ? 1 : 0,
+    commodityType: post.commodityType ?? null,
+    commodityId: post.commodityId ?? null,
+    product: linkedProduct(post),
+    custom: linkedDemand(post),
+  }
+}
+
+/**
+ * Steering: `forumBulkPosts` n adds n older posts with three pictures each
+ * (once), for the long-feed bench.
+ */
+function addBulkPosts(): void {
+  const wanted = Number(switches.forumBulkPosts ?? 0)
+  if (!wanted || db.tables.forumBulkAdded) return
+  db.tables.forumBulkAdded = true
+  const oldest = Date.now() - 86400000 * 30
+  for (let index = 0; index < wanted; index += 1) {
+    const picture = (n: number) => `/static/goods/${101 + (index % 14)}-${n}.svg`
+    posts().push({
+      postId: 10000 + index,
+      authorId: index % 2 ? '1202' : '2003',
+      authorType: index % 2 ? 0 : 1,
+      publishTime: serverTime(new Date(oldest - index * 60000)),
+      content: `长列表第${index + 1}条：今天也在认真生活，分享一点小日常。`,
+      image: [picture(1), picture(2), picture(3)].join(','),
+      viewCnt: index,
+      strangerLikes: index % 50,
+      auditStatus: 1,
+      likes: [],
+    })
+  }
+}
+
+function matches(post: PostRow, text: string): boolean {
+  if (!text) return true
+  return post.content.includes(text) || authorOf(post.authorType, post.authorId).nickname.includes(text)
+}
+
+function pageOf<T>(rows: T[], url: URL): T[] {
+  const page = Math.max(1, Number(url.searchParams.get('page') ?? 1))
+  const limit = Math.max(1, Number(url.searchParams.get('limit') ?? 10))
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+const newestFirst = (a: { publishTime: string }, b: { publishTime: string }) => b.publishTime.localeCompare(a.publishTime)
+
+function commentRecord(row: CommentRow, who: Identity | null) {
+  const author = authorOf(row.authorType, row.authorId)
+  return {
+    id: row.id,
+    postId: row.postId,
+    authorId: row.authorId,
+    authorType: row.authorType,
+    nickname: author.nickname,
+    avatar: author.avatar,
+    vipLevel: author.vipLevel,
+    content: row.content,
+    image: row.image,
+    createTime: row.createTime,
+    likeCnt: row.strangerLikes + row.likes.length,
+    likeCntStatus: who && row.likes.includes(keyOf(who.kind, who.id)) ? 1 : 0,
+    parentId: row.parentId ?? undefined,
+    replyToId: row.replyToId ?? undefined,
+  }
+}
+
+const repliesOf = (commentId: number) =>
+  comments()
+    .filter((c) => c.parentId === commentId)
+    .sort((a, b) => a.createTime.localeCompare(b.createTime) || a.id - b.id)
+
+/**
+ * Steering, by the last part of a path ("isLike", "getForumHome"):
+ * - `forumDelays`: that call answers this many ms late;
+ * - `forumFails`: "refuse" answers code 500 with a message, "network" drops the connection.
+ */
+async function misbehaviour(request: Request): Promise<Response | undefined> {
+  const name = new URL(request.url).pathname.split('/').pop() ?? ''
+  const wait = Number((switches.forumDelays as Record<string, number> | undefined)?.[name] ?? 0)
+  if (wait > 0) await delay(wait)
+  const failure = (switches.forumFails as Record<string, string> | undefined)?.[name]
+  if (failure === 'network') return HttpResponse.error()
+  if (failure === 'refuse') return fail('服务繁忙，请稍后再试')
+  return undefined
+}
+
+/** Every forum route first plays what the switches ask for. */
+function route<P extends Parameters<typeof http.get>[1]>(resolver: P): P {
+  return (async (info: Parameters<P>[0]) => (await misbehaviour(info.request)) ?? resolver(info)) as P
+}
+
+export const handlers = [
+  http.get(api('/api/forum/getForumHome'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('accountId'))
+    if (who instanceof Response) return who
+    addBulkPosts()
+    const text = url.searchParams.get('content') ?? ''
+    const rows = posts()
+      .filter((p) => matches(p, text) && !blockedBy(who, p.authorId))
+      .sort(newestFirst)
+    return ok({ forumIsFollowResponses: pageOf(rows, url).map((p) => postRecord(p, who, 'home')) })
+  })),
+
+  http.get(api('/api/forum/myFollow'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('accountId'))
+    if (who instanceof Response) return who
+    if (!who) return ok([])
+    const text = url.searchParams.get('content') ?? ''
+    const rows = posts()
+      .filter((p) => isFollowing(who, p.authorType, p.authorId) && matches(p, text) && !blockedBy(who, p.authorId))
+      .sort(newestFirst)
+    return ok(pageOf(rows, url).map((p) => postRecord(p, who, 'follow')))
+  })),
+
+  http.post(api('/api/forum/isLike'), route(async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as { postId?: Id; authorType?: unknown; authorId?: unknown }
+    const who = writer(request, body.authorId, body.authorType)
+    if (who instanceof Response) return who
+    const post = posts().find((p) => String(p.postId) === String(body.postId))
+    if (!post) return fail('帖子不存在')
+    const key = keyOf(who.kind, who.id)
+    post.likes = post.likes.includes(key) ? post.likes.filter((k) => k !== key) : [...post.likes, key]
+    return ok(null)
+  })),
+
+  // Whether the reader follows the target: `data` 1 or 0.
+  http.get(api('/api/user/follow/whetherConcern'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('userId'), kindOf(url.searchParams.get('authorType')))
+    if (who instanceof Response) return who
+    if (!who) return fail('缺少身份')
+    return ok(isFollowing(who, kindOf(url.searchParams.get('targetType')), url.searchParams.get('targetUserId') ?? '') ? 1 : 0)
+  })),
+
+  // An author's page: the record and a page of posts, newest first; only the author sees posts still in or refused by audit.
+  http.get(api('/api/forum/details'), route(({ request }) => {
+    const url = new URL(request.url)
+    const kind = kindOf(url.searchParams.get('authorType'))
+    const id = url.searchParams.get('id') ?? ''
+    if (!authorExists(kind, id)) return fail('作者不存在')
+    const who = reader(request, url.searchParams.get('userId'), kindOf(url.searchParams.get('userAuthorType')))
+    if (who instanceof Response) return who
+    const own = Boolean(who) && who!.kind === kind && who!.id === id
+    const rows = posts()
+      .filter((p) => p.authorType === kind && p.authorId === id && (own || passedAudit(p)))
+      .sort(newestFirst)
+    return ok({ ...authorRecord(kind, id), posts: pageOf(rows, url).map((p) => authorPostRecord(p, who)) })
+  })),
+
+  http.post(api('/api/forum/isFollow'), route(async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as { userId?: unknown; authorType?: unknown; targetUserId?: unknown; targetType?: unknown }
+    const who = writer(request, body.userId, body.authorType)
+    if (who instanceof Response) return who
+    const kind = kindOf(body.targetType)
+    const target = String(body.targetUserId ?? '')
+    if (!authorExists(kind, target)) return fail('用户不存在')
+    if (kind === who.kind && target === who.id) return fail('不能关注自己')
+    const held = isFollowing(who, kind, target)
+    db.tables.forumFollows = held
+      ? follows().filter((f) => !(f.followerType === who.kind && f.followerId === who.id && f.targetType === kind && f.targetId === target))
+      : [...follows(), { followerId: who.id, followerType: who.kind, targetId: target, targetType: kind }]
+    return ok({ action: held ? 'unfollow' : 'follow' })
+  })),
+
+  http.post(api('/api/forum/block'), route(async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { blockerId?: Id; blockedUserId?: Id }
+    // The body names no kinds: the blocker is the caller's identity with that id.
+    const who = body.blockerId === undefined ? undefined : identityOf(account, body.blockerId)
+    if (!who) return forbidden()
+    const blocked = String(body.blockedUserId ?? '')
+    if (!blocked) return fail('缺少拉黑对象')
+    if (blocked === who.id) return fail('不能拉黑自己')
+    if (!blockedBy(who, blocked)) blocks().push({ blockerKey: keyOf(who.kind, who.id), blockedId: blocked })
+    return ok(null)
+  })),
+
+  http.get(api('/api/forum/commentSelect'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('authorId'), kindOf(url.searchParams.get('authorType')))
+    if (who instanceof Response) return who
+    const postId = Number(url.searchParams.get('postId'))
+    if (!posts().some((p) => p.postId === postId)) return fail('帖子不存在')
+    const top = comments()
+      .filter((c) => c.postId === postId && c.parentId === null)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+    return ok(
+      pageOf(top, url).map((row) => {
+        const replies = repliesOf(row.id)
+        return {
+          ...commentRecord(row, who),
+          subCommentCnt: replies.length,
+          forumCommentVO: replies.slice(0, REPLY_PAGE).map((r) => commentRecord(r, who)),
+        }
+      }),
+    )
+  })),
+
+  http.get(api('/api/forum/commentSelectChild'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('authorId'))
+    if (who instanceof Response) return who
+    const commentId = Number(url.searchParams.get('commentId'))
+    return ok(pageOf(repliesOf(commentId), url).map((r) => commentRecord(r, who)))
+  })),
+
+  http.post(api('/api/forum/addComment'), route(async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as {
+      postId?: Id
+      content?: unknown
+      authorType?: unknown
+      authorId?: unknown
+      image?: unknown
+      parentId?: Id
+      replyToId?: Id
+    }
+    const who = writer(request, body.authorId, body.authorType)
+    if (who instanceof Response) return who
+    const post = posts().find((p) => String(p.postId) === String(body.postId))
+    if (!post) return fail('帖子不存在')
+    const content = typeof body.content === 'string' ? body.content.trim() : ''
+    if (!content) return fail('评论内容不能为空')
+    let parentId: number | null = null
+    let replyToId: string | null = null
+    if (body.parentId !== undefined && body.parentId !== null && body.parentId !== '') {
+      const parent = comments().find((c) => String(c.id) === String(body.parentId) && c.parentId === null && c.postId === post.postId)
+      if (!parent) return fail('回复的评论不存在')
+      replyToId = String(body.replyToId ?? parent.authorId)
+      const answerable = [parent, ...repliesOf(parent.id)].some((c) => c.authorId === replyToId)
+      if (!answerable) return fail('回复的对象不存在')
+      parentId = parent.id
+    }
+    comments().push({
+      id: nextId(),
+      postId: post.postId,
+      authorId: who.id,
+      authorType: who.kind,
+      content,
+      image: typeof body.image === 'string' ? body.image : '',
+      createTime: serverTime(new Date()),
+      parentId,
+      replyToId,
+      strangerLikes: 0,
+      likes: [],
+    })
+    return ok(null, '评论成功')
+  })),
+
+  http.post(api('/api/forum/comment/like'), route(async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as { commentId?: Id; userType?: unknown; userId?: unknown; action?: unknown }
+    const who = writer(request, body.userId, body.userType)
+    if (who instanceof Response) return who
+    const row = comments().find((c) => String(c.id) === String(body.commentId))
+    if (!row) return fail('评论不存在')
+    const key = keyOf(who.kind, who.id)
+    row.likes = row.likes.filter((k) => k !== key)
+    if (Number(body.action) === 1) row.likes.push(key)
+    return ok(null)
+  })),
+
+  http.post(api('/api/forum/deleteComment'), route(async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as { id?: Id; authorType?: unknown; authorId?: unknown }
+    const who = writer(request, body.authorId, body.authorType)
+    if (who instanceof Response) return who
+    const row = comments().find((c) => String(c.id) === String(body.id))
+    if (!row) return fail('评论不存在')
+    if (row.authorType !== who.kind || row.authorId !== who.id) return fail('无权删除该评论', 403)
+    db.tables.forumComments = comments().filter((c) => c.id !== row.id && c.parentId !== row.id)
+    return ok(null, '删除成功')
+  })),
+]

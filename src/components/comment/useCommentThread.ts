@@ -1,0 +1,362 @@
+import { computed, reactive, ref } from 'vue'
+import {
+  addForumCommentFn,
+  deleteForumCommentFn,
+  getChildCommentsFn,
+  getCommentListFn,
+  toggleCommentLikeFn,
+} from '@/api/forum'
+import { uploadImage } from '@/api/upload'
+import { callServer, newestWins } from '@/composables/useRequest'
+import { useInFlight } from '@/composables/useInFlight'
+import { hideLoading, logError, showLoading, showModal, showToast } from '@/platform'
+import { authorType, isLoggedIn } from '@/stores/identity'
+import type { ForumComment } from '@/types/forum'
+import { ALBUM_PERMISSION, PermissionHelper, pickImages } from '@/utils/authorizeUtils'
+import { authorKind } from '@/utils/forum/postDisplay'
+import { anything, listOf, optional } from '@/utils/replyShape'
+import { nameReplies, toThreadComment, type ThreadComment, type ThreadReply } from './commentThread'
+
+const SOURCE = 'components/comment'
+export const COMMENT_PAGE_SIZE = 20
+export const REPLY_PAGE_SIZE = 10
+export const MAX_COMMENT_PICTURES = 9
+
+/** Whom a reply goes to: the top-level comment and the author answered. */
+export interface ReplyTarget {
+  parentId: ForumComment['id']
+  replyToId: ForumComment['authorId']
+  nickname: string
+}
+
+class UploadFailed extends Error {}
+
+/**
+ * One post's comment thread: top-level pages of 20, reply blocks, the draft
+ * with its pictures, likes and deletion. The popup and the post detail both
+ * draw it.
+ */
+export function useCommentThread(onCommented: (postId: ForumComment['postId']) => void) {
+  const postId = ref<ForumComment['postId']>()
+  const comments = ref<ThreadComment[]>([])
+  const pageNum = ref(1)
+  const hasMoreComments = ref(true)
+  const isLoadingComments = ref(false)
+  const isMoreLoading = ref(false)
+
+  const draft = reactive({ text: '', pictures: [] as string[], target: null as ReplyTarget | null, focused: false })
+  const sending = useInFlight()
+  const likesInFlight = reactive(new Set<string>())
+  // A page answering an earlier post (an earlier `open`) is dropped.
+  const openings = newestWins()
+  let isCurrentOpening = openings.begin()
+
+  const canSend = computed(() => draft.text.trim() !== '' || draft.pictures.length > 0)
+
+  function actor() {
+    const acting = authorType()
+    return { kind: acting.authorType, id: acting.id }
+  }
+
+  async function loadComments(): Promise<void> {
+    const page = pageNum.value
+    const stillOpen = isCurrentOpening
+    if (page === 1) isLoadingComments.value = true
+    const { kind, id } = actor()
+    const outcome = await callServer(() => getCommentListFn(page, COMMENT_PAGE_SIZE, postId.value ?? '', kind, id), {
+      source: SOURCE,
+      shape: optional(listOf<ForumComment>()),
+      fallback: null,
+    })
+    if (!stillOpen()) return
+    if (outcome.ok) {
+      const rows = (outcome.data ?? []).map((row) => toThreadComment(row, postId.value))
+      if (page === 1) {
+        comments.value = rows
+        hasMoreComments.value = rows.length > 0
+      } else {
+        comments.value = [...comments.value, ...rows]
+        hasMoreComments.value = rows.length === COMMENT_PAGE_SIZE
+      }
+    } else if (page === 1) {
+      hasMoreComments.value = false
+    } else {
+      // The same page is asked again by the next "加载更多评论".
+      pageNum.value = page - 1
+    }
+    if (page === 1) isLoadingComments.value = false
+  }
+
+  function open(id: ForumComment['postId']): Promise<void> {
+    isCurrentOpening = openings.begin()
+    postId.value = id
+    pageNum.value = 1
+    hasMoreComments.value = true
+    isMoreLoading.value = false
+    comments.value = []
+    return loadComments()
+  }
+
+  async function loadMoreComments(): Promise<void> {
+    if (!hasMoreComments.value || isLoadingComments.value || isMoreLoading.value) return
+    isMoreLoading.value = true
+    pageNum.value += 1
+    try {
+      await loadComments()
+    } finally {
+      isMoreLoading.value = false
+    }
+  }
+
+  async function loadMoreReplies(top: ThreadComment): Promise<void> {
+    if (top.isLoadingSubComments || !top.hasMoreSubComments) return
+    top.isLoadingSubComments = true
+    const page = top.subCommentPage + 1
+    const stillOpen = isCurrentOpening
+    const outcome = await callServer(() => getChildCommentsFn(page, REPLY_PAGE_SIZE, top.id, actor().id), {
+      source: SOURCE,
+      shape: optional(listOf<ForumComment>()),
+      fallback: null,
+    })
+    if (!stillOpen()) return
+    top.isLoadingSubComments = false
+    if (!outcome.ok) {
+      showToast({ title: '加载失败', icon: 'none' })
+      return
+    }
+    const named = nameReplies(top, (outcome.data ?? []).map((reply) => ({ ...reply, postId: reply.postId ?? top.postId })), top.allSubComments)
+    top.allSubComments = [...top.allSubComments, ...named]
+    top.forumCommentVO = [...top.forumCommentVO, ...named]
+    top.subCommentPage = page
+    top.hasMoreSubComments = top.subCommentCnt > top.allSubComments.length
+    top.isSubCommentsExpanded = true
+  }
+
+  function showMoreReplies(top: ThreadComment): void {
+    if (top.isSubCommentsExpanded) {
+      if (top.subCommentCnt > top.allSubComments.length) void loadMoreReplies(top)
+      return
+    }
+    if (top.allSubComments.length > top.forumCommentVO.length) {
+      top.forumCommentVO = [...top.allSubComments]
+      top.isSubCommentsExpanded = true
+      return
+    }
+    void loadMoreReplies(top)
+  }
+
+  function collapseReplies(top: ThreadComment): void {
+    top.forumCommentVO = []
+    top.isSubCommentsExpanded = false
+  }
+
+  function startReply(top: ThreadComment, reply?: ThreadReply): void {
+    const answered = reply ?? top
+    draft.target = { parentId: top.id, replyToId: answered.authorId, nickname: answered.nickname ?? '' }
+    draft.focused = true
+  }
+
+  function cancelReply(): void {
+    draft.target = null
+  }
+
+  async function chooseCommentImages(): Promise<void> {
+    // The album permission is asked at send, not here.
+    const picked = await pickImages({
+      permissions: [],
+      max: MAX_COMMENT_PICTURES,
+      current: draft.pictures.length,
+      quietCancel: true,
+    })
+    draft.pictures.push(...picked)
+  }
+
+  function removePicture(index: number): void {
+    draft.pictures.splice(index, 1)
+  }
+
+  /** The pictures' URLs joined by ","; null when they cannot go with the comment. */
+  async function uploadDraftPictures(): Promise<string | null> {
+    if (!draft.pictures.length) return ''
+    // Asked before the masked indicator opens, so the explanation can be answered.
+    if (!(await PermissionHelper.showAuthTipModal(ALBUM_PERMISSION))) {
+      showToast({ title: '需要相册权限才能上传图片', icon: 'none' })
+      void PermissionHelper.showManualAuth(ALBUM_PERMISSION)
+      return null
+    }
+    showLoading({ title: '上传图片中...', mask: true })
+    try {
+      const urls: string[] = []
+      for (const path of draft.pictures) {
+        const url = (await uploadImage(path).catch((error: unknown) => {
+          throw new UploadFailed(error instanceof Error ? error.message : String(error))
+        })).data?.url
+        if (!url) throw new UploadFailed('no url')
+        urls.push(url)
+      }
+      hideLoading()
+      return urls.join(',')
+    } catch (error) {
+      hideLoading()
+      logError(SOURCE, 'comment pictures did not upload', error)
+      showToast({ title: '上传失败，请重试', icon: 'none' })
+      return null
+    }
+  }
+
+  function resetCommentDraft(): void {
+    draft.text = ''
+    draft.pictures = []
+    draft.target = null
+    draft.focused = false
+  }
+
+  async function sendComment(): Promise<void> {
+    if (!isLoggedIn()) {
+      showToast({ title: '请先登录', icon: 'none' })
+      return
+    }
+    const content = draft.text.trim()
+    if (!content) {
+      showToast({ title: '内容不能为空', icon: 'none' })
+      return
+    }
+    await sending.run(async () => {
+      const image = await uploadDraftPictures()
+      if (image === null) return
+      const { kind, id } = actor()
+      const target = draft.target
+      const outcome = await callServer(
+        () =>
+          addForumCommentFn({
+            postId: postId.value ?? '',
+            content,
+            authorType: kind,
+            authorId: id,
+            image,
+            ...(target ? { parentId: target.parentId, replyToId: target.replyToId } : {}),
+          }),
+        { source: SOURCE, shape: anything(), fallback: '评论失败' },
+      )
+      if (!outcome.ok) {
+        showToast({ title: outcome.message || '评论失败', icon: 'none' })
+        return
+      }
+      const commented = postId.value
+      resetCommentDraft()
+      pageNum.value = 1
+      await loadComments()
+      onCommented(commented)
+    })
+  }
+
+  function isOwnComment(item: ForumComment): boolean {
+    const { kind, id } = actor()
+    return id !== '' && String(item.authorId) === id && authorKind(item.authorType) === kind
+  }
+
+  /** Flips like state and count of a record held once, wherever it is shown. */
+  function flipLike(item: ForumComment): void {
+    if (item.likeCntStatus === 1) {
+      item.likeCntStatus = 0
+      item.likeCnt = (item.likeCnt ?? 0) - 1
+    } else {
+      item.likeCntStatus = 1
+      item.likeCnt = (item.likeCnt ?? 0) + 1
+    }
+  }
+
+  async function toggleCommentLike(item: ForumComment): Promise<void> {
+    if (!isLoggedIn()) {
+      showToast({ title: '请先登录', icon: 'none' })
+      return
+    }
+    const key = String(item.id)
+    if (likesInFlight.has(key)) return
+    likesInFlight.add(key)
+    const { kind, id } = actor()
+    try {
+      const outcome = await callServer(
+        () =>
+          toggleCommentLikeFn({
+            commentId: item.id,
+            userType: kind,
+            postId: item.postId ?? postId.value,
+            userId: id,
+            action: item.likeCntStatus === 1 ? 0 : 1,
+          }),
+        { source: SOURCE, shape: anything(), fallback: null },
+      )
+      if (outcome.ok) flipLike(item)
+      else if (outcome.envelope === null) showToast({ title: '操作失败', icon: 'none' })
+    } finally {
+      likesInFlight.delete(key)
+    }
+  }
+
+  async function deleteComment(item: ForumComment): Promise<void> {
+    const { kind, id } = actor()
+    const outcome = await callServer(() => deleteForumCommentFn({ id: item.id, authorType: kind, authorId: id }), {
+      source: SOURCE,
+      shape: anything(),
+      fallback: null,
+    })
+    if (!outcome.ok) {
+      if (outcome.envelope === null) showToast({ title: '删除失败', icon: 'none' })
+      return
+    }
+    showToast({ title: '删除成功', icon: 'none' })
+    const isReply = item.parentId !== undefined && item.parentId !== null && item.parentId !== ''
+    if (!isReply) {
+      comments.value = comments.value.filter((top) => top.id !== item.id)
+      return
+    }
+    const top = comments.value.find((candidate) => String(candidate.id) === String(item.parentId))
+    if (!top) return
+    top.allSubComments = top.allSubComments.filter((reply) => reply.id !== item.id)
+    top.forumCommentVO = top.forumCommentVO.filter((reply) => reply.id !== item.id)
+    top.subCommentCnt = Math.max(0, top.subCommentCnt - 1)
+    top.hasMoreSubComments = top.subCommentCnt > top.allSubComments.length
+  }
+
+  async function confirmDeleteComment(item: ForumComment): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定要删除这条评论吗？' })
+    if (confirm) await deleteComment(item)
+  }
+
+  /** Leaves the thread's replies behind: a late page of this post is dropped. */
+  function forget(): void {
+    openings.drop()
+  }
+
+  return {
+    postId,
+    comments,
+    pageNum,
+    hasMoreComments,
+    isLoadingComments,
+    isMoreLoading,
+    draft,
+    canSend,
+    sending: sending.busy,
+    open,
+    loadComments,
+    loadMoreComments,
+    loadMoreReplies,
+    showMoreReplies,
+    collapseReplies,
+    startReply,
+    cancelReply,
+    chooseCommentImages,
+    removePicture,
+    sendComment,
+    resetCommentDraft,
+    isOwnComment,
+    toggleCommentLike,
+    confirmDeleteComment,
+    deleteComment,
+    forget,
+  }
+}
+
+export type CommentThread = ReturnType<typeof useCommentThread>

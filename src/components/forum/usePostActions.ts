@@ -1,0 +1,114 @@
+import { reactive, ref } from 'vue'
+import { toggleFollowFn, togglePostLikeFn } from '@/api/forum'
+import type CommentPopup from '@/components/comment/comment.vue'
+import { callServer } from '@/composables/useRequest'
+import { previewImage, showToast } from '@/platform'
+import { useUserStore } from '@/stores'
+import { authorType, isLoggedIn } from '@/stores/identity'
+import type { DisplayPost, FollowReply, FollowRequest, ForumPost } from '@/types/forum'
+import { authorKey, authorKind, sameId } from '@/utils/forum/postDisplay'
+import { anything, optional, aRecord } from '@/utils/replyShape'
+
+const SOURCE = 'components/forum'
+
+export type FollowOutcome = 'done' | 'refused' | 'failed' | 'skipped'
+
+/**
+ * What every post list of the forum does to its posts: likes with rollback,
+ * follows guarded per author, pictures, the video modal and the comment popup.
+ */
+export function usePostActions(options: { records: () => ForumPost[]; likeNeedsSignIn: boolean }) {
+  const likesInFlight = reactive(new Set<string>())
+  const followsInFlight = reactive(new Set<string>())
+  const videoUrl = ref('')
+  const commentPopup = ref<InstanceType<typeof CommentPopup>>()
+
+  const recordOf = (postId: unknown) => options.records().find((record) => sameId(record.postId, postId))
+
+  async function toggleLike(shown: DisplayPost): Promise<void> {
+    if (options.likeNeedsSignIn && !isLoggedIn()) {
+      showToast({ title: '请先登录', icon: 'none' })
+      return
+    }
+    const key = String(shown.postId)
+    if (likesInFlight.has(key)) return
+    likesInFlight.add(key)
+    try {
+      const liking = shown.likeCntStatus === 0
+      const record = recordOf(shown.postId)
+      if (!record) return
+      const before = { likeCntStatus: record.likeCntStatus, likeCnt: record.likeCnt }
+      const count = record.likeCnt ?? 0
+      record.likeCntStatus = liking ? 1 : 0
+      record.likeCnt = liking ? count + 1 : Math.max(0, count - 1)
+      const acting = authorType()
+      const outcome = await callServer(
+        () => togglePostLikeFn({ postId: shown.postId, authorType: acting.authorType, authorId: acting.id }),
+        { source: SOURCE, shape: anything(), fallback: null },
+      )
+      if (!outcome.ok) {
+        const again = recordOf(shown.postId)
+        if (again) Object.assign(again, before)
+        showToast({ title: '操作失败', icon: 'none' })
+      }
+    } finally {
+      likesInFlight.delete(key)
+    }
+  }
+
+  /** The post is by this account, under either of its identities. */
+  function isOwnAccount(post: ForumPost): boolean {
+    const { userId, businessId } = useUserStore().userInfo
+    return authorKind(post.authorType) === 1 ? sameId(businessId, post.id) : sameId(userId, post.id)
+  }
+
+  /**
+   * Sends one follow toggle for the post's author; a second tap on the same
+   * author while it runs sends nothing (the state is read from the screen).
+   */
+  async function sendFollow(post: ForumPost, targetType: number): Promise<FollowOutcome> {
+    if (isOwnAccount(post)) {
+      showToast({ title: '不能关注自己', icon: 'error' })
+      return 'skipped'
+    }
+    const key = authorKey(post.id, post.authorType)
+    if (followsInFlight.has(key)) return 'skipped'
+    followsInFlight.add(key)
+    try {
+      const acting = authorType()
+      const body: FollowRequest = { userId: acting.id, targetUserId: post.id, authorType: acting.authorType, targetType }
+      const outcome = await callServer(() => toggleFollowFn(body), {
+        source: SOURCE,
+        shape: optional(aRecord<FollowReply>()),
+        fallback: null,
+      })
+      if (outcome.ok) return 'done'
+      if (outcome.envelope) return 'refused'
+      showToast({ title: '操作失败', icon: 'none' })
+      return 'failed'
+    } finally {
+      followsInFlight.delete(key)
+    }
+  }
+
+  function previewPictures(shown: DisplayPost, index: number): void {
+    previewImage({ urls: shown.images, current: index })
+  }
+
+  function openVideo(shown: DisplayPost, index: number): void {
+    const url = shown.videos[index]
+    if (url) videoUrl.value = url
+  }
+
+  function openComments(post: ForumPost): void {
+    commentPopup.value?.open(post.postId, authorKind(post.authorType))
+  }
+
+  function onCommentSuccess(postId: unknown): void {
+    const record = recordOf(postId)
+    if (record) record.commentCnt = (record.commentCnt ?? 0) + 1
+    showToast({ title: '评论成功', icon: 'success', duration: 1500 })
+  }
+
+  return { likesInFlight, followsInFlight, videoUrl, commentPopup, toggleLike, sendFollow, isOwnAccount, previewPictures, openVideo, openComments, onCommentSuccess }
+}

@@ -1,0 +1,3 @@
+/** What the user is told when a request brought no reply; every transport of the app uses these. */
+export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试'
+export const TIMEOUT_ERROR_TEXT = '请求超时，请稍后重试'

@@ -1,0 +1,16 @@
+import { navigateTo } from '@/platform'
+import { demandDetailUrl, goodsDetailUrl, shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
+import { authorKind } from './postDisplay'
+
+/** A shop author opens the shop page, anyone else the user page. */
+export function openAuthorProfile(authorId: unknown, authorType: unknown): void {
+  void navigateTo({ url: authorKind(authorType) === 1 ? shopDetailUrl(authorId) : userDetailUrl(authorId) })
+}
+
+export function openProductPage(productId: unknown): void {
+  void navigateTo({ url: goodsDetailUrl(productId) })
+}
+
+export function openDemandPage(customId: unknown): void {
+  void navigateTo({ url: demandDetailUrl(customId) })
+}

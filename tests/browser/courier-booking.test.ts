@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useAppSession, waitForRoute } from './harness'
+
+const openSession = useAppSession()
+
+const MERCHANT = '13800000003'
+
+const host = (page: Page) => page.locator('.page-host[data-route="subpkg/orderDelivery/orderDelivery"]')
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
+
+async function received(page: Page, path: string) {
+  return page.evaluate((p) => window.__fakeServer!.requests(p).map(({ path, body }) => ({ path, body })), path)
+}
+
+async function openBooking(seed: unknown, options: { as?: string; businessMode?: boolean; raw?: string } = {}) {
+  const session = await openSession('/subpkg/aboutProject/aboutProject', { as: options.as ?? MERCHANT, businessMode: options.businessMode ?? true })
+  const query = options.raw ?? encodeURIComponent(JSON.stringify(seed))
+  await session.page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/subpkg/orderDelivery/orderDelivery?order=${query}`)
+  await waitForRoute(session.page, 'subpkg/orderDelivery/orderDelivery')
+  return { ...session, view: host(session.page) }
+}
+
+const field = (page: Page, placeholder: string) => host(page).getByPlaceholder(placeholder)
+
+async function pickSender(page: Page) {
+  await host(page).locator('.courier-sender').click()
+  await waitForRoute(page, 'subpkg/shoAddress/shoAddress')
+  await page.locator('[data-address-id="801"] .address-row__line').click()
+  await waitForRoute(page, 'subpkg/orderDelivery/orderDelivery')
+}
+
+describe('courier booking', () => {
+  it('fills the receiver and the order id from an order detail', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
+    const order = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number; demoKey?: string; receiverName: string; receiverAddr: string }>).find((o) => o.demoKey === 'paidGoods')!)
+    await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/shopOrder/shopOrder?orderId=${id}&authorType=1` }), order.orderId)
+    await page.locator('.page-host[data-route="subpkg/shopOrder/shopOrder"]').getByRole('button', { name: '去发货' }).click()
+    await waitForRoute(page, 'subpkg/orderDelivery/orderDelivery')
+    await expect.poll(() => field(page, '请输入收件人姓名').inputValue()).toBe(order.receiverName)
+    expect(await field(page, '请输入收件人详细地址').inputValue()).toBe(order.receiverAddr)
+    expect(await field(page, '请输入订单号').inputValue()).toBe(String(order.orderId))
+    expect(await host(page).locator('select option').evaluateAll((options) => options.map((o) => o.textContent))).toEqual(['圆通快递', '中通快递'])
+  })
+
+  it.each([
+    ['a refund', { refundNo: 'TK9', receiverNameBusiness: '塔维小铺', receiverPhoneBusiness: '13800000003', receiverAddrBusiness: '木渎镇金山路66号' }, ['塔维小铺', '13800000003', '木渎镇金山路66号', 'TK9']],
+    ['a demand response', { receiverName: '发布人', receiverPhone: '13900000000', receiverAddr: '文三路', id: 77 }, ['发布人', '13900000000', '文三路', '77']],
+    ['a record without an id', { receiverName: '某人' }, ['某人', '', '', '']],
+  ])('fills the form from %s', async (_name, seed, values) => {
+    const { page } = await openBooking(seed)
+    await expect.poll(() => field(page, '请输入收件人姓名').inputValue()).toBe(values[0])
+    expect([await field(page, '请输入收件人手机号').inputValue(), await field(page, '请输入收件人详细地址').inputValue(), await field(page, '请输入订单号').inputValue()]).toEqual(values.slice(1))
+  })
+
+  it('a seed that does not parse gives an empty form and says so', async () => {
+    const { page } = await openBooking(null, { raw: '%7Bbroken' })
+    await toast(page, '订单信息无法读取，请手动填写')
+    expect(await field(page, '请输入收件人姓名').inputValue()).toBe('')
+  })
+
+  it('falls back to the fixed pair of companies when the list cannot be had', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
+    await page.evaluate(() => window.__fakeServer!.set('courierCompaniesFail', true))
+    await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/orderDelivery/orderDelivery' }))
+    await toast(page, '快递公司服务暂不可用')
+    expect(await host(page).locator('select option').evaluateAll((options) => options.map((o) => o.textContent))).toEqual(['圆通快递', '顺丰速运'])
+  })
+
+  it('books, then pays the fee with insurance (12.5 + 3 = ¥15.50) and cancels, clearing the delivery store', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
+    const order = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number; demoKey?: string }>).find((o) => o.demoKey === 'paidGoods')!)
+    const seed = encodeURIComponent(JSON.stringify({ orderId: order.orderId, receiverName: '林小塔', receiverPhone: '13800000001', receiverAddr: '文三路90号' }))
+    await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/subpkg/orderDelivery/orderDelivery?order=${seed}`)
+    await waitForRoute(page, 'subpkg/orderDelivery/orderDelivery')
+    const submit = host(page).getByRole('button', { name: '提交订单' })
+    await pickSender(page)
+    expect(await submit.isDisabled()).toBe(true)
+    await field(page, '请输入物品名称').fill('收纳箱')
+    await submit.dblclick()
+    await toast(page, '下单成功，等待快递员上门取件')
+    expect(await received(page, '/api/express/merchant/order')).toHaveLength(1)
+    const [booked] = await received(page, '/api/express/merchant/order')
+    expect(booked.body).toMatchObject({ kuaidicom: 'yuantong', orderId: order.orderId, sendManName: '塔维小铺', cargo: '收纳箱', payment: 'SHIPPER', logisticsType: '1' })
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('delivery')!).deliveryInfo.trackingNo)).toMatch(/^YT/)
+
+    await host(page).getByRole('button', { name: '支付运费' }).click()
+    const feePopup = page.locator('.courier-fee')
+    const rows = () => feePopup.locator('.courier-fee__row').allInnerTexts()
+    await expect.poll(rows).toEqual(['实际运费\n¥12.50', '需支付\n¥12.50'])
+    await host(page).getByRole('switch').evaluate((el) => (el as HTMLElement).click())
+    await expect.poll(rows).toEqual(['实际运费\n¥12.50', '运费险\n¥3.00', '需支付\n¥15.50'])
+    await feePopup.getByRole('button', { name: '支付运费' }).click()
+    await expect.poll(() => page.locator('.pay-popup__amount').innerText()).toBe('¥15.50')
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await expect.poll(() => page.locator('.courier-fee:visible').count()).toBe(0)
+    const [paid] = await received(page, '/api/express/merchant/pay')
+    expect(paid.body).toMatchObject({ orderId: order.orderId, payAmount: 15.5, freightInsurance: 1, userId: '1003', payMethod: 'app', logisticsType: 1 })
+
+    await host(page).getByRole('button', { name: '取消快递' }).click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await toast(page, '取消成功，可以继续发货')
+    await host(page).getByRole('button', { name: '提交订单' }).waitFor()
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('delivery')!).deliveryInfo)).toEqual({})
+  })
+
+  it('says "支付参数获取失败" when the fee reply carries neither an order string nor a link', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
+    const orderId = await page.evaluate(() => {
+      const order = (window.__fakeServer!.db.tables.orders as Array<Record<string, unknown>>).find((o) => o.demoKey === 'paidGoods')!
+      Object.assign(order, { trackingNo: 'YT1', taskId: 'T1', logisticsStatus: 1, expressCompany: 'yuantong' })
+      ;(window.__fakeServer!.db.tables.courierFees as Record<string, number>).YT1 = 800
+      window.__fakeServer!.set('courierPayParams', 'none')
+      return order.orderId as number
+    })
+    await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/subpkg/orderDelivery/orderDelivery?order=${encodeURIComponent(JSON.stringify({ orderId }))}`)
+    await host(page).getByRole('button', { name: '支付运费' }).click()
+    await page.locator('.courier-fee').getByRole('button', { name: '支付运费' }).click()
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '支付参数获取失败')
+    expect(await page.evaluate(() => window.__tarvio!.standIns.payment.calls.length)).toBe(0)
+  })
+})
