@@ -113,7 +113,7 @@ export function getProvince(address: unknown): string {
   if (!text) return ''
   // Greedy runs, as long as each can be: a city run without "省", then a district run.
   const both = /([^省]*市)([^区县旗]*(?:自治县|区|县|旗|市))/u.exec(text)
-  if (both) return both[1] + both[2]
+  if (both) return `${both[1] ?? ''}${both[2] ?? ''}`
   const city = /[^省]*市/u.exec(text)
   return city ? city[0] : ''
 }

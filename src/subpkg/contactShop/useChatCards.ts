@@ -10,7 +10,6 @@ import { MSG_DEMAND, MSG_GOODS, MSG_ORDER, type MsgType } from '@/types/chat'
 import type { DemandSummary } from '@/types/demand'
 import type { ProductSummary } from '@/types/goods'
 import type { OrderSummary } from '@/types/order'
-import { serializeQuery } from '@/utils/request'
 import { listOf, optional } from '@/utils/replyShape'
 import { demandCard, orderCard, type CardRecord } from './chatCards'
 import type { ChatParties } from './chatParties'
@@ -18,6 +17,10 @@ import { goodsShopId } from './chatSubjects'
 
 const SOURCE = 'subpkg/contactShop/cards'
 export const PICKER_PAGE_SIZE = 10
+
+/** The order lists take their query text whole, keys in this order. */
+const orderQuery = (keys: Record<string, string | number>) =>
+  new URLSearchParams(Object.entries(keys).map(([key, value]) => [key, String(value)])).toString()
 
 /** Sends one card over the chat socket and shows it at once; false when it could not go. */
 export type CardSender = (msgType: MsgType, content: string, card: Partial<Record<'product' | 'order' | 'demand', CardRecord>>) => boolean
@@ -55,8 +58,8 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
       call: (page, limit) => {
         const { businessId, userId } = user.userInfo
         return useModeStore().isBusinessMode
-          ? getBusinessOrdersFn<OrderSummary[] | null>(serializeQuery({ page, limit, businessId: businessId ?? '' }))
-          : getUserOrdersFn<OrderSummary[] | null>(serializeQuery({ page, limit, userId }))
+          ? getBusinessOrdersFn<OrderSummary[] | null>(orderQuery({ page, limit, businessId: businessId ?? '' }))
+          : getUserOrdersFn<OrderSummary[] | null>(orderQuery({ page, limit, userId }))
       },
       rows: (data) => data ?? [],
       source: SOURCE,

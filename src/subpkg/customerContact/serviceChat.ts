@@ -34,10 +34,13 @@ const asId = (value: unknown) => (value === undefined || value === null || value
  */
 export function sortByTime<T extends { createTime?: string | null }>(rows: readonly T[]): T[] {
   const timeOf = (row: T) => parseTime(row.createTime ?? undefined)?.getTime()
-  const timedPlaces = rows.flatMap((row, index) => (timeOf(row) === undefined ? [] : [index]))
-  const timed = timedPlaces.map((index) => rows[index]).sort((a, b) => timeOf(a)! - timeOf(b)!)
+  const timed = rows.flatMap((row, place) => {
+    const time = timeOf(row)
+    return time === undefined ? [] : [{ row, place, time }]
+  })
+  const ordered = [...timed].sort((a, b) => a.time - b.time)
   const sorted = [...rows]
-  timedPlaces.forEach((place, n) => (sorted[place] = timed[n]))
+  timed.forEach(({ place }, n) => (sorted[place] = ordered[n]?.row ?? sorted[place]!))
   return sorted
 }
 
