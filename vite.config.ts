@@ -17,7 +17,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIcons(),
     demoFiles(fileURLToPath(new URL('./mocks/public', import.meta.url))),
-    pageRoutes(fileURLToPath(new URL('./src', import.meta.url))),
+    // The test chat page speaks to the server with fixed ids and no token: never in a production build.
+    pageRoutes(fileURLToPath(new URL('./src', import.meta.url)), { devOnly: ['subpkg/webSoket/webSoket'] }),
   ],
   resolve: {
     alias: {

@@ -23,9 +23,13 @@ export function routeFiles(srcDir: string): string[] {
  * glob over the page folders would make every part beside a page a chunk of
  * its own as well.
  */
-export function pageRoutes(srcDir: string): Plugin {
+export function pageRoutes(srcDir: string, options: { devOnly?: string[] } = {}): Plugin {
+  let production = false
   return {
     name: 'tarvio-page-routes',
+    configResolved(config) {
+      production = config.mode === 'production'
+    },
     resolveId(id) {
       return id === MODULE_ID ? RESOLVED_ID : undefined
     },
@@ -41,7 +45,8 @@ export function pageRoutes(srcDir: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined
-      const rows = routeFiles(srcDir).map(
+      const routes = routeFiles(srcDir).filter((route) => !(production && options.devOnly?.includes(route)))
+      const rows = routes.map(
         (route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify(join(srcDir, `${route}.vue`))}),`,
       )
       return `export default {\n${rows.join('\n')}\n}\n`

@@ -7,6 +7,9 @@ import { actsAs, api, fail, forbidden, ok, requireAccount } from '../http'
 import { stompBroker } from '../stomp/broker'
 import { switches } from '../control'
 import { serverTime } from './reviews'
+import { demands, summary as demandSummary } from './demands'
+import { products, summary as productSummary } from './goods'
+import { findOrder, summaryOf as orderSummaryOf } from './orders'
 
 /**
  * The chat server: sessions between two parties (a user or a shop each),
@@ -198,7 +201,26 @@ function record(message: ChatMessageRow) {
     userAvatar: avatarOf(message.from),
     toUidShopName: nameOf(message.to),
     toUidAvatar: avatarOf(message.to),
+    ...cardRecord(message),
   }
+}
+
+/** The record a card message names by its id, as the server sends it along. */
+function cardRecord(message: ChatMessageRow): Record<string, unknown> {
+  const id = message.content
+  if (message.msgType === 3) {
+    const product = products().find((row) => String(row.id) === id)
+    return product ? { chatPushProduct: productSummary(product) } : {}
+  }
+  if (message.msgType === 5) {
+    const order = findOrder(id)
+    return order ? { chatOrder: orderSummaryOf(order, 'buyer') } : {}
+  }
+  if (message.msgType === 4) {
+    const demand = demands().find((row) => String(row.customId) === id)
+    return demand ? { chatCustomProduct: demandSummary(demand) } : {}
+  }
+  return {}
 }
 
 /** How echoes to the sender leave: at once, after a delay, or held until released. */

@@ -34,7 +34,7 @@ export function isListed(row: DemandFixture): boolean {
   return paid && !row.cancelled && (row.status === 1 || row.status === 2)
 }
 
-function summary(row: DemandFixture) {
+export function summary(row: DemandFixture) {
   const { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime } = row
   return { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime }
 }
@@ -149,6 +149,15 @@ const COVER_COLOURS: Record<string, string> = { 黑色: '#222222', 红色: '#d81
  * - `demandListUnreachable`: the list cannot be reached.
  */
 export const handlers = [
+  // The demands a chat can send: those the asking identity published and that are listed.
+  http.get(api('/api/custom/acceptance'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const userId = new URL(request.url).searchParams.get('userId') ?? ''
+    if (!actsAs(account, userId)) return forbidden()
+    return ok(demands().filter((row) => row.publisherId === userId && isListed(row)).map(summary))
+  }),
+
   http.get(api('/api/merchant/custom/list'), async ({ request }) => {
     const wait = Number(switches.demandListDelayMs ?? 0)
     if (wait > 0) await delay(wait)

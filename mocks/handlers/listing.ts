@@ -110,6 +110,14 @@ export const handlers = [
     return ok(ownList(businessId).filter((p) => p.status === 1 && [1, 4].includes(p.auditStatus)).slice(start, end).map(summary))
   }),
 
+  // The goods a chat can send: the shop's products that passed review, on sale or not.
+  http.get(api('/api/product/list/audited'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const { start, end } = paging(query)
+    const audited = ownList(query.get('businessId') ?? '').filter((p) => [1, 4].includes(p.auditStatus))
+    return ok(audited.slice(start, end).map(summary))
+  }),
+
   http.post(api('/api/product/status'), async ({ request }) => {
     const account = merchantOf(request)
     if (account instanceof Response) return account

@@ -413,7 +413,7 @@ const SHOP_FILTERS: Record<string, (row: OrderRow) => boolean> = {
 }
 
 /** A list row: cancelled orders read payStatus 5 on the buyer's list. */
-function summaryOf(row: OrderRow, side: Side) {
+export function summaryOf(row: OrderRow, side: Side) {
   const record = orderRecordOf(row, side)
   const shop = shops().find((s) => s.uid === row.businessId)
   return {

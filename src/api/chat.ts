@@ -1,4 +1,5 @@
-import { apiClient, apiPath, withQuery } from '@/utils/request'
+import { apiBaseUrl } from '@/utils/apiBase'
+import { apiClient, apiPath, httpInstance, withQuery } from '@/utils/request'
 
 type Id = string | number
 
@@ -38,4 +39,26 @@ export function getAuditRejectNotices<T = unknown>() {
 /** Opening a notice's detail marks it read. */
 export function readAuditRejectNotice<T = unknown>(contentId: Id, contentType: Id) {
   return apiClient.get<T>(withQuery('/api/message/auditReject/detail', { contentId, contentType }))
+}
+
+/** The account's conversation with the platform's customer service (`customerId` 1). */
+export function getServiceHistoryFn<T = unknown>(userId: Id) {
+  return apiClient.get<T>(withQuery('/api/chat-customer/history', { customerId: 1, userId }))
+}
+
+/** A row of the test chat page's history. */
+export interface TestChatRow {
+  content?: string
+  senderId?: string | number
+  createTime?: string
+}
+
+/** The test chat page's history: a bare request without the app's headers; any status is read. */
+export async function getTestChatHistoryFn(): Promise<{ data?: TestChatRow[] | null } | null> {
+  const reply = await httpInstance.raw<{ data?: TestChatRow[] | null }>('/api/chat/history/1?page=1&size=20', {
+    baseURL: apiBaseUrl(),
+    method: 'GET',
+    ignoreResponseError: true,
+  })
+  return reply._data && typeof reply._data === 'object' ? reply._data : null
 }

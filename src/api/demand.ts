@@ -123,3 +123,8 @@ export function confirmTakerHandOver<T = unknown>(body: object) {
 export function payDeposit<T = unknown>(body: object) {
   return apiClient.post<T>('/api/deposit/payCustom', body)
 }
+
+/** The demands the server keeps for an identity, sent from the chat. */
+export function getDemandsToSendFn<T = unknown>(userId: Id) {
+  return apiClient.get<T>(withQuery('/api/custom/acceptance', { userId }))
+}

@@ -132,6 +132,11 @@ export function promoteProduct(body: ExposureRequest) {
   return apiClient.post<unknown>('/api/user/home/exposureProduct', body)
 }
 
+/** A shop's products that passed review, for the chat's goods picker. */
+export function getContactProFn<T = unknown>(page: number, limit: number, businessId: Id) {
+  return apiClient.get<T>(withQuery('/api/product/list/audited', { page, limit, businessId }))
+}
+
 /** The signed-in user's favourites of one kind (1 goods, 2 demands); `data` is the list. */
 export function getFavoriteList<T>(userId: Id, authorType: 0 | 1, productType: 1 | 2) {
   return apiClient.get<T[] | null>(withQuery('/api/user/follow/getFollowList', { userId, authorType, productType }))

@@ -75,6 +75,10 @@ const table: Case[] = [
   ['getChatSessionsFn', () => calls.getChatSessionsFn(1, '2001'), 'GET', '/api/chat/sessions?merchantSide=1&userId=2001'],
   ['getSessionUnreadFn', () => calls.getSessionUnreadFn('s1', '7'), 'GET', '/api/chat/unread?sessionId=s1&userId=7'],
   ['getChatHistoryFn', () => calls.getChatHistoryFn('s1', '7', 1, 20), 'GET', '/api/chat/history?sessionId=s1&isUserId=7&page=1&limit=20'],
+  ['getServiceHistoryFn', () => calls.getServiceHistoryFn(1001), 'GET', '/api/chat-customer/history?customerId=1&userId=1001'],
+  ['getTestChatHistoryFn', () => calls.getTestChatHistoryFn(), 'GET', '/api/chat/history/1?page=1&size=20'],
+  ['getContactProFn', () => calls.getContactProFn(2, 10, '2002'), 'GET', '/api/product/list/audited?page=2&limit=10&businessId=2002'],
+  ['getDemandsToSendFn', () => calls.getDemandsToSendFn('1001'), 'GET', '/api/custom/acceptance?userId=1001'],
   ['markSessionReadFn', () => calls.markSessionReadFn('s1', '7'), 'POST', '/api/chat/read?sessionId=s1&userId=7', {}],
   ['getUnreadTotalFn', () => calls.getUnreadTotalFn('7'), 'GET', '/api/chat/unreadUserid/7'],
   ['getCommentListFn', () => calls.getCommentListFn(1, 10, 3, 0, '7'), 'GET', '/api/forum/commentSelect?page=1&limit=10&postId=3&authorType=0&authorId=7'],
@@ -139,6 +143,6 @@ describe('server calls', () => {
     for (const name of ['uploadIdCardFrontFn', 'uploadIdCardBackFn', 'compareFaceFn']) covered.add(name)
     const declared = Object.keys(calls).filter((name) => name.endsWith('Fn') && name !== 'getPayStatusFn')
     expect(declared.filter((name) => !covered.has(name))).toEqual([])
-    expect(declared).toHaveLength(81)
+    expect(declared).toHaveLength(85)
   })
 })

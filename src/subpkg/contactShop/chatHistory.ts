@@ -1,5 +1,6 @@
 import type { ChatMessage, ChatRecord } from '@/types/chat'
 import { parseTime } from '@/utils/format/time'
+import { demandCard, orderCard } from './chatCards'
 import { matchesPending } from './chatFrames'
 import { wholeId } from './chatParties'
 
@@ -48,8 +49,8 @@ export function messageFields(record: ChatRecord) {
     toUidShopName: record.toUidShopName ?? undefined,
     toUidAvatar: record.toUidAvatar ?? undefined,
     product: record.chatPushProduct ?? undefined,
-    order: record.chatOrder ?? undefined,
-    demand: record.chatCustomProduct ?? undefined,
+    order: record.chatOrder ? { ...orderCard(record.chatOrder) } : undefined,
+    demand: record.chatCustomProduct ? { ...demandCard(record.chatCustomProduct) } : undefined,
   }
 }
 

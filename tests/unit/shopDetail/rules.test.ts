@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { placeInColumns } from '@/components/home/commend/masonry'
 import { canActOnShop, goodsItemHeight, headerAccountFrom, reviewDate, shownReviews } from '@/subpkg/shopDetail/shopDetailRules'
-import { emptyReportForm, reportBody, reportFormError } from '@/subpkg/shopDetail/reportForm'
+import { emptyReportForm, reportBody, reportFormError } from '@/components/ReportSheet/reportForm'
 import { favoriteDemandKind, provinceOf } from '@/subpkg/collectGoods/favoriteRows'
 import { formatPostAge } from '@/utils/forum/postAge'
 import { normaliseShopPost } from '@/subpkg/shopDetail/useShopPosts'

@@ -1,0 +1,80 @@
+import { http, HttpResponse } from 'msw'
+import { db, registerSeeder, table } from '../db'
+import { switches } from '../control'
+import { actsAs, api, forbidden, ok, requireAccount } from '../http'
+import { stompBroker } from '../stomp/broker'
+import { serverTime } from './reviews'
+
+/**
+ * The platform's customer service (id 1): each identity's conversation with
+ * it, and a scripted answer to every message sent over the chat socket.
+ */
+
+const SERVICE_ID = 1
+
+interface ServiceMessageRow {
+  /** The identity talking to the service (a user id or a shop id). */
+  partyId: string
+  fromUid: number
+  content: string
+  createTime: string | null
+}
+
+const SCRIPTED: Record<string, string> = {
+  你好: '你好，请问有什么可以帮您？',
+  价格咨询: '商品价格以详情页为准，下单前可以和商家沟通。',
+  退款问题: '退款可在订单详情中申请，商家处理后原路退回。',
+  订单查询: '您可以在个人中心的订单列表中查看订单状态。',
+  转人工: '正在为您转接人工客服，请稍候。',
+}
+const DEFAULT_ANSWER = '您的问题已收到，客服会尽快回复您。'
+
+registerSeeder((store) => {
+  const minutesAgo = (minutes: number) => serverTime(new Date(Date.now() - minutes * 60000))
+  store.tables.serviceMessages = [
+    { partyId: '1001', fromUid: 1001, content: '请问怎么申请退款？', createTime: minutesAgo(30) },
+    { partyId: '1001', fromUid: SERVICE_ID, content: '退款可在订单详情中申请，商家处理后原路退回。', createTime: minutesAgo(29) },
+    { partyId: '1001', fromUid: SERVICE_ID, content: '', createTime: minutesAgo(28) },
+  ] satisfies ServiceMessageRow[]
+})
+
+const serviceMessages = () => table<ServiceMessageRow[]>('serviceMessages')
+
+function parse(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+stompBroker.onSend('/app/contact-customer/send', ({ userId, body }) => {
+  const request = parse(body)
+  const account = db.accounts.find((row) => row.userId === userId)
+  const fromUid = Number(request?.fromUid)
+  const content = typeof request?.content === 'string' ? request.content : ''
+  // Only the account's own identities may write; an empty message is dropped.
+  if (!account || !Number.isInteger(fromUid) || !actsAs(account, fromUid) || !content) return
+  const partyId = String(fromUid)
+  serviceMessages().push({ partyId, fromUid, content, createTime: serverTime(new Date()) })
+  stompBroker.push('/user/queue/chat', { fromUid, msgType: 1, content }, { userId })
+  // Steering: `serviceSilent` keeps the service from answering.
+  if (switches.serviceSilent) return
+  const answer = SCRIPTED[content] ?? DEFAULT_ANSWER
+  serviceMessages().push({ partyId, fromUid: SERVICE_ID, content: answer, createTime: serverTime(new Date()) })
+  stompBroker.push('/user/queue/chat', { fromUid: SERVICE_ID, msgType: 1, content: answer }, { userId })
+})
+
+export const handlers = [
+  http.get(api('/api/chat-customer/history'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const query = new URL(request.url).searchParams
+    const partyId = query.get('userId') ?? ''
+    if (query.get('customerId') !== String(SERVICE_ID) || !actsAs(account, partyId)) return forbidden()
+    // Steering: `serviceHistoryFails` makes the request fail.
+    if (switches.serviceHistoryFails) return HttpResponse.error()
+    return ok(serviceMessages().filter((row) => row.partyId === partyId).map(({ fromUid, content, createTime }) => ({ fromUid, content, createTime })))
+  }),
+]

@@ -1,0 +1,98 @@
+import { http, HttpResponse, ws, type WebSocketData } from 'msw'
+import { registerSeeder, table } from '../db'
+import { api } from '../http'
+import { FrameReader, writeFrame, type StompFrame } from '../stomp/frames'
+import { serverTime } from './reviews'
+
+/**
+ * The test chat page's server: a SockJS endpoint "/ws" carrying STOMP for the
+ * fixed test ids (4 writes to 6), answering each message in 6's name, and the
+ * one history page that page reads. Development and demo only.
+ */
+
+interface TestChatRow {
+  content: string
+  senderId: string
+  createTime: string
+}
+
+const OWN = '4'
+const PEER = '6'
+
+registerSeeder((store) => {
+  const at = (minutes: number) => serverTime(new Date(Date.now() - minutes * 60000))
+  store.tables.testChat = [
+    { content: '测试消息一', senderId: OWN, createTime: at(10) },
+    { content: '测试回复一', senderId: PEER, createTime: at(9) },
+  ] satisfies TestChatRow[]
+})
+
+const history = () => table<TestChatRow[]>('testChat')
+
+/** SockJS wraps frames: "o" opens, "a[...]" carries messages, the client sends JSON arrays. */
+const sockjsFrame = (frames: string[]) => `a${JSON.stringify(frames)}`
+
+const testSocket = ws.link('*/vunt_api/ws/:server/:session/websocket')
+
+function asText(data: WebSocketData): string | undefined {
+  if (typeof data === 'string') return data
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return new TextDecoder().decode(data)
+  return undefined
+}
+
+function parseArray(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text)
+    return Array.isArray(value) ? value.map(String) : []
+  } catch {
+    return []
+  }
+}
+
+function contentOf(body: string): string | undefined {
+  try {
+    return String((JSON.parse(body) as { content?: unknown }).content ?? '')
+  } catch {
+    return undefined
+  }
+}
+
+export const handlers = [
+  http.get(api('/ws/info'), () =>
+    HttpResponse.json({ websocket: true, origins: ['*:*'], cookie_needed: false, entropy: 1 }),
+  ),
+
+  http.get(api('/api/chat/history/1'), () => HttpResponse.json({ code: 200, message: 'success', data: history().slice(0, 20) })),
+
+  testSocket.addEventListener('connection', ({ client }) => {
+    const reader = new FrameReader()
+    const subscriptions = new Map<string, string>()
+    let nextMessage = 1
+    const out = (frame: StompFrame) => client.send(sockjsFrame([writeFrame(frame)]))
+    client.send('o')
+    client.addEventListener('message', (event) => {
+      const text = asText(event.data)
+      if (text === undefined) return
+      for (const chunk of parseArray(text)) {
+        for (const frame of reader.read(chunk)) {
+          if (frame.command === 'CONNECT' || frame.command === 'STOMP') {
+            out({ command: 'CONNECTED', headers: { version: '1.2', 'heart-beat': '0,0' }, body: '' })
+          } else if (frame.command === 'SUBSCRIBE') {
+            subscriptions.set(frame.headers.id ?? '', frame.headers.destination ?? '')
+          } else if (frame.command === 'SEND' && frame.headers.destination === '/app/chat/send') {
+            const content = contentOf(frame.body)
+            if (content === undefined) continue
+            history().push({ content, senderId: OWN, createTime: serverTime(new Date()) })
+            const reply = { fromUid: PEER, content: `收到：${content}` }
+            for (const [id, destination] of subscriptions) {
+              if (destination !== `/user/${OWN}/queue/chat`) continue
+              out({ command: 'MESSAGE', headers: { subscription: id, 'message-id': String(nextMessage++), destination }, body: JSON.stringify(reply) })
+            }
+          } else if (frame.command === 'DISCONNECT') {
+            if (frame.headers.receipt) out({ command: 'RECEIPT', headers: { 'receipt-id': frame.headers.receipt }, body: '' })
+          }
+        }
+      }
+    })
+  }),
+]
