@@ -127,3 +127,47 @@ export interface DeleteCommentBody {
   authorType: AuthorKind
   authorId: Id
 }
+
+/** A row of the follow list; fan rows add whether it is followed back. */
+export interface FollowedAccount {
+  id: Id
+  authorType?: number
+  nickname?: string
+  avatar?: string
+  introduce?: string | null
+  /** Fan rows: 1 when followed back. */
+  concernCntStatus?: number | null
+}
+
+/** Something a followed account published: a product (kind 1) or a demand (kind 0). */
+export interface FollowFeedItem {
+  id: Id
+  authorId: Id
+  authorType?: number
+  avatar?: string
+  nickname?: string
+  createTime?: string
+  /** The product's or the demand's id. */
+  productId: Id
+  images?: string[] | null
+  name?: string
+  descr?: string
+  price?: number | null
+  soldCnt?: number | null
+  freightType?: number | null
+  depositAmount?: number | null
+  minimumCredit?: number | null
+  requiredTime?: string | null
+  receiverAddr?: string | null
+}
+
+export interface BlockedAccount {
+  blockId: Id
+  blockName?: string
+  blockAvatar?: string
+}
+
+export interface CancelBlockBody {
+  blockerId: Id
+  blockedUserId: Id
+}
