@@ -507,4 +507,30 @@ export const handlers = [
     db.tables.forumBlocks = blocks().filter((b) => !(b.blockerKey === keyOf(who.kind, who.id) && b.blockedId === blocked))
     return ok(null, '已移除黑名单')
   })),
+
+  http.get(api('/api/forum/details'), route(({ request }) => {
+    const url = new URL(request.url)
+    const userId = url.searchParams.get('userId')
+    const who = userId ? follower(request, userId, url.searchParams.get('userAuthorType')) : null
+    if (who instanceof Response) return who
+    addBulkPosts()
+    const kind = kindOf(url.searchParams.get('authorType'))
+    const id = url.searchParams.get('id') ?? ''
+    if (!authorExists(kind, id)) return fail('用户不存在')
+    const own = posts()
+      .filter((p) => p.authorType === kind && p.authorId === id)
+      .sort(newestFirst)
+    const sameAuthor = (type: AuthorKind, target: string) => type === kind && target === id
+    return ok({
+      likeCnt: own.reduce((sum, p) => sum + p.strangerLikes + p.likes.length, 0),
+      concernCnt: follows().filter((f) => sameAuthor(f.followerType, f.followerId)).length,
+      fandom: follows().filter((f) => sameAuthor(f.targetType, f.targetId)).length,
+      concernCntStatus: who && isFollowing(who, kind, id) ? 1 : 0,
+      // Here `id` is the post.
+      posts: pageOf(own, url).map((p) => {
+        const { postId, ...record } = postRecord(p, who, 'home')
+        return { ...record, id: postId }
+      }),
+    })
+  })),
 ]

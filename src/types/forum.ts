@@ -171,3 +171,27 @@ export interface CancelBlockBody {
   blockerId: Id
   blockedUserId: Id
 }
+
+/** The author record an opener hands to the author page. */
+export interface ForumAuthorCard {
+  id: Id
+  authorId?: Id
+  authorType?: number
+  avatar?: string
+  nickname?: string
+  introduce?: string
+}
+
+/** A post of an author's page: here `id` is the post. */
+export interface AuthorPost extends Omit<ForumPost, 'postId' | 'video'> {
+  id: Id
+}
+
+/** `data` of the author-detail call: the figures and one page of posts. */
+export interface ForumAuthorRecord {
+  likeCnt?: number | null
+  concernCnt?: number | null
+  fandom?: number | null
+  concernCntStatus?: number | null
+  posts?: AuthorPost[] | null
+}
