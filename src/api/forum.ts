@@ -6,6 +6,7 @@ import type {
   FollowFeedItem,
   FollowedAccount,
   CommentLikeBody,
+  ContentReport,
   DeleteCommentBody,
   FollowReply,
   FollowRequest,
@@ -47,6 +48,11 @@ export function togglePostLikeFn(body: PostLikeBody) {
 /** Neither side's kind is sent: the server knows the blocker by the token. */
 export function blockForumUser(body: BlockBody) {
   return apiClient.post<unknown>('/api/forum/block', body)
+}
+
+/** A report of a post, a comment, a goods item or a demand. */
+export function submitContentReport(report: ContentReport) {
+  return apiClient.post<unknown>('/api/report/submit', report)
 }
 
 /** The forum's home feed; `content` is always sent, `accountId` only when there is one. */
