@@ -35,12 +35,9 @@ async function openAuthor(card: object, options: OpenOptions & { flag?: number }
 
 describe('the forum author page', () => {
   it('pages until an empty page, then follows again from page 1', async () => {
-    // The switch lives in the page: the author page starts afresh without a reload.
-    const { page } = await openSession('/subpkg/fanList/fanList', { as: USER })
-    await page.evaluate((url) => {
-      window.__fakeServer!.set('forumBulkPosts', 40)
-      return window.__tarvio!.reLaunch({ url })
-    }, authorUrl(SHAN_FENG))
+    // Forty older posts, half of them by this author: three pages of twenty.
+    const bulk = (p: Page) => p.evaluate(() => void (window.__fakeServer!.db.tables.forumBulkPosts = 40))
+    const { page } = await openAuthor(SHAN_FENG, { as: USER, beforeStart: bulk })
     await expect.poll(() => posts(page).count()).toBe(20)
     expect(await page.locator('.author-page__intro').innerText()).toBe('暂无简介')
     expect(await followButton(page).innerText()).toBe('已关注')
