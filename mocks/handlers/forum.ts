@@ -3,6 +3,8 @@ import { switches } from '../control'
 import { db, registerSeeder, table } from '../db'
 import type { AccountFixture } from '../fixtures/accounts'
 import {
+  blockFixtures,
+  followFeedFixtures,
   followFixtures,
   forumAuthors,
   forumCommentFixtures,
@@ -57,7 +59,7 @@ registerSeeder((store) => {
     likes: [],
   }))
   store.tables.forumFollows = followFixtures.map((follow) => ({ ...follow }))
-  store.tables.forumBlocks = []
+  store.tables.forumBlocks = blockFixtures.map((block) => ({ ...block }))
   store.tables.contentReports = []
   store.tables.forumSeq = 1000
 })
@@ -106,6 +108,14 @@ function writer(request: Request, id: unknown, kind: unknown): Identity | Respon
   if (account instanceof Response) return account
   if (id === undefined || id === null || id === '') return fail('缺少身份')
   return identityOf(account, id as Id, kindOf(kind)) ?? forbidden()
+}
+
+/** Follow toggles name the user's own id with kind 1 for its shop. */
+function follower(request: Request, id: unknown, kind: unknown): Identity | Response {
+  const account = requireAccount(request)
+  if (account instanceof Response) return account
+  if (kindOf(kind) === 1 && String(id) === account.userId && account.businessId !== null) return { kind: 1, id: account.businessId }
+  return writer(request, id, kind)
 }
 
 function authorOf(kind: AuthorKind, id: string): ForumAuthorFixture {
@@ -299,6 +309,20 @@ function route<P extends Parameters<typeof http.get>[1]>(resolver: P): P {
   return (async (info: Parameters<P>[0]) => (await misbehaviour(info.request)) ?? resolver(info)) as P
 }
 
+/** A follow or fan row: the account and its introduction. */
+function accountRow(kind: AuthorKind, id: string) {
+  const author = authorOf(kind, id)
+  return { id, authorType: kind, nickname: author.nickname, avatar: author.avatar, introduce: author.introduce ?? '' }
+}
+
+/** A blocked id names no kind: a known author of that id, else an account. */
+function blockedName(id: string): { name: string; avatar: string } {
+  const known = forumAuthors.find((a) => a.id === id)
+  if (known) return { name: known.nickname, avatar: known.avatar }
+  const account = db.accounts.find((a) => a.userId === id || a.businessId === id)
+  return { name: account?.nickname ?? '用户', avatar: '' }
+}
+
 export const handlers = [
   http.get(api('/api/forum/getForumHome'), route(({ request }) => {
     const url = new URL(request.url)
@@ -361,7 +385,7 @@ export const handlers = [
 
   http.post(api('/api/forum/isFollow'), route(async ({ request }) => {
     const body = ((await readJson(request)) ?? {}) as { userId?: unknown; authorType?: unknown; targetUserId?: unknown; targetType?: unknown }
-    const who = writer(request, body.userId, body.authorType)
+    const who = follower(request, body.userId, body.authorType)
     if (who instanceof Response) return who
     const kind = kindOf(body.targetType)
     const target = String(body.targetUserId ?? '')
@@ -497,5 +521,98 @@ export const handlers = [
     if (row.authorType !== who.kind || row.authorId !== who.id) return fail('无权删除该评论', 403)
     db.tables.forumComments = comments().filter((c) => c.id !== row.id && c.parentId !== row.id)
     return ok(null, '删除成功')
+  })),
+
+  http.get(api('/api/forum/followList/:id'), route(({ request, params }) => {
+    const who = reader(request, String(params.id))
+    if (who instanceof Response) return who
+    if (!who) return ok([])
+    // Rows as stored: an account followed twice comes twice.
+    return ok(
+      follows()
+        .filter((f) => f.followerType === who.kind && f.followerId === who.id)
+        .map((f) => accountRow(f.targetType, f.targetId)),
+    )
+  })),
+
+  http.get(api('/api/forum/fandomList/:id'), route(({ request, params }) => {
+    const who = reader(request, String(params.id))
+    if (who instanceof Response) return who
+    if (!who) return ok([])
+    return ok(
+      follows()
+        .filter((f) => f.targetType === who.kind && f.targetId === who.id)
+        .map((f) => ({ ...accountRow(f.followerType, f.followerId), concernCntStatus: isFollowing(who, f.followerType, f.followerId) ? 1 : 0 })),
+    )
+  })),
+
+  http.get(api('/api/user/home/concernBusinessList'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('userId'), 0)
+    if (who instanceof Response) return who
+    if (!who) return fail('缺少用户')
+    const keyword = url.searchParams.get('keyword') ?? ''
+    const now = Date.now()
+    const rows = followFeedFixtures
+      .filter((item) => isFollowing(who, item.authorType, item.authorId) && !blockedBy(who, item.authorId))
+      .map(({ minutesAgo, ...item }) => {
+        const author = authorOf(item.authorType, item.authorId)
+        return { ...item, nickname: author.nickname, avatar: author.avatar, createTime: serverTime(new Date(now - minutesAgo * 60000)) }
+      })
+      .filter((item) => !keyword || item.name.includes(keyword) || item.nickname.includes(keyword))
+    return ok(pageOf(rows, url))
+  })),
+
+  http.get(api('/api/forum/blockList'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('userId'))
+    if (who instanceof Response) return who
+    if (!who) return ok([])
+    return ok(
+      blocks()
+        .filter((b) => b.blockerKey === keyOf(who.kind, who.id))
+        .map((b) => {
+          const { name, avatar } = blockedName(b.blockedId)
+          return { blockId: b.blockedId, blockName: name, blockAvatar: avatar }
+        }),
+    )
+  })),
+
+  http.post(api('/api/forum/cancelBlock'), route(async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { blockerId?: Id; blockedUserId?: Id }
+    const who = body.blockerId === undefined ? undefined : identityOf(account, body.blockerId)
+    if (!who) return forbidden()
+    const blocked = String(body.blockedUserId ?? '')
+    if (!blockedBy(who, blocked)) return fail('该用户不在黑名单中')
+    db.tables.forumBlocks = blocks().filter((b) => !(b.blockerKey === keyOf(who.kind, who.id) && b.blockedId === blocked))
+    return ok(null, '已移除黑名单')
+  })),
+
+  http.get(api('/api/forum/details'), route(({ request }) => {
+    const url = new URL(request.url)
+    const userId = url.searchParams.get('userId')
+    const who = userId ? follower(request, userId, url.searchParams.get('userAuthorType')) : null
+    if (who instanceof Response) return who
+    addBulkPosts()
+    const kind = kindOf(url.searchParams.get('authorType'))
+    const id = url.searchParams.get('id') ?? ''
+    if (!authorExists(kind, id)) return fail('用户不存在')
+    const own = posts()
+      .filter((p) => p.authorType === kind && p.authorId === id)
+      .sort(newestFirst)
+    const sameAuthor = (type: AuthorKind, target: string) => type === kind && target === id
+    return ok({
+      likeCnt: own.reduce((sum, p) => sum + p.strangerLikes + p.likes.length, 0),
+      concernCnt: follows().filter((f) => sameAuthor(f.followerType, f.followerId)).length,
+      fandom: follows().filter((f) => sameAuthor(f.targetType, f.targetId)).length,
+      concernCntStatus: who && isFollowing(who, kind, id) ? 1 : 0,
+      // Here `id` is the post.
+      posts: pageOf(own, url).map((p) => {
+        const { postId, ...record } = postRecord(p, who, 'home')
+        return { ...record, id: postId }
+      }),
+    })
   })),
 ]

@@ -1,6 +1,10 @@
 import type {
   AddCommentBody,
   BlockBody,
+  BlockedAccount,
+  CancelBlockBody,
+  FollowFeedItem,
+  FollowedAccount,
   CommentLikeBody,
   ContentReport,
   DeleteCommentBody,
@@ -82,4 +86,25 @@ export function getForumAuthorDetailFn<T = unknown>(
 
 export function checkFollowStatusFn<T = unknown>(userId: Id, authorType: Id, targetUserId: Id, targetType: Id) {
   return apiClient.get<T>(withQuery('/api/user/follow/whetherConcern', { userId, authorType, targetUserId, targetType }))
+}
+
+export function getFollowListFn(actingId: Id) {
+  return apiClient.get<FollowedAccount[] | null>(`/api/forum/followList/${encodeURIComponent(String(actingId))}`)
+}
+
+export function getFanListFn(actingId: Id) {
+  return apiClient.get<FollowedAccount[] | null>(`/api/forum/fandomList/${encodeURIComponent(String(actingId))}`)
+}
+
+/** What followed accounts published; always the user's own id, in both modes. */
+export function getFollowFeedFn(userId: Id, keyword: string, page: number, limit: number) {
+  return apiClient.get<FollowFeedItem[] | null>(withQuery('/api/user/home/concernBusinessList', { userId, keyword, page, limit }))
+}
+
+export function getBlockListFn(actingId: Id) {
+  return apiClient.get<BlockedAccount[] | null>(withQuery('/api/forum/blockList', { userId: actingId }))
+}
+
+export function cancelBlockFn(body: CancelBlockBody) {
+  return apiClient.post<unknown>('/api/forum/cancelBlock', body)
 }

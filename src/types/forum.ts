@@ -128,6 +128,74 @@ export interface DeleteCommentBody {
   authorId: Id
 }
 
+/** A row of the follow list; fan rows add whether it is followed back. */
+export interface FollowedAccount {
+  id: Id
+  authorType?: number
+  nickname?: string
+  avatar?: string
+  introduce?: string | null
+  /** Fan rows: 1 when followed back. */
+  concernCntStatus?: number | null
+}
+
+/** Something a followed account published: a product (kind 1) or a demand (kind 0). */
+export interface FollowFeedItem {
+  id: Id
+  authorId: Id
+  authorType?: number
+  avatar?: string
+  nickname?: string
+  createTime?: string
+  /** The product's or the demand's id. */
+  productId: Id
+  images?: string[] | null
+  name?: string
+  descr?: string
+  price?: number | null
+  soldCnt?: number | null
+  freightType?: number | null
+  depositAmount?: number | null
+  minimumCredit?: number | null
+  requiredTime?: string | null
+  receiverAddr?: string | null
+}
+
+export interface BlockedAccount {
+  blockId: Id
+  blockName?: string
+  blockAvatar?: string
+}
+
+export interface CancelBlockBody {
+  blockerId: Id
+  blockedUserId: Id
+}
+
+/** The author record an opener hands to the author page. */
+export interface ForumAuthorCard {
+  id: Id
+  authorId?: Id
+  authorType?: number
+  avatar?: string
+  nickname?: string
+  introduce?: string
+}
+
+/** A post of an author's page: here `id` is the post. */
+export interface AuthorPost extends Omit<ForumPost, 'postId' | 'video'> {
+  id: Id
+}
+
+/** `data` of the author-detail call: the figures and one page of posts. */
+export interface ForumAuthorRecord {
+  likeCnt?: number | null
+  concernCnt?: number | null
+  fandom?: number | null
+  concernCntStatus?: number | null
+  posts?: AuthorPost[] | null
+}
+
 /** A content report: the form's state and, unchanged, the request body. */
 export interface ContentReport {
   /** 1 post, 2 comment, 3 goods, 4 demand. */

@@ -6,6 +6,7 @@ import { previewImage, showToast } from '@/platform'
 import { useUserStore } from '@/stores'
 import { authorType, isLoggedIn } from '@/stores/identity'
 import type { DisplayPost, FollowReply, FollowRequest, ForumPost } from '@/types/forum'
+import { isOwnAuthor } from '@/utils/forum/ownAccount'
 import { authorKey, authorKind, sameId } from '@/utils/forum/postDisplay'
 import { anything, optional, aRecord } from '@/utils/replyShape'
 
@@ -58,8 +59,7 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
 
   /** The post is by this account, under either of its identities. */
   function isOwnAccount(post: ForumPost): boolean {
-    const { userId, businessId } = useUserStore().userInfo
-    return authorKind(post.authorType) === 1 ? sameId(businessId, post.id) : sameId(userId, post.id)
+    return isOwnAuthor(post.id, post.authorType, useUserStore().userInfo)
   }
 
   /**

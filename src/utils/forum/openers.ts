@@ -14,3 +14,9 @@ export function openProductPage(productId: unknown): void {
 export function openDemandPage(customId: unknown): void {
   void navigateTo({ url: demandDetailUrl(customId) })
 }
+
+/** A follow or fan row: only the two known kinds have a page. */
+export function openAccountPage(id: unknown, authorType: unknown): void {
+  const kind = Number(authorType)
+  if (kind === 1 || kind === 0) openAuthorProfile(id, kind)
+}

@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+import { toggleFollowFn } from '@/api/forum'
+import { callServer } from '@/composables/useRequest'
+import { showToast } from '@/platform'
+import { useUserStore } from '@/stores'
+import { authorTypeCode } from '@/stores/identity'
+import type { FollowedAccount, FollowReply } from '@/types/forum'
+import { isOwnAuthor } from '@/utils/forum/ownAccount'
+import { authorKey } from '@/utils/forum/postDisplay'
+import { aRecord, optional } from '@/utils/replyShape'
+
+export type AccountFollowOutcome = 'done' | 'refused' | 'failed' | 'skipped'
+
+/**
+ * The follow button of the follow and fan lists: the signed-in user's own id
+ * with the mode's kind, one request per account at a time.
+ */
+export function useAccountFollow(source: string) {
+  const inFlight = reactive(new Set<string>())
+
+  async function toggle(account: FollowedAccount): Promise<AccountFollowOutcome> {
+    const { userInfo } = useUserStore()
+    if (isOwnAuthor(account.id, account.authorType, userInfo)) {
+      showToast({ title: '不能操作自己', icon: 'error' })
+      return 'skipped'
+    }
+    const key = authorKey(account.id, account.authorType)
+    if (inFlight.has(key)) return 'skipped'
+    inFlight.add(key)
+    try {
+      const outcome = await callServer(
+        () =>
+          toggleFollowFn({
+            userId: userInfo.userId,
+            targetUserId: account.id,
+            authorType: authorTypeCode(),
+            targetType: Number(account.authorType ?? 0),
+          }),
+        { source, shape: optional(aRecord<FollowReply>()), fallback: null },
+      )
+      if (outcome.ok) return 'done'
+      if (outcome.envelope) return 'refused'
+      showToast({ title: '操作失败', icon: 'none' })
+      return 'failed'
+    } finally {
+      inFlight.delete(key)
+    }
+  }
+
+  return { inFlight, toggle }
+}
