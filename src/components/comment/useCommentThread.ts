@@ -31,12 +31,34 @@ export interface ReplyTarget {
 
 class UploadFailed extends Error {}
 
+/** Where the post detail's inline thread differs from the popup's. */
+export interface ThreadRules {
+  /** Later pages keep the list open while they bring any comment (else only a full page). */
+  moreWhileAny: boolean
+  /** A transport failure of a page load is told; others stay silent. */
+  tellNetworkFailure: boolean
+  /** Pictures without text can be sent; uploads skip the permission step and fail as "评论失败". */
+  picturesAlone: boolean
+  /** A refused send is not told; the draft stays. */
+  quietRefusal: boolean
+  likeFailureText: string
+}
+
+const POPUP_RULES: ThreadRules = {
+  moreWhileAny: false,
+  tellNetworkFailure: false,
+  picturesAlone: false,
+  quietRefusal: false,
+  likeFailureText: '操作失败',
+}
+
 /**
  * One post's comment thread: top-level pages of 20, reply blocks, the draft
  * with its pictures, likes and deletion. The popup and the post detail both
  * draw it.
  */
-export function useCommentThread(onCommented: (postId: ForumComment['postId']) => void) {
+export function useCommentThread(onCommented: (postId: ForumComment['postId']) => void, overrides: Partial<ThreadRules> = {}) {
+  const rules: ThreadRules = { ...POPUP_RULES, ...overrides }
   const postId = ref<ForumComment['postId']>()
   const comments = ref<ThreadComment[]>([])
   const pageNum = ref(1)
@@ -76,9 +98,13 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
         hasMoreComments.value = rows.length > 0
       } else {
         comments.value = [...comments.value, ...rows]
-        hasMoreComments.value = rows.length === COMMENT_PAGE_SIZE
+        hasMoreComments.value = rules.moreWhileAny ? rows.length > 0 : rows.length === COMMENT_PAGE_SIZE
       }
-    } else if (page === 1) {
+    } else if (rules.tellNetworkFailure && outcome.envelope === null) {
+      showToast({ title: '网络错误，请稍后重试', icon: 'none' })
+      if (page > 1) pageNum.value = page - 1
+    } else if (page === 1 || rules.moreWhileAny) {
+      // A reply that is not a list ends the list.
       hasMoreComments.value = false
     } else {
       // The same page is asked again by the next "加载更多评论".
@@ -178,6 +204,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
   /** The pictures' URLs joined by ","; null when they cannot go with the comment. */
   async function uploadDraftPictures(): Promise<string | null> {
     if (!draft.pictures.length) return ''
+    if (rules.picturesAlone) return uploadQuietly()
     // Asked before the masked indicator opens, so the explanation can be answered.
     if (!(await PermissionHelper.showAuthTipModal(ALBUM_PERMISSION))) {
       showToast({ title: '需要相册权限才能上传图片', icon: 'none' })
@@ -204,6 +231,26 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     }
   }
 
+  /** Uploads without a permission step; a failure ends the send with "评论失败". */
+  async function uploadQuietly(): Promise<string | null> {
+    const urls: string[] = []
+    for (const path of draft.pictures) {
+      const url = await uploadImage(path).then(
+        (reply) => reply.data?.url ?? '',
+        (error: unknown) => {
+          logError(SOURCE, 'comment picture did not upload', error)
+          return ''
+        },
+      )
+      if (!url) {
+        showToast({ title: '评论失败', icon: 'none' })
+        return null
+      }
+      urls.push(url)
+    }
+    return urls.join(',')
+  }
+
   function resetCommentDraft(): void {
     draft.text = ''
     draft.pictures = []
@@ -217,7 +264,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
       return
     }
     const content = draft.text.trim()
-    if (!content) {
+    if (!content && !(rules.picturesAlone && draft.pictures.length)) {
       showToast({ title: '内容不能为空', icon: 'none' })
       return
     }
@@ -239,7 +286,8 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
         { source: SOURCE, shape: anything(), fallback: '评论失败' },
       )
       if (!outcome.ok) {
-        showToast({ title: outcome.message || '评论失败', icon: 'none' })
+        if (rules.quietRefusal && outcome.envelope) return
+        showToast({ title: rules.quietRefusal ? '评论失败' : outcome.message || '评论失败', icon: 'none' })
         return
       }
       const commented = postId.value
@@ -288,7 +336,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
         { source: SOURCE, shape: anything(), fallback: null },
       )
       if (outcome.ok) flipLike(item)
-      else if (outcome.envelope === null) showToast({ title: '操作失败', icon: 'none' })
+      else if (outcome.envelope === null) showToast({ title: rules.likeFailureText, icon: 'none' })
     } finally {
       likesInFlight.delete(key)
     }
