@@ -1,4 +1,5 @@
 import { apiClient, apiPath, withQuery } from '@/utils/request'
+import type { SubCustomerApplyRequest } from '@/types/chat'
 
 type Id = string | number
 
@@ -38,4 +39,23 @@ export function getAuditRejectNotices<T = unknown>() {
 /** Opening a notice's detail marks it read. */
 export function readAuditRejectNotice<T = unknown>(contentId: Id, contentType: Id) {
   return apiClient.get<T>(withQuery('/api/message/auditReject/detail', { contentId, contentType }))
+}
+
+// A shop's sub-customer-service accounts.
+
+export function getSubCustomersFn<T = unknown>(businessId: Id) {
+  return apiClient.get<T>(apiPath`/api/business-service/sub-customers/${businessId}`)
+}
+
+export function applySubCustomerFn<T = unknown>(body: SubCustomerApplyRequest) {
+  return apiClient.post<T>('/api/business-service/apply-sub-customer', body)
+}
+
+/** 1 enables the account, 0 disables it. */
+export function setSubCustomerStatusFn<T = unknown>(id: Id, status: 0 | 1) {
+  return apiClient.post<T>(withQuery(apiPath`/api/business-service/sub-customer/${id}/status`, { status }), {})
+}
+
+export function deleteSubCustomerFn<T = unknown>(id: Id) {
+  return apiClient.delete<T>(apiPath`/api/business-service/sub-customer/${id}`)
 }
