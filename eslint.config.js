@@ -68,7 +68,7 @@ function layerRules() {
 }
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-bench-forum/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -57,6 +57,7 @@ registerSeeder((store) => {
   }))
   store.tables.forumFollows = followFixtures.map((follow) => ({ ...follow }))
   store.tables.forumBlocks = []
+  store.tables.contentReports = []
   store.tables.forumSeq = 1000
 })
 
@@ -175,11 +176,12 @@ function postRecord(post: PostRow, who: Identity | null, feed: 'home' | 'follow'
 }
 
 /**
- * Steering: `forumBulkPosts` n adds n older posts with three pictures each
- * (once), for the long-feed bench.
+ * Steering, kept with the data so that it outlives a reload: the table
+ * `forumBulkPosts` n adds n older posts with three pictures each (once), for
+ * the long-feed bench.
  */
 function addBulkPosts(): void {
-  const wanted = Number(switches.forumBulkPosts ?? 0)
+  const wanted = Number(db.tables.forumBulkPosts ?? 0)
   if (!wanted || db.tables.forumBulkAdded) return
   db.tables.forumBulkAdded = true
   const oldest = Date.now() - 86400000 * 30
@@ -321,6 +323,23 @@ export const handlers = [
     if (blocked === who.id) return fail('不能拉黑自己')
     if (!blockedBy(who, blocked)) blocks().push({ blockerKey: keyOf(who.kind, who.id), blockedId: blocked })
     return ok(null)
+  })),
+
+  http.post(api('/api/report/submit'), route(async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const inRange = (value: unknown, top: number) => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= top
+    if (!inRange(body.contentType, 4)) return fail('请选择被举报内容类型')
+    if (body.contentId === undefined || body.contentId === null || body.contentId === '') return fail('缺少被举报内容')
+    if (!inRange(body.reportType, 5)) return fail('请选择举报类型')
+    if (!inRange(body.level, 4)) return fail('请选择举报等级')
+    if (typeof body.title !== 'string' || !body.title || typeof body.content !== 'string' || !body.content) return fail('请填写举报标题和内容')
+    const images = Array.isArray(body.images) ? body.images : []
+    if (images.length > 5 || !images.every((url) => typeof url === 'string')) return fail('举报图片最多5张')
+    if (body.contentType === 1 && !posts().some((p) => String(p.postId) === String(body.contentId))) return fail('被举报的帖子不存在')
+    table<unknown[]>('contentReports').push({ ...body, reporterId: account.userId })
+    return ok(null, '举报成功')
   })),
 
   http.get(api('/api/forum/commentSelect'), route(({ request }) => {

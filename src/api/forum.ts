@@ -2,6 +2,7 @@ import type {
   AddCommentBody,
   BlockBody,
   CommentLikeBody,
+  ContentReport,
   DeleteCommentBody,
   FollowReply,
   FollowRequest,
@@ -43,6 +44,11 @@ export function togglePostLikeFn(body: PostLikeBody) {
 /** Neither side's kind is sent: the server knows the blocker by the token. */
 export function blockForumUser(body: BlockBody) {
   return apiClient.post<unknown>('/api/forum/block', body)
+}
+
+/** A report of a post, a comment, a goods item or a demand. */
+export function submitContentReport(report: ContentReport) {
+  return apiClient.post<unknown>('/api/report/submit', report)
 }
 
 /** The forum's home feed; `content` is always sent, `accountId` only when there is one. */

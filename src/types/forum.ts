@@ -127,3 +127,21 @@ export interface DeleteCommentBody {
   authorType: AuthorKind
   authorId: Id
 }
+
+/** A content report: the form's state and, unchanged, the request body. */
+export interface ContentReport {
+  /** 1 post, 2 comment, 3 goods, 4 demand. */
+  contentType: number | null
+  /** "" when none. */
+  contentId: Id
+  /** 1 to 5, the reason. */
+  reportType: number | null
+  title: string
+  content: string
+  /** Evidence picture URLs, at most five. */
+  images: string[]
+  /** 1 to 4, the gravity. */
+  level: number | null
+  isAnonymous: 0 | 1
+  remark: string
+}

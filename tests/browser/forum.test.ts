@@ -192,14 +192,6 @@ describe('the forum feeds', () => {
     expect(await post(page, 102).count()).toBe(1)
   })
 
-  it('"举报帖子" says the report popup is not ready yet', async () => {
-    const { page } = await openForum()
-    await post(page, 101).locator('.post-card__more').click()
-    await post(page, 101).getByText('举报帖子').click()
-    await toast(page).getByText('举报组件加载中，请稍后再试').waitFor()
-    expect(await post(page, 101).locator('.post-card__menu').count()).toBe(0)
-  })
-
   it('plays a video in the modal and closes it on ✕ or at its end', async () => {
     const { page } = await openForum()
     await post(page, 105).locator('[data-video]').click()

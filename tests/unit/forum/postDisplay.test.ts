@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ForumPost } from '@/types/forum'
 import { getProvince } from '@/utils/demand/demandCard'
-
-const shortRegion = (address: string | null | undefined) => getProvince(address, 'A')
 import { formatCompactCount } from '@/utils/forum/compactCount'
 import {
   auditStatusLabel,
@@ -116,7 +114,7 @@ describe('card texts', () => {
     ['北京朝阳区', ''],
     ['', ''],
   ])('the region of %s is "%s"', (address, region) => {
-    expect(shortRegion(address)).toBe(region)
+    expect(getProvince(address, 'A')).toBe(region)
   })
 })
 

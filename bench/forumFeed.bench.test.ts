@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useAppSession, waitForRoute } from '../tests/browser/harness'
+
+const openSession = useAppSession()
+
+const POSTS = 1000
+const LONG_TASK_MS = 50
+
+declare global {
+  interface Window {
+    __frames?: Array<{ total: number; app: number }>
+  }
+}
+
+/**
+ * Long frames from now on, counting the app's own scripts and the frame's
+ * rendering: in the demo the fake server answers on the same thread, in many
+ * short scripts of its own chunk, and so does this driver.
+ */
+async function watchLongFrames(page: Page) {
+  await page.evaluate(() => {
+    window.__frames = []
+    const own = (url: string) => url.startsWith(`${location.origin}/assets/`) && !/\/assets\/(browser|testHandle)-/.test(url)
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries() as PerformanceEntry[] & Array<{ duration: number; startTime: number; renderStart: number; scripts: Array<{ sourceURL: string; duration: number }> }>) {
+        const scripts = frame.scripts.filter((script) => own(script.sourceURL)).reduce((sum, script) => sum + script.duration, 0)
+        const render = frame.renderStart ? frame.startTime + frame.duration - frame.renderStart : 0
+        window.__frames!.push({ total: frame.duration, app: scripts + render })
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false })
+  })
+}
+
+// Read in the page itself; the list draws only the cards near the screen and says how many it holds.
+const held = (page: Page) =>
+  page.evaluate(() => Number(document.querySelector<HTMLElement>('.commend-forum .virtual-posts')?.dataset.count ?? 0))
+
+/** A fast finger: most of a screen each frame, down to the end. */
+const flingToEnd = (page: Page) =>
+  page.evaluate(async () => {
+    const end = () => document.documentElement.scrollHeight - window.innerHeight
+    while (window.scrollY < end() - 1) {
+      window.scrollBy(0, window.innerHeight * 0.8)
+      await new Promise(requestAnimationFrame)
+    }
+  })
+
+describe('long forum feed', () => {
+  it(`pages ${POSTS} posts with pictures into the recommended feed and scrolls through them at 4x CPU throttling without a long task over ${LONG_TASK_MS} ms`, async () => {
+    const { page, context } = await openSession('/pages/forum/forum', {
+      as: '13800000001',
+      beforeStart: (p) =>
+        p.evaluate((count) => {
+          window.__fakeServer!.db.tables.forumBulkPosts = count
+        }, POSTS),
+    })
+    await waitForRoute(page, 'pages/forum/forum')
+    await expect.poll(() => held(page)).toBe(10)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await watchLongFrames(page)
+
+    const started = Date.now()
+    while ((await held(page)) < POSTS && Date.now() - started < 150000) {
+      const before = await held(page)
+      await flingToEnd(page)
+      await page.waitForFunction((count) => Number(document.querySelector<HTMLElement>('.commend-forum .virtual-posts')?.dataset.count) > count, before, { polling: 250 })
+    }
+    expect(await held(page)).toBeGreaterThanOrEqual(POSTS)
+
+    // Then back to the top and down through all of them again.
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await flingToEnd(page)
+
+    const frames = await page.evaluate(() => window.__frames!)
+    const longest = Math.max(0, ...frames.map((frame) => frame.app))
+    console.log(`forum feed: the app's longest task ${longest.toFixed(0)} ms, ${frames.filter((f) => f.app > LONG_TASK_MS).length} over ${LONG_TASK_MS} ms`)
+    expect(longest).toBeLessThanOrEqual(LONG_TASK_MS)
+  })
+})
