@@ -19,3 +19,10 @@ interface ImportMetaEnv {
   /** Telecom filing number. */
   readonly VITE_FILING_NUMBER?: string
 }
+
+declare module 'virtual:page-modules' {
+  import type { Component } from 'vue'
+  /** Route ("subpkg/login/login") to the lazy import of its page file. */
+  const modules: Record<string, () => Promise<{ default: Component }>>
+  export default modules
+}

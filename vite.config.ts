@@ -5,9 +5,20 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { serverOriginGuard } from './build/serverOriginGuard.ts'
+import { pageRoutes } from './build/pageRoutes.ts'
+import { vantIcons } from './build/vantIcons.ts'
+import { demoFiles } from './build/demoFiles.ts'
 
 export default defineConfig({
-  plugins: [serverOriginGuard(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    serverOriginGuard(),
+    // Every component is written with setup: the options API code need not ship.
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    vantIcons(),
+    demoFiles(fileURLToPath(new URL('./mocks/public', import.meta.url))),
+    pageRoutes(fileURLToPath(new URL('./src', import.meta.url))),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

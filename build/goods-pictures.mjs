@@ -34,7 +34,7 @@ function shade(hex, amount) {
   return `#${[16, 8, 0].map((s) => channel(s).toString(16).padStart(2, '0')).join('')}`
 }
 
-const out = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static/goods')
+const out = resolve(dirname(fileURLToPath(import.meta.url)), '../mocks/public/static/goods')
 mkdirSync(out, { recursive: true })
 for (const [id, name, colour] of categories) {
   shapes.forEach((shape, i) => {

@@ -1,29 +1,36 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { configurePages, logUncaughtErrors, startAppLifecycle, startNavigation } from './platform'
+import { configurePages, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
 import { startAccountUpkeep } from './account/sessionProfile'
 import './styles/theme.css'
 import './styles/global.css'
 
+/** The demo's fake server and its console handle; loaded and started beside the first page's code. */
+async function startDemo(): Promise<void> {
+  const [{ startFakeServer }, { installTestHandle }, { standIns }] = await Promise.all([
+    import('@mocks/browser'),
+    import('./debug/testHandle'),
+    import('./debug/standIns'),
+  ])
+  installTestHandle()
+  // The fake server hears of a payment as a real one hears from Alipay.
+  standIns.payment.onPaid = (orderInfo) => window.__fakeServer?.settleAlipayPayment(orderInfo)
+  await startFakeServer()
+}
+
 async function start() {
-  if (import.meta.env.VITE_FAKE_SERVER === 'true') {
-    const { startFakeServer } = await import('@mocks/browser')
-    await startFakeServer()
-    const [{ installTestHandle }, { standIns }] = await Promise.all([import('./debug/testHandle'), import('./debug/standIns')])
-    installTestHandle()
-    // The fake server hears of a payment as a real one hears from Alipay.
-    standIns.payment.onPaid = (orderInfo) => window.__fakeServer?.settleAlipayPayment(orderInfo)
-  }
+  configurePages(loadPageComponent)
+  prefetchStartPage()
+  if (import.meta.env.VITE_FAKE_SERVER === 'true') await startDemo()
   const pinia = createPinia()
   pinia.use(persistStores)
   const app = createApp(App)
   logUncaughtErrors(app)
   app.use(pinia)
   startAccountUpkeep()
-  configurePages(loadPageComponent)
   app.mount('#app')
   startAppLifecycle()
   await startNavigation()

@@ -1,19 +1,15 @@
 import type { Component } from 'vue'
 import type { RouteEntry } from './app.config'
 import UnfinishedPage from './components/UnfinishedPage/UnfinishedPage.vue'
+import modules from 'virtual:page-modules'
 
 // Every page is its own chunk, found by its route: "subpkg/login/login" is src/subpkg/login/login.vue.
-const modules = {
-  ...import.meta.glob<{ default: Component }>('./pages/*/*.vue'),
-  ...import.meta.glob<{ default: Component }>('./subpkg/*/*.vue'),
-}
-
 export async function loadPageComponent(entry: RouteEntry): Promise<Component> {
-  const load = modules[`./${entry.path}.vue`]
+  const load = modules[entry.path]
   if (!load) return UnfinishedPage
   return (await load()).default
 }
 
 export function builtRoutes(): string[] {
-  return Object.keys(modules).map((file) => file.slice(2, -4))
+  return Object.keys(modules)
 }

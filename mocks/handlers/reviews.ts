@@ -1,7 +1,7 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
+import { switches } from '../control'
 import { db, registerSeeder, table } from '../db'
 import { reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
-import { switches } from '../control'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { products } from './goods'
 import { findOrder } from './orders'
@@ -111,7 +111,10 @@ export const handlers = [
     return ok(id === account.businessId ? poorReviewGroups(id) : [])
   }),
 
-  http.get(api('/api/product/comment/list/:productId'), ({ params }) => {
+  http.get(api('/api/product/comment/list/:productId'), async ({ params }) => {
+    // Steering: `reviewsDelayMs` holds the review list this long before it answers.
+    const wait = Number(switches.reviewsDelayMs ?? 0)
+    if (wait > 0) await delay(wait)
     // Tests hand the page a reply of the wrong shape.
     if ('reviewListData' in switches) return ok(switches.reviewListData)
     const productId = String(params.productId)

@@ -33,6 +33,10 @@ export interface ShopRow {
   [field: string]: unknown
 }
 
+/** Each shop its own logo; a shop without a drawn one keeps the default picture. */
+const DRAWN_LOGOS = new Set(['2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008', '2009'])
+const shopLogo = (uid: string) => (DRAWN_LOGOS.has(uid) ? `/static/shop/${uid}.svg` : '/static/image/avatar.jpg')
+
 registerSeeder((store) => {
   store.tables.profiles = store.accounts.map<ProfileRow>((account) => ({
     userId: account.userId,
@@ -53,7 +57,7 @@ registerSeeder((store) => {
       uid: account.businessId!,
       ownerId: account.userId,
       shopName: account.shopName ?? '新商家',
-      avatar: '/static/image/avatar.jpg',
+      avatar: shopLogo(account.businessId!),
       introduce: '用心做好每一件小事',
       shopStatus: 1,
       // The province the shop is registered in (浙江).
@@ -74,7 +78,7 @@ registerSeeder((store) => {
     uid: shop.uid,
     ownerId: shop.ownerId,
     shopName: shop.shopName,
-    avatar: '/static/image/avatar.jpg',
+    avatar: shopLogo(shop.uid),
     introduce: shop.introduce,
     shopStatus: 1,
     shopBalance: 0,

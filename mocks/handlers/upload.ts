@@ -1,13 +1,65 @@
 import { delay, http, HttpResponse } from 'msw'
 import { switches } from '../control'
+import { registerSeeder, table } from '../db'
 import { api } from '../http'
 
-let stored = 0
+/** An uploaded file as the fake server keeps it, so that its address shows it. */
+interface StoredFile {
+  type: string
+  /** The bytes, base64. */
+  data: string
+}
 
-// Uploaded files are not kept: the reply points at a picture the demo ships.
-function storedUrl(kind: 'image' | 'video'): string {
-  stored += 1
-  return kind === 'image' ? `/static/image/avatar.jpg?upload=${stored}` : `/static/video/sample.mp4?upload=${stored}`
+interface UploadTable {
+  count: number
+  files: Record<string, StoredFile>
+}
+
+registerSeeder((store) => {
+  store.tables.uploads = { count: 0, files: {} } satisfies UploadTable
+})
+
+const uploads = () => table<UploadTable>('uploads')
+
+// The data is saved into the tab's session storage: a large file stays out
+// of it (kept until the page reloads) so that the rest is still saved.
+const SAVED_LIMIT = 600_000
+const unsaved = new Map<string, StoredFile>()
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/quicktime': 'mov',
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = ''
+  for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000))
+  return btoa(text)
+}
+
+function fromBase64(data: string): Uint8Array {
+  const text = atob(data)
+  const bytes = new Uint8Array(text.length)
+  for (let at = 0; at < text.length; at += 1) bytes[at] = text.charCodeAt(at)
+  return bytes
+}
+
+/** Keeps the file and gives the address it is served at. */
+async function keep(file: File, kind: 'image' | 'video'): Promise<string> {
+  const table = uploads()
+  table.count += 1
+  const type = file.type || (kind === 'image' ? 'image/png' : 'video/mp4')
+  const name = `${table.count}.${EXTENSIONS[type] ?? (kind === 'image' ? 'png' : 'mp4')}`
+  const stored = { type, data: toBase64(new Uint8Array(await file.arrayBuffer())) }
+  if (stored.data.length <= SAVED_LIMIT) table.files[name] = stored
+  else unsaved.set(name, stored)
+  return `/static/upload/${name}`
 }
 
 /** Steering: `uploadFails` a number n fails the n-th upload from now (1 = the next). */
@@ -21,18 +73,27 @@ function shouldFail(): boolean {
 export const handlers = [
   http.post(api('/api/upload/image'), async ({ request }) => {
     const form = await request.formData()
-    if (!form.get('file')) return HttpResponse.json({ code: 500, msg: '缺少文件' })
+    const file = form.get('file')
+    if (!(file instanceof File)) return HttpResponse.json({ code: 500, msg: '缺少文件' })
     const failing = shouldFail()
     // Steering: `uploadDelayMs` keeps each image upload this long in flight.
     const wait = Number(switches.uploadDelayMs ?? 0)
     if (wait > 0) await delay(wait)
     if (failing) return HttpResponse.json({ code: 500, msg: '图片上传失败' })
-    return HttpResponse.json({ code: 200, msg: 'success', data: { url: storedUrl('image') } })
+    return HttpResponse.json({ code: 200, msg: 'success', data: { url: await keep(file, 'image') } })
   }),
   http.post(api('/api/upload/video'), async ({ request }) => {
     const form = await request.formData()
-    if (!form.get('file')) return HttpResponse.json({ code: 500, message: '缺少文件' })
+    const file = form.get('file')
+    if (!(file instanceof File)) return HttpResponse.json({ code: 500, message: '缺少文件' })
     if (shouldFail()) return HttpResponse.json({ code: 500, message: '视频上传失败' })
-    return HttpResponse.json({ code: 200, message: 'success', data: { url: storedUrl('video') } })
+    return HttpResponse.json({ code: 200, message: 'success', data: { url: await keep(file, 'video') } })
+  }),
+  // What was uploaded is shown from where the upload said it lives.
+  http.get('*/static/upload/:name', ({ params }) => {
+    const name = String(params.name)
+    const stored = uploads().files[name] ?? unsaved.get(name)
+    if (!stored) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(fromBase64(stored.data), { headers: { 'Content-Type': stored.type } })
   }),
 ]

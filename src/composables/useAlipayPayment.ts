@@ -21,6 +21,8 @@ export interface PaymentRow {
   /** After paid or failed. */
   complete?: () => void
   opened?: () => void
+  /** The Alipay link could not be opened (after its toast). */
+  openFailed?: () => void
   /** The server gave no order string, or the call failed: the page's own step after the toast. */
   notStarted?: () => void
   /** Where the reply keeps the order string; `payParams.orderStr` when absent. */
@@ -67,6 +69,8 @@ export function useAlipayPayment(source: string) {
       openFailed() {
         drop()
         showToast({ title: '唤起支付宝失败，请稍后重试', icon: 'none' })
+        logError(source, 'Alipay could not be opened')
+        row.openFailed?.()
       },
     })
   }

@@ -28,6 +28,7 @@ export {
   navigationPending,
   navigationsSettled,
   NavigationError,
+  prefetchStartPage,
   reLaunch,
   redirectTo,
   startNavigation,
@@ -40,7 +41,7 @@ export * from './prompts'
 export * from './socket'
 export * from './storage'
 export * from './system'
-export { now as tapClock, pressBeganSince, watchPresses } from './tapGuard'
+export { now as tapClock, pressBeganSince, usePopupTapGuard, watchPresses, type PopupTapGuard } from './tapGuard'
 export * from './upload'
 export * from './video'
 export { default as PageStackView } from './view/PageStackView.vue'

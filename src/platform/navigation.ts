@@ -324,9 +324,28 @@ function onPopState(event: PopStateEvent): void {
 }
 
 /** Opens the page the address names (a deep link or a reload), else the entry page. */
+/** The route the app opens at start: the one in the address, else the entry page. */
+function startUrl(): string {
+  return window.location.hash.replace(/^#/, '')
+}
+
+/**
+ * Starts loading the first page's code while the rest of the start runs; the
+ * navigation that follows uses the same load and reports its failure.
+ */
+export function prefetchStartPage(): void {
+  let entry: RouteEntry | undefined
+  try {
+    entry = parseUrl('prefetch', startUrl()).entry
+  } catch {
+    entry = findRoute(appConfig.entryPage)
+  }
+  if (entry) loadPage(entry).catch(() => undefined)
+}
+
 export async function startNavigation(): Promise<void> {
   window.addEventListener('popstate', onPopState)
-  const url = window.location.hash.replace(/^#/, '')
+  const url = startUrl()
   try {
     if (!url || url === '/') throw new NavigationError('no start route')
     await relaunch(url)

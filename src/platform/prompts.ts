@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'success' | 'error' | 'none'
 
@@ -54,31 +53,42 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
-      title: options.title,
-      message: options.content,
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor,
-      allowHtml: false,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+export interface ModalState {
+  /** Asked for at least once: the host that draws it is loaded from then on. */
+  used: boolean
+  visible: boolean
+  options: ModalOptions
+  resolve?: (confirmed: boolean) => void
+}
+
+/** Read by the prompt host in the app root, which draws the dialog through the popups' tap guard. */
+export const modalState = reactive<ModalState>({ used: false, visible: false, options: {} })
+
+/** Asks and waits; a second dialog asked for while one is open answers the first as cancelled. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  modalState.resolve?.(false)
+  return new Promise((resolve) => {
+    modalState.options = options
+    modalState.used = true
+    modalState.visible = true
+    modalState.resolve = (confirmed) => {
+      modalState.visible = false
+      modalState.resolve = undefined
+      resolve({ confirm: confirmed, cancel: !confirmed })
+    }
+  })
 }
 
 export interface ActionSheetState {
+  /** Asked for at least once: the host that draws it is loaded from then on. */
+  used: boolean
   visible: boolean
   items: string[]
   resolve?: (index: number | undefined) => void
 }
 
 /** Read by the prompt host in the app root, which draws the sheet. */
-export const actionSheetState = reactive<ActionSheetState>({ visible: false, items: [] })
+export const actionSheetState = reactive<ActionSheetState>({ used: false, visible: false, items: [] })
 
 export class ActionSheetCancelled extends Error {
   constructor() {
@@ -92,6 +102,7 @@ export function showActionSheet(options: { itemList: string[] }): Promise<{ tapI
   actionSheetState.resolve?.(undefined)
   return new Promise((resolve, reject) => {
     actionSheetState.items = options.itemList
+    actionSheetState.used = true
     actionSheetState.visible = true
     actionSheetState.resolve = (index) => {
       actionSheetState.visible = false

@@ -121,3 +121,9 @@ export function demandDetailUrl(customId: unknown): string {
 export function forumDetailUrl(post: object): string {
   return `/subpkg/forumDetail/forumDetail?item=${encodeURIComponent(JSON.stringify(post))}`
 }
+
+export const loginUrl = '/subpkg/login/login'
+
+export const searchPageUrl = '/subpkg/searchPro/searchPro'
+
+export const enrollBusinessUrl = '/subpkg/enrollBusinessBefore/enrollBusinessBefore'

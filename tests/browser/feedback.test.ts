@@ -56,7 +56,7 @@ describe('feedback form', () => {
     expect(await form(page).getByPlaceholder('请输入反馈标题').getAttribute('maxlength')).toBe('50')
   })
 
-  it('asks a guest to sign in and opens the login page 1500 ms later, the form kept beneath', async () => {
+  it('asks a guest to sign in and opens one login page 1500 ms later, however often tapped, the form kept beneath', async () => {
     const { page } = await openSession(`/${FEEDBACK}`)
     await fill(page, { type: '其他', title: '标题', content: '内容' })
     await page.clock.install()
@@ -64,8 +64,11 @@ describe('feedback form', () => {
     expect(await toast(page)).toBe('请先登录')
     await page.clock.runFor(1000)
     expect(await routes(page)).toEqual([FEEDBACK])
+    await submit(page)
     await page.clock.runFor(600)
     await waitForRoute(page, 'subpkg/login/login')
+    // The second tap came 1000 ms after the first: its login page would follow 1000 ms after this one.
+    await page.clock.runFor(1100)
     expect(await routes(page)).toEqual([FEEDBACK, 'subpkg/login/login'])
     expect(await form(page).getByPlaceholder('请输入反馈标题').inputValue()).toBe('标题')
     expect(await submissions(page)).toEqual([])

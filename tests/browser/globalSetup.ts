@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { preview, type PreviewServer } from 'vite'
@@ -6,10 +7,38 @@ import type { TestProject } from 'vitest/node'
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
+    chromiumPath: string
   }
 }
 
 let server: PreviewServer | undefined
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+function installedChromium(): string | undefined {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined
+}
+
+/**
+ * An installed Chromium first; on a machine without one, the build that ships
+ * inside the @sparticuz/chromium package (unpacked once, here, before the
+ * test files start side by side).
+ */
+async function findChromium(): Promise<string> {
+  const installed = installedChromium()
+  if (installed) return installed
+  const { default: packaged } = await import('@sparticuz/chromium')
+  return packaged.executablePath()
+}
 
 /** Serves the built demo (dist/) on a free loopback port for the browser tests. */
 export default async function setup(project: TestProject) {
@@ -26,6 +55,7 @@ export default async function setup(project: TestProject) {
   const url = server.resolvedUrls?.local[0]
   if (!url) throw new Error('preview server did not start')
   project.provide('appUrl', url.replace(/\/$/, ''))
+  project.provide('chromiumPath', await findChromium())
   return async () => {
     await server?.close()
   }

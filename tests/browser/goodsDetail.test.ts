@@ -138,7 +138,7 @@ describe('goods page', () => {
     expect(await first.locator('.media-strip__tile--image').count()).toBe(3)
     expect(await first.locator('.media-strip__tile--video video[controls]').count()).toBe(1)
     expect(await first.locator('.media-strip__overlay').allInnerTexts()).toEqual(['+1'])
-    expect(await first.locator('.goods-review__footer').innerText()).toContain('雾蓝 350ml')
+    expect(await first.locator('.goods-review__footer').innerText()).toContain('黑色 M')
     await section.locator('.goods-reviews__head').click()
     await waitForRoute(page, 'subpkg/commentList/commentList')
     expect((await stack(page)).at(-1)!.options).toEqual({ proId: String(product.id) })
@@ -350,7 +350,7 @@ describe('failures of the payment', () => {
     await waitForRoute(page, 'subpkg/order/order')
   })
 
-  it('a link the system cannot open drops the record and leaves the page as it is', async () => {
+  it('a link the system cannot open drops the record and leaves the order reachable on its page', async () => {
     const { page } = await openGoods('specs', { as: USER })
     await page.evaluate(() => {
       window.__fakeServer!.set('payOrderString', 'link')
@@ -360,8 +360,9 @@ describe('failures of the payment', () => {
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
     await toast(page, '唤起支付宝失败，请稍后重试')
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
-    await appSettled(page)
-    expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
+    await waitForRoute(page, 'subpkg/order/order')
+    const created = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>).at(-1)!)
+    expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(created.orderId) })
   })
 
   it('shows the server’s refusal of an order and keeps the spec popup', async () => {
@@ -469,5 +470,101 @@ describe('business mode', () => {
     await expect.poll(() => received(page, '/api/product/detail')).toHaveLength(1)
     await goods(page).getByRole('button', { name: '联系商家' }).click()
     await toast(page, '不能联系自己')
+  })
+})
+
+/** The centre of a control, where a finger lands. */
+async function spotOf(page: Page, locator: ReturnType<Page['locator']>) {
+  const box = (await locator.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Several taps on one spot as fast as a finger goes, none waiting for what they open. */
+async function fastTaps(page: Page, spot: { x: number; y: number }, count = 5) {
+  for (let i = 0; i < count; i += 1) await page.touchscreen.tap(spot.x, spot.y)
+}
+
+describe('loading the product', () => {
+  it('asks for the reviews and the product at once, and offers buying only once the product is shown', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: USER })
+    const found = await productOf(page, 'specs')
+    await page.evaluate(() => window.__fakeServer!.set('reviewsDelayMs', 1500))
+    await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${id}` }), found.id)
+    await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+    // The product is asked for while the reviews are still on their way.
+    await expect.poll(() => received(page, '/api/product/detail'), { timeout: 1000 }).toHaveLength(1)
+    expect(await goods(page).getByRole('button', { name: '立即购买' }).isDisabled()).toBe(true)
+    await page.locator('.goods-detail__name').getByText(found.name).waitFor()
+    expect(await goods(page).getByRole('button', { name: '立即购买' }).isEnabled()).toBe(true)
+    expect(await goods(page).getByRole('button', { name: '加入购物车' }).isEnabled()).toBe(true)
+  })
+
+  it('a product that does not exist shows its failure on an empty page with no live buying', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: USER })
+    await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/goodsDetail/goodsDetail?id=999999' }))
+    await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
+    await page.locator('.goods-detail__failed').getByText('商品不存在或已下架').waitFor()
+    expect(await goods(page).locator('.goods-detail__price').count()).toBe(0)
+    expect(await goods(page).getByText('0/0').count()).toBe(0)
+    for (const name of ['立即购买', '加入购物车']) {
+      const button = goods(page).getByRole('button', { name })
+      expect(await button.isDisabled()).toBe(true)
+      await button.click({ force: true })
+    }
+    expect(await page.locator('.spec-popup').count()).toBe(0)
+    expect(await received(page, '/api/order/create')).toEqual([])
+  })
+
+  it('a second order closed unpaid after a paid one opens its own order page', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    const seeded = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as unknown[]).length)
+    await buyToPayPopup(page)
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '支付成功')
+    await page.locator('.pay-popup').waitFor({ state: 'hidden' })
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.spec-popup[data-ready]').getByRole('button', { name: '确定' }).click()
+    await page.locator('.pay-popup[data-ready] .pay-popup__close').click()
+    await waitForRoute(page, 'subpkg/order/order')
+    const orders = await page.evaluate(() => window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>)
+    expect(orders).toHaveLength(seeded + 2)
+    expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(orders.at(-1)!.orderId) })
+  })
+})
+
+describe('fast taps', () => {
+  it('taps on "立即购买" open the spec popup and nothing under it; a chosen "确定" orders once and pays nothing', async () => {
+    const { page } = await openGoods('specs', { as: USER })
+    // The address is chosen first, so that a stray "确定" would order at once.
+    await goods(page).getByRole('button', { name: '立即购买' }).click()
+    await pickAddress(page, 502, 'subpkg/address/address')
+    const popup = page.locator('.spec-popup')
+    await page.locator('.spec-popup[data-ready] .spec-popup__close').click()
+    await popup.waitFor({ state: 'hidden' })
+
+    await fastTaps(page, await spotOf(page, goods(page).getByRole('button', { name: '立即购买' })))
+    await page.locator('.spec-popup[data-ready]').waitFor()
+    expect(await received(page, '/api/order/create')).toEqual([])
+
+    // The pay button opens under the finger that chose "确定": the taps begun while it opened pay nothing.
+    const confirm = await spotOf(page, popup.getByRole('button', { name: '确定' }))
+    await fastTaps(page, confirm)
+    await page.locator('.pay-popup[data-ready]').waitFor()
+    expect(await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).isVisible()).toBe(true)
+    expect(await received(page, '/api/order/create')).toHaveLength(1)
+    expect(await received(page, '/api/order/pay/create')).toEqual([])
+  })
+
+  it('taps on "加入购物车" add nothing until "确定" is chosen, and then add once', async () => {
+    const { page } = await openGoods('virtual', { as: USER })
+    const cart = await spotOf(page, goods(page).getByRole('button', { name: '加入购物车' }))
+    await fastTaps(page, cart)
+    const popup = page.locator('.spec-popup')
+    await page.locator('.spec-popup[data-ready]').waitFor()
+    expect(await received(page, '/api/cart/add')).toEqual([])
+    await fastTaps(page, await spotOf(page, popup.getByRole('button', { name: '确定' })), 3)
+    await toast(page, '已加入购物车')
+    await popup.waitFor({ state: 'hidden' })
+    expect(await received(page, '/api/cart/add')).toHaveLength(1)
   })
 })

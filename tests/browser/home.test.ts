@@ -59,13 +59,14 @@ async function back(page: Page) {
 const settle = (page: Page) => appSettled(page)
 
 /**
- * The first page of the feed on screen. It is asked for twice at a start:
- * by the page when shown empty, and once the category strip has loaded.
+ * The first page of the feed on screen. The page shown empty and the category
+ * strip once loaded both reset the feed at a start: it is asked for once.
  */
 async function firstFeedShown(page: Page) {
-  await expect.poll(async () => (await feedRequests(page)).length).toBe(2)
+  await expect.poll(() => page.evaluate(() => window.__fakeServer!.requests('/api/user/home/tagsList').length)).toBeGreaterThan(0)
   await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
   await settle(page)
+  expect(await feedRequests(page)).toHaveLength(1)
 }
 
 describe('home tab', () => {
@@ -272,11 +273,46 @@ describe('home tab', () => {
     expect(await storageValue(page, 'isFromGoodsDetail')).toBeUndefined()
   })
 
+  it('keeps the strip and the rows in agreement: "推荐" tapped while shown, and a restart after a category', async () => {
+    const { page } = await openSession('', { as: '13800000001' })
+    await firstFeedShown(page)
+    await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.path).toBe('/api/user/home/category/products')
+    await page.locator('.home__tab', { hasText: '推荐' }).click()
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.path).toBe('/api/user/home')
+    expect(await page.locator('.category-strip__tab--active').innerText()).toBe('全部')
+
+    await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.path).toBe('/api/user/home/category/products')
+    await page.reload()
+    await page.waitForFunction(() => Boolean(window.__tarvio && window.__fakeServer))
+    await page.locator('.category-strip__tab', { hasText: '数码配件' }).waitFor()
+    await expect.poll(async () => (await feedRequests(page)).at(-1)?.path).toBe('/api/user/home')
+    await settle(page)
+    expect(await page.locator('.category-strip__tab--active').innerText()).toBe('全部')
+    expect((await feedRequests(page)).at(-1)?.path).toBe('/api/user/home')
+  })
+
+  it('draws the pull-down hint below the fixed header, where the pulled gap opens', async () => {
+    const { page } = await openSession()
+    await firstFeedShown(page)
+    await page.mouse.move(8, 140)
+    await page.mouse.down()
+    await page.mouse.move(8, 440, { steps: 8 })
+    const hint = page.getByTestId('pull-down')
+    await hint.getByText('释放立即刷新').waitFor()
+    const headerBottom = (await page.locator('.page-header').first().boundingBox())!
+    const box = (await hint.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(headerBottom.y + headerBottom.height - 1)
+    expect(box.height).toBeGreaterThan(20)
+    await page.mouse.up()
+  })
+
   it('on a pull-down starts over at the first page of all goods, and the strip follows', async () => {
     const { page } = await openSession('', { as: '13800000001' })
     await firstFeedShown(page)
     await page.locator('.category-strip__tab', { hasText: '数码配件' }).click()
-    await expect.poll(async () => (await feedRequests(page)).length).toBe(3)
+    await expect.poll(async () => (await feedRequests(page)).length).toBe(2)
     await expect.poll(() => page.locator('.goods-card').count()).toBe(10)
     await page.getByText('加载中...').waitFor({ state: 'hidden' })
     await scrollToBottom(page)
@@ -319,6 +355,8 @@ describe('recommendation tab', () => {
     await field.fill('DN202701010001')
     await field.press('Enter')
     await page.getByText('手绘生日贺卡').waitFor()
+    // Its time comes without seconds and keeps its minutes.
+    await page.locator('.order-popup').getByText('2027-01-01 10:20', { exact: true }).waitFor()
     const lookups = await page.evaluate(() => window.__fakeServer!.requests('/api/user/home').filter((r) => r.query.keyword).map((r) => r.query))
     expect(lookups.at(-1)).toEqual({ userId: '1001', page: '1', limit: '10', keyword: 'DN202701010001' })
   })

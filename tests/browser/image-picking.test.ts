@@ -44,10 +44,19 @@ describe('picking and uploading photos', () => {
     await (await chooser).setFiles([photo('first.png'), photo('second.png'), photo('third.png')])
     const urls = await picked(page)
     expect(urls).toHaveLength(2)
-    const order = urls.map((url) => Number(new URL(url, 'http://x').searchParams.get('upload')))
+    const order = urls.map((url) => Number(/\/static\/upload\/(\d+)\.png$/.exec(url)![1]))
     expect(order[1]).toBeGreaterThan(order[0])
     await expect.poll(() => toast(page).innerText()).toBe('成功上传 2 张图片')
     expect(await page.evaluate(() => window.__fakeServer!.requests('/api/upload/image').length)).toBe(3)
+    // The fake server keeps what was sent: its address shows the same picture.
+    const shown = await page.evaluate(async (url) => {
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer())
+      const image = new Image()
+      image.src = url
+      await image.decode()
+      return { size: bytes.length, width: image.naturalWidth }
+    }, urls[0])
+    expect(shown).toEqual({ size: PNG.length, width: 1 })
   })
 
   it('in the browser asks no permission and opens the picker at once', async () => {

@@ -151,7 +151,7 @@ describe('the listing form', () => {
     await expect.poll(() => uploadedCovers(page).count()).toBe(1)
     const src = await uploadedCovers(page).locator('img').getAttribute('src')
     // The picture left is the stored one of the second pick, not its local file.
-    expect(src).toMatch(/^\/static\/image\/avatar\.jpg\?upload=\d+$/)
+    expect(src).toMatch(/^\/static\/upload\/\d+\.png$/)
   })
 
   it('edits a seeded product from its stored record and sends the changes with its id', async () => {

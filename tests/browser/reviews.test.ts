@@ -34,6 +34,7 @@ describe('review list', () => {
     // A video tile plays in the centred player and does not open the review.
     await third.getByLabel('播放视频').click()
     await page.locator('.video-popup__player').waitFor()
+    await page.locator('.video-popup[data-ready]').waitFor()
     await page.locator('.video-popup__close').click()
     await page.locator('.video-popup__player').waitFor({ state: 'detached' })
     expect(await page.evaluate(() => window.__tarvio!.pages().length)).toBe(1)
@@ -151,7 +152,7 @@ describe('review detail', () => {
     expect(await page.locator('.input-bar__badge').innerText()).toBe('1')
     await page.getByPlaceholder('快来评论吧~').press('Enter')
     await page.getByText('请输入回复内容或添加图片').waitFor()
-    await page.getByLabel('移除图片').click()
+    await page.getByLabel('删除图片').click()
     expect(await page.getByText('图片预览').count()).toBe(0)
     expect(await received(page, '/api/product/comment/add')).toEqual([])
   })

@@ -127,7 +127,7 @@ describe('settings page', () => {
     expect(await outcomeToast(page)).toBe('头像更新成功')
     const saved = await sentTo(page, path)
     const url = (saved.at(-1)!.body as { avatar: string }).avatar
-    expect(url).toContain('?upload=')
+    expect(url).toMatch(/^\/static\/upload\/\d+\.png$/)
     expect((await storedValue(page, store))[field].avatar).toBe(url)
     expect(await host(page, TAB).locator('.user-tab__avatar img').getAttribute('src')).toBe(url)
   })

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 
 const mounted: VueWrapper[] = []
@@ -25,4 +25,15 @@ export function buttonByText(wrapper: VueWrapper, text: string) {
   const button = wrapper.findAll('button').find((b) => b.text() === text)
   if (!button) throw new Error(`no button "${text}"`)
   return button
+}
+
+/** Mount options that run Vue's transitions, so a popup reports the end of its opening to its tap guard. */
+export const withTransitions = { stubs: { transition: false } }
+
+/** A finger's tap: a press that begins now, as the popups' tap guard reads it, then the click. */
+export async function tap(target: Element | null | undefined): Promise<void> {
+  if (!target) throw new Error('nothing to tap')
+  target.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+  ;(target as HTMLElement).click()
+  await nextTick()
 }

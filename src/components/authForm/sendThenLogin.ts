@@ -4,6 +4,7 @@ import { navigateTo, showToast } from '@/platform'
 import { anything } from '@/utils/replyShape'
 import type { ClientResult } from '@/utils/request'
 import { delay } from '@/utils/delay'
+import { loginUrl } from '@/utils/pageUrls'
 
 /** How long the success toast stands before the login page opens. */
 const SUCCESS_TOAST_MS = 1500
@@ -19,7 +20,7 @@ export interface SendTexts {
 }
 
 export function openLogin(): void {
-  void navigateTo({ url: '/subpkg/login/login' })
+  void navigateTo({ url: loginUrl })
 }
 
 /**

@@ -50,8 +50,21 @@ export function useHomeFeed(feedShown: () => boolean) {
     onSettled: stopPullDownRefresh,
   })
 
-  /** Starts the feed over at the first page of a category (0 is all goods). */
-  function resetFeed(categoryId = 0): Promise<void> {
+  /** The first page of this category is on screen (with rows) or on its way. */
+  function firstPageOf(categoryId: number): boolean {
+    const { page, loading, rows } = list
+    return category.value === categoryId && page.value === 1 && (loading.value || rows.value.length > 0)
+  }
+
+  /**
+   * Starts the feed over at the first page of a category (0 is all goods). A
+   * reset of the page's own (`join`) that asks for what is already shown or
+   * loading joins it: at a cold
+   * start the page and the category strip both reset, and the cards must not
+   * vanish and come back. Resets the user asked for always ask again.
+   */
+  function resetFeed(categoryId = 0, settings: { join?: boolean } = {}): Promise<void> {
+    if (settings.join && firstPageOf(categoryId)) return Promise.resolve()
     category.value = categoryId
     return list.reload()
   }

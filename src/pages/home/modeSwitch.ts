@@ -1,5 +1,6 @@
 import { navigateTo, showToast } from '@/platform'
 import { useModeStore, useUserStore } from '@/stores'
+import { enrollBusinessUrl } from '@/utils/pageUrls'
 
 /**
  * The mode button: signed out it asks to sign in, a user without a shop is
@@ -13,7 +14,7 @@ export function runModeSwitch(): boolean {
     return false
   }
   if (!userInfo.isMerchant) {
-    void navigateTo({ url: '/subpkg/enrollBusinessBefore/enrollBusinessBefore' })
+    void navigateTo({ url: enrollBusinessUrl })
     return false
   }
   const mode = useModeStore()

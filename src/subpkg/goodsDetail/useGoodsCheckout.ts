@@ -25,7 +25,13 @@ export type SpecPurpose = '' | 'cart' | 'buy'
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Adding to the cart, buy-now, and paying the new order through Alipay. */
-export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref<ProductDetail>; payPopup: Ref<PayPopupHandle | null> }) {
+export function useGoodsCheckout(options: {
+  productId: Ref<string>
+  product: Ref<ProductDetail>
+  payPopup: Ref<PayPopupHandle | null>
+  /** Nothing is bought before the product has loaded: its price and stock are unknown. */
+  productLoaded: Readonly<Ref<boolean>>
+}) {
   const { product, payPopup } = options
   const specOpen = ref(false)
   const purpose = ref<SpecPurpose>('')
@@ -44,6 +50,7 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
   const productKey = () => product.value.id ?? options.productId.value
 
   function openSpecPopup(next: 'cart' | 'buy') {
+    if (!options.productLoaded.value) return
     if (!isLoggedIn()) {
       showToast({ title: '请先登录', icon: 'none' })
       return
@@ -96,6 +103,9 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
     }
     orderId.value = first.id
     orderNo.value = first.orderNo
+    // A new order starts its own payment: the last order's outcome says nothing about it.
+    paying.value = false
+    paid.value = false
     // In whole fen: 19.9 × 3 is 59.70, not 59.699999.
     payAmount.value = lineTotalFen(product.value.price, count)
     payPopup.value?.openPayPopup()
@@ -104,6 +114,7 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
 
   /** The spec popup's "确定". */
   async function confirmSpecSelection() {
+    if (!options.productLoaded.value) return
     const valueId = chosenValueIds(chosen.value)
     const addressId = activeAddressStore().addressInfo.id
     if (purpose.value === 'buy' && !hasValue(addressId)) {
@@ -152,6 +163,11 @@ export function useGoodsCheckout(options: { productId: Ref<string>; product: Ref
           void closePayPopupAgain()
         },
         opened() {
+          paying.value = false
+          void closePayPopupAgain()
+        },
+        // The order stays reachable: as after a cancelled payment, its page opens.
+        openFailed() {
           paying.value = false
           void closePayPopupAgain()
         },

@@ -1,11 +1,5 @@
 /** What the result rows show of the search's records. */
 
-/** A date-time text for display: the "T" becomes a blank and the seconds go. */
-export function formatDateTime(text: string | null | undefined): string {
-  if (!text) return ''
-  return text.replace('T', ' ').replace(/:\d{2}$/, '')
-}
-
 /** The credit badge's colour; undefined keeps the badge's own look. */
 export function creditColour(score: unknown): string | undefined {
   if (score === null || score === undefined || score === '' || typeof score === 'boolean') return '#888'

@@ -5,6 +5,7 @@ import { aRecord, optional } from '@/utils/replyShape'
 import { hideLoading, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
 import { readPendingPayCheck, removePendingPayCheck, type PendingPayAction } from './record'
 import { goodsDetailUrl } from '@/utils/pageUrls'
+import { delay } from '@/utils/delay'
 
 const DEFAULT_EXPIRES_MS = 600000
 const DEFAULT_ATTEMPTS = 3
@@ -18,7 +19,6 @@ function numberOr(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n !== 0 ? n : fallback
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** The payment state; null when the query brought no reply. A refused or empty reply counts as still open. */
 async function queryStatus(orderNo: string): Promise<PayStatusReply | null> {
@@ -81,17 +81,17 @@ export async function runPendingPayCheck(): Promise<void> {
       const status = Number(reply.payStatus)
       if (status === 1) {
         endCheck('支付成功', 'success')
-        await wait(300)
+        await delay(300)
         leadOn(reply, record.fallbackUrl, record.onSuccess)
         return
       }
       if (status === 4 || status === 5) {
         endCheck('支付失败', 'none')
-        await wait(200)
+        await delay(200)
         leadOn(reply, record.fallbackUrl, record.onFail)
         return
       }
-      if (attempt < attempts) await wait(interval)
+      if (attempt < attempts) await delay(interval)
     }
     endCheck('支付失败', 'none')
     // One more query only to find the way on.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { ref } from 'vue'
-import { server } from '../../../mocks/node'
+import { fakeServer, server } from '../../../mocks/node'
 import { api } from '../../../mocks/http'
 import * as platform from '@/platform'
 import { installDemoStandIns, standIns } from '@/debug/standIns'
@@ -20,6 +20,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
 const opened = () => vi.mocked(platform.navigateTo).mock.calls.map(([options]) => options.url)
+const requests = (path: string) => fakeServer.requests(path)
 
 /** A pay popup that reports hidden again on every close, as some popup layers do. */
 function popup(reportsEveryClose: boolean, onHidden: () => void): PayPopupHandle & { opened: number } {
@@ -38,10 +39,10 @@ function popup(reportsEveryClose: boolean, onHidden: () => void): PayPopupHandle
   }
 }
 
-function setUp(reportsEveryClose = false) {
+function setUp(reportsEveryClose = false, loaded = true) {
   const product = ref<ProductDetail>({ id: 230, price: 19.9, stock: 3, freightType: 4 })
   const payPopup = ref<(PayPopupHandle & { opened: number }) | null>(null)
-  const checkout = useGoodsCheckout({ productId: ref('230'), product, payPopup })
+  const checkout = useGoodsCheckout({ productId: ref('230'), product, payPopup, productLoaded: ref(loaded) })
   payPopup.value = popup(reportsEveryClose, () => checkout.handlePayPopupState({ show: false }))
   return { checkout, payPopup }
 }
@@ -117,6 +118,40 @@ describe('paying', () => {
     expect(toasts()).toContain('支付成功')
     expect(checkout.paid.value).toBe(true)
     expect(opened()).toEqual([])
+  })
+
+  it('a second order closed unpaid after a paid one leads to its own order page', async () => {
+    const { checkout, payPopup } = setUp()
+    await orderedAndOpen(checkout)
+    await checkout.payForOrder({ password: '', orderId: 1, paymentMethod: 'alipay', authCode: 'a' })
+    await flush()
+    expect(checkout.paid.value).toBe(true)
+    await orderedAndOpen(checkout)
+    payPopup.value!.closePayPopup()
+    await flush()
+    expect(opened()).toEqual([`/subpkg/order/order?orderId=${checkout.orderId.value}&authorType=0`])
+  })
+
+  it('an Alipay link that does not open leaves the order reachable: its page opens', async () => {
+    expectLogged('[utils/alipay] Alipay link could not be opened', '[subpkg/goodsDetail] Alipay could not be opened')
+    const { checkout } = setUp()
+    await orderedAndOpen(checkout)
+    fakeServer.set('payOrderString', 'link')
+    standIns.openUrl.outcome = 'fail'
+    await checkout.payForOrder({ password: '', orderId: 1, paymentMethod: 'alipay', authCode: 'a' })
+    await flush()
+    expect(toasts()).toContain('唤起支付宝失败，请稍后重试')
+    expect(checkout.paying.value).toBe(false)
+    expect(opened()).toEqual([`/subpkg/order/order?orderId=${checkout.orderId.value}&authorType=0`])
+  })
+
+  it('before the product has loaded opens no spec popup and orders nothing', async () => {
+    const { checkout } = setUp(false, false)
+    checkout.openSpecPopup('buy')
+    expect(checkout.specOpen.value).toBe(false)
+    checkout.purpose.value = 'buy'
+    await checkout.confirmSpecSelection()
+    expect(requests('/api/order/create')).toEqual([])
   })
 
   it('a hidden report before any order, or while paying, opens nothing', () => {

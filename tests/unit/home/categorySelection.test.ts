@@ -18,12 +18,12 @@ function setUp() {
 }
 
 describe('category strip of the recommendation tab', () => {
-  it('loads "全部" and the pinned categories, highlighting "全部" on a reset', async () => {
+  it('loads "全部" and the pinned categories, highlighting "全部" on a reset that may join the page’s', async () => {
     signInAs('13800000001')
     const { refresh, selection } = setUp()
     await selection.loadTabs(true)
     expect(selection.tabs.value.map((t) => t.name)).toEqual(['全部', '生鲜果蔬', '设计修图', '数码配件'])
-    expect(refresh).toHaveBeenCalledWith(0)
+    expect(refresh).toHaveBeenCalledWith(0, true)
   })
 
   it('stores a tapped category and asks for it', () => {
@@ -32,7 +32,7 @@ describe('category strip of the recommendation tab', () => {
     expect(selection.highlightedId.value).toBe(104)
     expect(stored('selectedThirdCategoryId')).toBe(104)
     expect(stored('currentCategory')).toEqual({ firstId: 0, secondId: 0, thirdId: 104 })
-    expect(refresh).toHaveBeenCalledWith(104)
+    expect(refresh).toHaveBeenCalledWith(104, false)
   })
 
   it.each([
@@ -67,7 +67,7 @@ describe('category strip of the recommendation tab', () => {
     selection.noteEditorOpened()
     expect(stored('isFromEditCategory')).toBe(true)
     selection.onHomeShown(Date.now())
-    await vi.waitFor(() => expect(refresh).toHaveBeenLastCalledWith(0))
+    await vi.waitFor(() => expect(refresh).toHaveBeenLastCalledWith(0, true))
     expect(selection.highlightedId.value).toBe(0)
     expect(stored('isFromEditCategory')).toBeUndefined()
   })

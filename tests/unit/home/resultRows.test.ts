@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { creditColour, emptyText, formatDateTime, formatScore } from '@/subpkg/searchResult/resultRows'
+import { creditColour, emptyText, formatScore } from '@/subpkg/searchResult/resultRows'
 import { rankFooter, splitByPosition } from '@/subpkg/commendList/rankTabs'
 import { schoolCircleUrl } from '@/components/home/commend/schoolEntry'
 
 describe('search result rows', () => {
-  it.each([
-    ['2027-01-05T08:05:09', '2027-01-05 08:05'],
-    ['2027-01-05T08:05:00', '2027-01-05 08:05'],
-    ['2027-01-05T08:05', '2027-01-05 08'],
-    ['', ''],
-    [undefined, ''],
-  ])('required time %j shows %j', (text, shown) => {
-    expect(formatDateTime(text)).toBe(shown)
-  })
-
   it.each([
     [undefined, '#888'],
     [null, '#888'],

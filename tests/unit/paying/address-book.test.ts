@@ -9,6 +9,7 @@ import { useAddressStore, useModeStore, useShopAddressStore } from '@/stores'
 import { server, fakeServer } from '../../../mocks/node'
 import { api, fail } from '../../../mocks/http'
 import { signInAs } from '../../support/session'
+import { tap, withTransitions } from '../../support/page'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -64,10 +65,13 @@ const FakePicker = defineComponent({
 let wrapper: VueWrapper | undefined
 
 async function mountBook(kind: 'user' | 'shop', manage = false) {
-  wrapper = mount(AddressBook, { props: { kind, manage }, attachTo: document.body, global: { stubs: { 'city-select': FakePicker, CitySelect: FakePicker } } })
+  wrapper = mount(AddressBook, { props: { kind, manage }, attachTo: document.body, global: { stubs: { ...withTransitions.stubs, 'city-select': FakePicker, CitySelect: FakePicker } } })
   await flushPromises()
   return wrapper
 }
+
+/** The form popup has opened and takes taps. */
+const formReady = () => vi.waitFor(() => expect(document.querySelector('.address-form[data-ready]')).not.toBeNull())
 
 function button(text: string) {
   return [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
@@ -116,11 +120,11 @@ describe('address book', () => {
     await mountBook('user')
     expect(document.querySelectorAll('.address-row')).toHaveLength(2)
     button('新增地址').click()
-    await flushPromises()
+    await formReady()
     await fillForm({ name: '新人', phone: '13700000000', detail: '湖滨路1号' })
-    ;(document.querySelector('.address-form .van-switch') as HTMLElement).click()
+    await tap(document.querySelector('.address-form .van-switch'))
     await flushPromises()
-    button('保存地址').click()
+    await tap(button('保存地址'))
     await flushPromises()
     await flushPromises()
     const add = requests('/api/address/user/add').at(-1)!
@@ -137,9 +141,9 @@ describe('address book', () => {
     server.use(http.post(api('/api/address/user/add'), () => fail('地址数量已达上限')))
     await mountBook('user')
     button('新增地址').click()
-    await flushPromises()
+    await formReady()
     await fillForm({ name: '新人', phone: '13700000000', detail: '湖滨路1号' })
-    button('保存地址').click()
+    await tap(button('保存地址'))
     await flushPromises()
     expect(toastTitles()).toEqual(['地址数量已达上限'])
     expect(button('保存地址').offsetParent !== null || document.querySelector('.address-form')).toBeTruthy()
@@ -159,7 +163,8 @@ describe('address book', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(picked.setCalls).toEqual([[330000, 330100, 330106]])
     vi.useRealTimers()
-    button('保存地址').click()
+    await formReady()
+    await tap(button('保存地址'))
     await flushPromises()
     expect(requests('/api/address/user/update').at(-1)!.body).toMatchObject({ id: 501, defaultFlag: true })
     expect(toastTitles()).toContain('地址更新成功')

@@ -28,7 +28,7 @@ function isCategoryRecord(value: unknown): value is CategoryRecord {
  * highlighted one, and what is kept in storage across products, the category
  * editor and restarts. `requestRefresh` asks the home page for a category.
  */
-export function useCategorySelection(requestRefresh: (categoryId: number) => void) {
+export function useCategorySelection(requestRefresh: (categoryId: number, join: boolean) => void) {
   const tabs = ref<CategoryNode[]>([])
   const highlightedId = ref(0)
   const record = ref<CategoryRecord>(categoryRecord(0))
@@ -61,7 +61,7 @@ export function useCategorySelection(requestRefresh: (categoryId: number) => voi
     if (resetToAll && !productOpened) {
       highlightedId.value = 0
       record.value = { ...record.value, thirdId: 0 }
-      requestRefresh(0)
+      requestRefresh(0, true)
     }
   }
 
@@ -77,7 +77,7 @@ export function useCategorySelection(requestRefresh: (categoryId: number) => voi
     highlightedId.value = categoryId
     record.value = categoryRecord(categoryId)
     storeSelectedCategory(record.value)
-    requestRefresh(categoryId)
+    requestRefresh(categoryId, false)
   }
 
   /** The home page started the feed over at all goods on its own: the strip follows. */

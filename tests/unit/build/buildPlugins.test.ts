@@ -1,0 +1,62 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { subsetIconSheet, usedIcons } from '../../../build/vantIcons.ts'
+import { routeFiles } from '../../../build/pageRoutes.ts'
+
+const root = resolve(import.meta.dirname, '../../..')
+const src = join(root, 'src')
+
+function vueFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? vueFiles(join(dir, entry.name)) : entry.name.endsWith('.vue') ? [join(dir, entry.name)] : [],
+  )
+}
+
+/** Icon names written in `van-icon` tags (literal or in a bound expression), and the `icon: '...'` entries of a file that binds them. */
+function iconsInTemplates(): Set<string> {
+  const names = new Set<string>()
+  for (const file of vueFiles(src)) {
+    const text = readFileSync(file, 'utf8')
+    let binds = false
+    for (const tag of text.matchAll(/<van-icon\b[^>]*>/g)) {
+      const plain = /\sname="([a-z0-9-]+)"/.exec(tag[0])
+      if (plain) names.add(plain[1])
+      const bound = /:name="([^"]*)"/.exec(tag[0])
+      binds ||= Boolean(bound)
+      for (const literal of bound?.[1].matchAll(/'([a-z0-9-]+)'/g) ?? []) names.add(literal[1])
+    }
+    if (binds) for (const entry of text.matchAll(/\bicon: '([a-z0-9-]+)'/g)) names.add(entry[1])
+  }
+  return names
+}
+
+describe('the icon subset', () => {
+  it('holds every icon the templates draw', () => {
+    // Only names Vant draws count: a status word beside an icon name is not one.
+    const vantNames = readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')
+    const drawn = [...iconsInTemplates()].filter((name) => vantNames.includes(`.van-icon-${name}:before`))
+    const missing = drawn.filter((name) => !(usedIcons as readonly string[]).includes(name))
+    expect(missing).toEqual([])
+  })
+
+  it("keeps only the chosen icons' rules and a font far smaller than Vant's", async () => {
+    const sheet = readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')
+    const cut = await subsetIconSheet(sheet, ['arrow', 'search'])
+    expect([...cut.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1])).toEqual(['search', 'arrow'])
+    expect(cut).toContain('.van-icon{')
+    expect(cut).not.toContain('alicdn')
+    expect(cut.length).toBeLessThan(sheet.length / 10)
+    // The font tool is WebAssembly: slow to start while the other files run.
+  }, 30000)
+})
+
+describe('the page table', () => {
+  it('takes route files only, not the parts beside them', () => {
+    const routes = routeFiles(src)
+    expect(routes).toContain('pages/home/home')
+    expect(routes).toContain('subpkg/goodsDetail/goodsDetail')
+    expect(routes.filter((route) => !/^(pages|subpkg)\/([^/]+)\/\2$/.test(route))).toEqual([])
+    expect(routes).not.toContain('subpkg/goodsDetail/GoodsDetailSpecPopup')
+  })
+})
