@@ -14,7 +14,7 @@ export const usedIcons = [
   'eye-o', 'filter-o', 'friends', 'friends-o', 'gift-o', 'gold-coin-o', 'like-o', 'location-o', 'photograph', 'plus',
   'search', 'shop-o', 'success', 'warning-o', 'alipay', 'balance-o', 'chart-trending-o', 'checked', 'circle', 'contact',
   'credit-pay', 'down', 'link-o', 'orders-o', 'records-o', 'service-o', 'star', 'star-o', 'todo-list-o', 'upgrade',
-  'volume-o', 'wechat',
+  'volume-o', 'wechat', 'info-o', 'shop', 'play-circle-o', 'good-job', 'good-job-o', 'chat-o',
   // drawn by Vant's parts
   'arrow-down', 'arrow-up', 'clear', 'cross', 'fail',
 ] as const

@@ -1,6 +1,8 @@
-import { http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { registerSeeder, table } from '../db'
 import { demandFixtures, schoolFixtures, type DemandFixture } from '../fixtures/demandOrders'
+import { switches } from '../control'
+import { areaFixtures } from '../fixtures/areas'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { areaName, shopAddresses, userAddresses } from './address'
 import { categoryById } from './categories'
@@ -43,6 +45,27 @@ function sorted(rows: DemandFixture[], code: number): DemandFixture[] {
     const y = b[key] ?? 0
     return (x < y ? -1 : x > y ? 1 : 0) * direction
   })
+}
+
+/** The id the ranking starts at: this server's own id for 杭州市. */
+const DEFAULT_RANKING_AREA = 934
+const DEFAULT_RANKING_CITY = 330100
+
+/** An area's name and its parents' names, so a district matches only inside its own city. */
+function areaChain(areaId: number): string[] {
+  const names: string[] = []
+  let area = areaFixtures.find((a) => a.id === (areaId === DEFAULT_RANKING_AREA ? DEFAULT_RANKING_CITY : areaId))
+  while (area) {
+    names.push(area.name)
+    const parentId: number = area.parentId
+    area = areaFixtures.find((a) => a.id === parentId)
+  }
+  return names
+}
+
+function inArea(row: DemandFixture, areaId: number): boolean {
+  const chain = areaChain(areaId)
+  return chain.length > 0 && chain.every((name) => row.receiverAddr.includes(name))
 }
 
 function pageOf<T>(rows: T[], page: string | null, limit: string | null): T[] {
@@ -100,8 +123,16 @@ function escapeXml(text: string): string {
 
 const COVER_COLOURS: Record<string, string> = { 黑色: '#222222', 红色: '#d81e06', 黄色: '#f4b400' }
 
+/**
+ * Test switches of the demand lists:
+ * - `demandListDelayMs`: each list answers this many ms late;
+ * - `demandListUnreachable`: the list cannot be reached.
+ */
 export const handlers = [
-  http.get(api('/api/merchant/custom/list'), ({ request }) => {
+  http.get(api('/api/merchant/custom/list'), async ({ request }) => {
+    const wait = Number(switches.demandListDelayMs ?? 0)
+    if (wait > 0) await delay(wait)
+    if (switches.demandListUnreachable) return HttpResponse.error()
     const query = new URL(request.url).searchParams
     const description = query.get('designDescription') ?? ''
     const name = query.get('productName') ?? ''
@@ -112,6 +143,8 @@ export const handlers = [
     if (query.get('whetherPartner') === '1') rows = rows.filter((row) => row.whetherPartner === 1)
     const tagId = query.get('tagId')
     if (tagId) rows = rows.filter((row) => String(row.tagId) === tagId)
+    const areaId = query.get('areaId')
+    if (areaId) rows = rows.filter((row) => inArea(row, Number(areaId)))
     rows = sorted(rows, Number(query.get('sort')))
     return ok({ customSquareResponses: pageOf(rows, query.get('page'), query.get('limit')).map(summary) })
   }),

@@ -1,10 +1,17 @@
-import { http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { switches } from '../control'
+import { productFixtures } from '../fixtures/products'
+import { DEMO_SHOP } from '../fixtures/shops'
 import { visibleProduct } from './goodsDetail'
+import { demands } from './demands'
+import { products } from './goods'
+import { shops } from './session'
 
 /** A kept goods item (productType 1) or demand (2), per account and identity. */
 export interface FavoriteRow {
+  id: number
   userId: string
   productId: string
   authorType: number
@@ -12,8 +19,23 @@ export interface FavoriteRow {
   createTime: string
 }
 
+/** The demo user keeps two of the demo shop's goods and two demands (601 and 606). */
 registerSeeder((store) => {
-  store.tables.favorites = []
+  const kept = (productId: string, productType: number, id: number): FavoriteRow => ({
+    id,
+    userId: '1001',
+    productId,
+    authorType: 0,
+    productType,
+    createTime: '2026-12-20T10:00:00',
+  })
+  const shopGoods = productFixtures.filter((p) => String(p.shopId) === DEMO_SHOP.uid && p.status === 1).slice(0, 2)
+  store.tables.favorites = [
+    ...shopGoods.map((p, i) => kept(String(p.id), 1, 1 + i)),
+    kept('601', 2, 3),
+    kept('606', 2, 4),
+  ]
+  store.tables.favoriteSeq = 10
 })
 
 export const favorites = () => table<FavoriteRow[]>('favorites')
@@ -25,7 +47,7 @@ interface FavoriteFields {
   productType?: unknown
 }
 
-type Checked = { row: Omit<FavoriteRow, 'createTime'> } | { refusal: Response }
+type Checked = { row: Omit<FavoriteRow, 'createTime' | 'id'> } | { refusal: Response }
 
 function check(fields: FavoriteFields, account: Parameters<typeof actsAs>[0]): Checked {
   if (!actsAs(account, fields.userId as string)) return { refusal: forbidden() }
@@ -39,14 +61,72 @@ function check(fields: FavoriteFields, account: Parameters<typeof actsAs>[0]): C
   return { row: { userId: String(fields.userId), productId, authorType, productType } }
 }
 
-const same = (a: Omit<FavoriteRow, 'createTime'>, b: FavoriteRow) =>
+const same = (a: Omit<FavoriteRow, 'createTime' | 'id'>, b: FavoriteRow) =>
   a.userId === b.userId && a.productId === b.productId && a.authorType === b.authorType && a.productType === b.productType
 
+/** A kept item as the favourites list shows it; nothing when the item is gone. */
+function listRow(row: FavoriteRow) {
+  if (row.productType === 2) {
+    const demand = demands().find((d) => String(d.customId) === row.productId)
+    if (!demand) return undefined
+    return {
+      id: row.id,
+      productId: demand.customId,
+      coverImg: demand.images.join(','),
+      name: demand.productName,
+      freightType: demand.freightType,
+      depositAmount: demand.depositAmount,
+      minimumCredit: demand.minimumCredit,
+      price: demand.price,
+      requiredTime: demand.requiredTime,
+      receiverAddr: demand.receiverAddr,
+    }
+  }
+  const product = products().find((p) => String(p.id) === row.productId)
+  if (!product) return undefined
+  return {
+    id: row.id,
+    productId: product.id,
+    coverImg: product.coverImg,
+    userId: String(product.shopId),
+    shopName: shops().find((s) => s.uid === String(product.shopId))?.shopName ?? '',
+    name: product.name,
+    descr: product.descr,
+    price: product.price,
+  }
+}
+
+/**
+ * Steering: `favoriteCheck` maps a product id to "fail" (HTTP 500) or "gone"
+ * (answers not kept); `favoriteDelayMs` holds every add and cancel back.
+ */
+async function held(): Promise<void> {
+  const wait = Number(switches.favoriteDelayMs ?? 0)
+  if (wait > 0) await delay(wait)
+}
+
 export const handlers = [
+  http.get(api('/api/user/follow/getFollowList'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const checked = check({ ...Object.fromEntries(new URL(request.url).searchParams), productId: '-' }, account)
+    if ('refusal' in checked) return checked.refusal
+    const { userId, authorType, productType } = checked.row
+    const rows = favorites()
+      .filter((row) => row.userId === userId && row.authorType === authorType && row.productType === productType)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      .map(listRow)
+      .filter((row) => row !== undefined)
+    return ok(rows)
+  }),
+
   http.get(api('/api/user/follow/isFollow'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = Object.fromEntries(new URL(request.url).searchParams)
+    const steered = (switches.favoriteCheck as Record<string, string> | undefined)?.[query.productId ?? '']
+    if (steered === 'fail') return new HttpResponse(null, { status: 500 })
+    if (steered === 'gone') return ok(null, '未关注')
     const checked = check(query, account)
     if ('refusal' in checked) return checked.refusal
     const kept = favorites().some((row) => same(checked.row, row))
@@ -54,17 +134,22 @@ export const handlers = [
   }),
 
   http.post(api('/api/user/follow/add'), async ({ request }) => {
+    await held()
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const checked = check(((await readJson(request)) ?? {}) as FavoriteFields, account)
     if ('refusal' in checked) return checked.refusal
     if (checked.row.productType === 1 && !visibleProduct(checked.row.productId, account.userId)) return fail('商品不存在或已下架')
+    if (checked.row.productType === 2 && !demands().some((d) => String(d.customId) === checked.row.productId)) return fail('需求不存在')
     if (favorites().some((row) => same(checked.row, row))) return fail('已经收藏过了')
-    favorites().push({ ...checked.row, createTime: new Date().toISOString() })
+    const id = (db.tables.favoriteSeq as number) + 1
+    db.tables.favoriteSeq = id
+    favorites().push({ ...checked.row, id, createTime: new Date().toISOString() })
     return ok(null, '收藏成功')
   }),
 
   http.post(api('/api/user/follow/cancel'), async ({ request }) => {
+    await held()
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const checked = check(((await readJson(request)) ?? {}) as FavoriteFields, account)

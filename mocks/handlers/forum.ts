@@ -17,6 +17,7 @@ import {
 import { productFixtures } from '../fixtures/products'
 import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { serverTime } from './reviews'
+import { shops } from './session'
 
 type Id = string | number
 
@@ -111,13 +112,51 @@ function authorOf(kind: AuthorKind, id: string): ForumAuthorFixture {
   const known = forumAuthors.find((a) => a.authorType === kind && a.id === id)
   if (known) return known
   const account = db.accounts.find((a) => (kind === 1 ? a.businessId === id : a.userId === id))
-  const nickname = kind === 1 ? (account?.shopName ?? '店铺') : (account?.nickname ?? '用户')
+  const shopName = kind === 1 ? shops().find((s) => s.uid === id)?.shopName : undefined
+  const nickname = kind === 1 ? (account?.shopName ?? shopName ?? '店铺') : (account?.nickname ?? '用户')
   return { id, authorType: kind, nickname, avatar: DEFAULT_AVATAR, vipLevel: null }
 }
 
 const authorExists = (kind: AuthorKind, id: string) =>
   forumAuthors.some((a) => a.authorType === kind && a.id === id) ||
-  db.accounts.some((a) => (kind === 1 ? a.businessId === id : a.userId === id))
+  db.accounts.some((a) => (kind === 1 ? a.businessId === id : a.userId === id)) ||
+  (kind === 1 && shops().some((s) => s.uid === id))
+
+/** An author's own forum record: the shop's code and counts, fans growing with real follows. */
+function authorRecord(kind: AuthorKind, id: string) {
+  const author = authorOf(kind, id)
+  const shop = kind === 1 ? shops().find((s) => s.uid === id) : undefined
+  const fans = follows().filter((f) => f.targetType === kind && f.targetId === id).length
+  const following = follows().filter((f) => f.followerType === kind && f.followerId === id).length
+  return {
+    id,
+    authorType: kind,
+    avatar: author.avatar,
+    nickname: author.nickname,
+    code: shop ? (shop.code ?? `TW${shop.uid}`) : id.padStart(8, '0'),
+    fandom: Number(shop?.fandom ?? 0) + fans,
+    concernCnt: Number(shop?.concernCnt ?? 0) + following,
+  }
+}
+
+/** A post as an author's page lists it; here `id` is the post. */
+function authorPostRecord(post: PostRow, who: Identity | null) {
+  return {
+    id: post.postId,
+    authorType: post.authorType,
+    auditStatus: post.auditStatus,
+    publishTime: post.publishTime,
+    content: post.content,
+    image: post.image,
+    videos: post.videos ?? '',
+    viewCnt: post.viewCnt,
+    likeCnt: post.strangerLikes + post.likes.length,
+    likeCntStatus: who && post.likes.includes(keyOf(who.kind, who.id)) ? 1 : 0,
+    commentCnt: comments().filter((c) => c.postId === post.postId).length,
+  }
+}
+
+const passedAudit = (post: PostRow) => post.auditStatus === 1 || post.auditStatus === 4
 
 const isFollowing = (who: Identity, kind: AuthorKind, id: string) =>
   follows().some((f) => f.followerType === who.kind && f.followerId === who.id && f.targetType === kind && f.targetId === id)
@@ -294,6 +333,30 @@ export const handlers = [
     const key = keyOf(who.kind, who.id)
     post.likes = post.likes.includes(key) ? post.likes.filter((k) => k !== key) : [...post.likes, key]
     return ok(null)
+  })),
+
+  // Whether the reader follows the target: `data` 1 or 0.
+  http.get(api('/api/user/follow/whetherConcern'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('userId'), kindOf(url.searchParams.get('authorType')))
+    if (who instanceof Response) return who
+    if (!who) return fail('缺少身份')
+    return ok(isFollowing(who, kindOf(url.searchParams.get('targetType')), url.searchParams.get('targetUserId') ?? '') ? 1 : 0)
+  })),
+
+  // An author's page: the record and a page of posts, newest first; only the author sees posts still in or refused by audit.
+  http.get(api('/api/forum/details'), route(({ request }) => {
+    const url = new URL(request.url)
+    const kind = kindOf(url.searchParams.get('authorType'))
+    const id = url.searchParams.get('id') ?? ''
+    if (!authorExists(kind, id)) return fail('作者不存在')
+    const who = reader(request, url.searchParams.get('userId'), kindOf(url.searchParams.get('userAuthorType')))
+    if (who instanceof Response) return who
+    const own = Boolean(who) && who!.kind === kind && who!.id === id
+    const rows = posts()
+      .filter((p) => p.authorType === kind && p.authorId === id && (own || passedAudit(p)))
+      .sort(newestFirst)
+    return ok({ ...authorRecord(kind, id), posts: pageOf(rows, url).map((p) => authorPostRecord(p, who)) })
   })),
 
   http.post(api('/api/forum/isFollow'), route(async ({ request }) => {

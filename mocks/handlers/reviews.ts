@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw'
 import { switches } from '../control'
 import { db, registerSeeder, table } from '../db'
-import { reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
+import { demandReviewFixtures, reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { products } from './goods'
 import { findOrder } from './orders'
@@ -29,7 +29,14 @@ registerSeeder((store) => {
     createTime: serverTime(new Date(now - minutesAgo * 60000)),
   }))
   store.tables.reviewSeq = 900
+  store.tables.demandReviews = demandReviewFixtures.map(({ daysAgo, ...row }) => ({
+    ...row,
+    createTime: new Date(now - daysAgo * 86400000).toISOString().slice(0, 19),
+  }))
 })
+
+type DemandReviewRow = Omit<(typeof demandReviewFixtures)[number], 'daysAgo'> & { createTime: string }
+const demandReviews = () => table<DemandReviewRow[]>('demandReviews')
 
 export const reviews = () => table<ReviewRow[]>('reviews')
 
@@ -102,6 +109,19 @@ function poorReviewGroups(businessId: string) {
 }
 
 export const handlers = [
+  // What an account received for the custom demands it served, newest first; `authorType` tells a shop from a user.
+  http.get(api('/api/custom/getReviews'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const revieweeId = query.get('userId') ?? ''
+    const authorType = Number(query.get('authorType'))
+    if (!revieweeId || (authorType !== 0 && authorType !== 1)) return fail('参数错误')
+    const rows = demandReviews()
+      .filter((row) => row.revieweeId === revieweeId && row.authorType === authorType)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map(({ revieweeId: _reviewee, ...row }) => row)
+    return ok(rows)
+  }),
+
   // Asked with a user id there is no shop, so nothing to handle.
   http.get(api('/api/product/comment/handleBadComment/:id'), ({ request, params }) => {
     const account = requireAccount(request)

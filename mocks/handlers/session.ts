@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { db, registerSeeder, table } from '../db'
 import { switches } from '../control'
 import { actsAs, api, fail, forbidden, ok, openSession, readJson, readToken, requireAccount } from '../http'
@@ -72,6 +72,8 @@ registerSeeder((store) => {
       qualityEvaluation: 4.8,
       serviceEvaluation: 4.65,
       expressEvaluation: 0,
+      fandom: 12800,
+      concernCnt: 36,
     }))
   // Shops of the goods catalogue whose owners never sign in here.
   const otherShops = catalogueShops.map<ShopRow>((shop) => ({
@@ -89,6 +91,8 @@ registerSeeder((store) => {
     qualityEvaluation: shop.qualityEvaluation,
     serviceEvaluation: shop.serviceEvaluation,
     expressEvaluation: shop.expressEvaluation,
+    fandom: shop.fandom,
+    concernCnt: shop.concernCnt,
   }))
   store.tables.shops = [...accountShops, ...otherShops]
 })
@@ -110,8 +114,23 @@ function userRecord(userId: string) {
   }
 }
 
+/** A shop as its public page reads it: the business id twice, the owner's user id and its forum counts. */
 function shopRecord(shop: ShopRow) {
-  return { ...shop }
+  return {
+    ...shop,
+    id: shop.uid,
+    userId: shop.ownerId,
+    code: shop.code ?? `TW${shop.uid}`,
+    fandom: shop.fandom ?? 0,
+    concernCnt: shop.concernCnt ?? 0,
+  }
+}
+
+/** The owner of a catalogue shop, who never signs in here: only what others may see. */
+function catalogueOwnerRecord(userId: string) {
+  const shop = shops().find((s) => s.ownerId === userId && !db.accounts.some((a) => a.userId === userId))
+  if (!shop) return undefined
+  return { id: userId, nickname: `${shop.shopName}店主`, avatar: '/static/image/avatar.jpg', introduce: '暂无简介' }
 }
 
 /** "浙江省杭州市西湖区" for the id of 西湖区: the names from the province down. */
@@ -143,7 +162,8 @@ export const handlers = [
   http.get(api('/api/user/detail/:userId'), ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const record = userRecord(String(params.userId))
+    const id = String(params.userId)
+    const record = userRecord(id) ?? catalogueOwnerRecord(id)
     return record ? ok(record) : fail('用户不存在')
   }),
 
@@ -187,10 +207,13 @@ export const handlers = [
     return ok(null, '退出成功')
   }),
 
-  http.get(api('/api/merchant/:id'), ({ params }) => {
+  /** Steering: `merchantDelayMs` holds the shop record back this long. */
+  http.get(api('/api/merchant/:id'), async ({ params }) => {
     const id = String(params.id)
     // Named merchant paths ("getApplyList") are other handlers' to answer.
     if (!/^\d+$/.test(id)) return undefined
+    const wait = Number(switches.merchantDelayMs ?? 0)
+    if (wait > 0) await delay(wait)
     // Asked with a user id, the server answers that user's shop.
     const shop = shops().find((s) => s.uid === id || s.ownerId === id)
     return shop ? ok(shopRecord(shop)) : fail('店铺不存在')

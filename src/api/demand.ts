@@ -52,3 +52,8 @@ export function addCustomDemand<T = unknown>(draft: object) {
 export function generateTextCover<T = unknown>(customName: string, imgId: Id, fontSetting: string, fontColor: string) {
   return apiClient.get<T>(withQuery('/api/custom/generate', { customName, imgId, fontSetting, fontColor }))
 }
+
+/** The demands of one area in the server's ranking order. */
+export function getAreaRanking<T = unknown>(areaId: Id, limit: number, page: number) {
+  return apiClient.get<T>(withQuery('/api/merchant/custom/list', { areaId, limit, page }))
+}

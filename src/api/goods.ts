@@ -131,3 +131,8 @@ export function getNegativeReviews(actingAccountId: Id) {
 export function promoteProduct(body: ExposureRequest) {
   return apiClient.post<unknown>('/api/user/home/exposureProduct', body)
 }
+
+/** The signed-in user's favourites of one kind (1 goods, 2 demands); `data` is the list. */
+export function getFavoriteList<T>(userId: Id, authorType: 0 | 1, productType: 1 | 2) {
+  return apiClient.get<T[] | null>(withQuery('/api/user/follow/getFollowList', { userId, authorType, productType }))
+}

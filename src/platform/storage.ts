@@ -26,3 +26,13 @@ export function removeStorage(key: string): void {
     logError('platform/storage', `could not remove "${key}"`, error)
   }
 }
+
+/** The keys stored now, for caches that prune their own old entries. */
+export function storageKeys(): string[] {
+  try {
+    return Object.keys(window.localStorage)
+  } catch (error) {
+    logError('platform/storage', 'could not list the keys', error)
+    return []
+  }
+}

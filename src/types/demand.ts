@@ -18,6 +18,20 @@ export interface DemandSummary {
   createTime?: string
 }
 
+/** A review an account received for a custom-demand order. */
+export interface DemandReview {
+  avatar?: string
+  /** The reviewer's user id. */
+  commenterId?: number | string
+  name?: string
+  /** 0 to 5. */
+  starCount?: number
+  /** Date-time text with a "T". */
+  createTime?: string
+  content?: string
+  images?: string[] | null
+}
+
 /** What the publishing form hands to the payment page, posted there unchanged. */
 export interface DemandDraft {
   productName: string

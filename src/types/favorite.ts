@@ -14,3 +14,38 @@ export interface FavoriteRequest {
 
 /** The check's reply message when the item is kept. */
 export const FAVORITE_KEPT_MESSAGE = '已关注'
+
+/** A kept product as the favourites list gives it. */
+export interface FavoriteGoodsRow {
+  /** The favourite record's id. */
+  id?: number | string
+  productId?: number | string
+  /** Picture URLs joined by ",". */
+  coverImg?: string
+  /** The id the shop page is opened with. */
+  userId?: number | string
+  shopName?: string
+  name?: string
+  descr?: string
+  /** Yuan. */
+  price?: number
+}
+
+/** A kept demand as the favourites list gives it. */
+export interface FavoriteDemandRow {
+  id?: number | string
+  /** The demand's id. */
+  productId?: number | string
+  coverImg?: string
+  name?: string
+  /** 3 virtual item, 2 by courier, others offline. */
+  freightType?: number
+  /** Yuan, shown as it is. */
+  depositAmount?: number
+  minimumCredit?: number
+  /** Yuan. */
+  price?: number
+  /** Date-time text with a "T". */
+  requiredTime?: string
+  receiverAddr?: string
+}

@@ -117,6 +117,16 @@ export function demandDetailUrl(customId: unknown): string {
   return `/subpkg/designDetail/designDetail?id=${encodeURIComponent(String(customId ?? ''))}`
 }
 
+/** The demand search results for one keyword, encoded so "&", "%" or "#" arrive whole. */
+export function demandSearchResultUrl(keyword: string): string {
+  return `/subpkg/searchDemandResult/searchDemandResult?keyWord=${encodeURIComponent(keyword)}`
+}
+
+/** The demand search page, starting from the results page's keyword when there is one. */
+export function demandSearchUrl(searchQuery?: string): string {
+  return searchQuery === undefined ? '/subpkg/searchDemand/searchDemand' : `/subpkg/searchDemand/searchDemand?searchQuery=${encodeURIComponent(searchQuery)}`
+}
+
 /** The post detail reads the whole post from `item`, as JSON. */
 export function forumDetailUrl(post: object): string {
   return `/subpkg/forumDetail/forumDetail?item=${encodeURIComponent(JSON.stringify(post))}`

@@ -29,12 +29,15 @@ async function makeTall(page: Page, px: number) {
   }, px)
 }
 
+/** Routes that open another page at once without their query: the circle without a school opens the school search. */
+const ARRIVAL_QUERY: Record<string, string> = { 'subpkg/schoolCircle/schoolCircle': '?id=1' }
+
 describe('page routes', () => {
   it('opens every route of the table with its title', async () => {
     const { page } = await openSession()
     expect(routes).toHaveLength(108)
     for (const route of routes) {
-      await go(page, 'reLaunch', `/${route.path}`)
+      await go(page, 'reLaunch', `/${route.path}${ARRIVAL_QUERY[route.path] ?? ''}`)
       expect(await page.title()).toBe(route.title)
     }
   }, 120000)

@@ -9,6 +9,24 @@ import { anything } from '@/utils/replyShape'
 
 const SOURCE = 'components/goodsDetail'
 
+/**
+ * Keeps or drops one favourite and says how it went; resolves with the kept
+ * state afterwards (unchanged when the server refused or the call failed).
+ */
+export async function changeFavorite(request: FavoriteRequest, kept: boolean): Promise<boolean> {
+  const outcome = await callServer(() => (kept ? cancelFavoriteFn(request) : addFavoriteFn(request)), {
+    source: SOURCE,
+    shape: anything(),
+    fallback: '操作失败',
+  })
+  if (!outcome.ok) {
+    showToast({ title: outcome.message, icon: 'error' })
+    return kept
+  }
+  showToast({ title: kept ? '已取消收藏' : '收藏成功', icon: 'success' })
+  return !kept
+}
+
 /** Whether the signed-in account keeps this product, and the button that changes it. */
 export function useProductFavorite(productId: Ref<string | number>, options: { signInIcon?: 'none' | 'error' } = {}) {
   const favorite = ref(false)
@@ -35,17 +53,7 @@ export function useProductFavorite(productId: Ref<string | number>, options: { s
       return
     }
     await toggling.run(async () => {
-      const outcome = await callServer(() => (favorite.value ? cancelFavoriteFn(request()) : addFavoriteFn(request())), {
-        source: SOURCE,
-        shape: anything(),
-        fallback: '操作失败',
-      })
-      if (!outcome.ok) {
-        showToast({ title: outcome.message, icon: 'error' })
-        return
-      }
-      favorite.value = !favorite.value
-      showToast({ title: favorite.value ? '收藏成功' : '已取消收藏', icon: 'success' })
+      favorite.value = await changeFavorite(request(), favorite.value)
     })
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addToHistory, readHistory, saveHistory } from '@/subpkg/searchPro/searchHistory'
+import { DEMAND_HISTORY_KEY, SCHOOL_HISTORY_KEY, addToHistory, clearHistory, readHistory, saveHistory } from '@/utils/searchHistory'
 
 const ten = ['k10', 'k9', 'k8', 'k7', 'k6', 'k5', 'k4', 'k3', 'k2', 'k1']
 
@@ -37,5 +37,15 @@ describe('stored history', () => {
   it('reads a plain stored list too, keeping only texts', () => {
     window.localStorage.setItem('searchHistory', JSON.stringify(['a', 3, 'b']))
     expect(readHistory()).toEqual(['a', 'b'])
+  })
+
+  it('keeps each search page under its own key', () => {
+    saveHistory(['耳机'])
+    saveHistory(['手机'], DEMAND_HISTORY_KEY)
+    saveHistory(['浙江大学'], SCHOOL_HISTORY_KEY)
+    clearHistory(DEMAND_HISTORY_KEY)
+    expect(window.localStorage.getItem('searchDemandHistory')).toBeNull()
+    expect(readHistory()).toEqual(['耳机'])
+    expect(readHistory(SCHOOL_HISTORY_KEY)).toEqual(['浙江大学'])
   })
 })

@@ -16,14 +16,14 @@ export function estimateCardHeight(row: CardFields): number {
   return 200 + 30 * nameLines + (row.productLabels ? 30 : 0) + 50 + 32
 }
 
-/** Deals the rows in order to the shorter column; ties go left. */
-export function placeInColumns<T extends CardFields>(rows: readonly T[]): { left: T[]; right: T[] } {
+/** Deals the rows in order to the shorter column; ties go left. Pages whose cards differ give their own height. */
+export function placeInColumns<T extends CardFields>(rows: readonly T[], heightOf: (row: T) => number = estimateCardHeight): { left: T[]; right: T[] } {
   const left: T[] = []
   const right: T[] = []
   let leftHeight = 0
   let rightHeight = 0
   for (const row of rows) {
-    const height = estimateCardHeight(row)
+    const height = heightOf(row)
     if (leftHeight <= rightHeight) {
       left.push(row)
       leftHeight += height

@@ -11,24 +11,33 @@ import { categoryIdOf, categoryPage, twoColumns, type CategoryPath } from './sho
 const SOURCE = 'components/home/shop'
 export const SHOP_PAGE_SIZE = 10
 
-/** Which load asked: a showing or pull-down, or a tab, a status change or the bottom. */
-type LoadTrigger = 'refresh' | 'category'
+/** Which load asked: a showing or pull-down (or a shop page's first build), or a tab, a status change or the bottom. */
+export type LoadTrigger = 'refresh' | 'category'
 
-const failureTexts: Record<LoadTrigger, string> = { refresh: '加载失败', category: '获取商品失败' }
+export const failureTexts: Record<LoadTrigger, string> = { refresh: '加载失败', category: '获取商品失败' }
 
-class GoodsLoadFailed extends Error {
+export class GoodsLoadFailed extends Error {
   constructor(readonly trigger: LoadTrigger) {
     super(failureTexts[trigger])
     this.name = 'GoodsLoadFailed'
   }
 }
 
-async function fetchShopPage(categoryId: number, page: number, limit: number, trigger: LoadTrigger): Promise<CountedPage<ProductSummary>> {
-  const businessId = useUserStore().userInfo.businessId ?? ''
+export interface ShopPageAsk {
+  businessId: string
+  /** The owner's view: every product, whatever its audit and sale state; else what buyers see. */
+  ownerView: boolean
+  categoryId: number
+  page: number
+  limit: number
+  trigger: LoadTrigger
+}
+
+/** One page of a shop's goods: all of them for category 0, else the category's (with its total). */
+export async function fetchShopPage({ businessId, ownerView, categoryId, page, limit, trigger }: ShopPageAsk): Promise<CountedPage<ProductSummary>> {
   const options = { source: SOURCE, fallback: null }
   if (categoryId === 0) {
-    // "true" asks for the owner's view: every product, whatever its audit and sale state.
-    const outcome = await callServer(() => getShopProductsFn(page, limit, businessId, 'true'), {
+    const outcome = await callServer(() => getShopProductsFn(page, limit, businessId, ownerView ? 'true' : 'false'), {
       ...options,
       shape: optional(listOf<ProductSummary>()),
     })
@@ -41,6 +50,17 @@ async function fetchShopPage(categoryId: number, page: number, limit: number, tr
   })
   if (!outcome.ok) throw new GoodsLoadFailed(trigger)
   return categoryPage(outcome.data)
+}
+
+/**
+ * "全部" and the account's pinned categories; on a refusal the chips it had
+ * ("全部" alone when none). Only a call that did not arrive is told.
+ */
+export async function categoryChips(accountId: string | number, current: CategoryNode[]): Promise<CategoryNode[]> {
+  const outcome = await callServer(() => getSelectedTagsFn(accountId), { source: SOURCE, shape: listOf<CategoryNode>(), fallback: '获取分类失败' })
+  if (outcome.ok) return [ALL_CATEGORY, ...outcome.data]
+  if (!outcome.envelope) showToast({ title: '获取分类失败', icon: 'none' })
+  return current.length === 0 ? [ALL_CATEGORY] : current
 }
 
 /** The own shop's goods under the highlighted category, ten a page, and the category tabs. */
@@ -58,7 +78,8 @@ export function useShopGoods() {
     },
     async fetchPage(page, limit) {
       const asked = trigger
-      const result = await fetchShopPage(categoryIdOf(path), page, limit, asked)
+      const businessId = useUserStore().userInfo.businessId ?? ''
+      const result = await fetchShopPage({ businessId, ownerView: true, categoryId: categoryIdOf(path), page, limit, trigger: asked })
       if (asked === 'category' && page === 1 && result.rows.length === 0) showToast({ title: '该分类下暂无商品', icon: 'none' })
       return result
     },
@@ -93,18 +114,7 @@ export function useShopGoods() {
   }
 
   async function loadTabs(): Promise<void> {
-    const outcome = await callServer(() => getSelectedTagsFn(useUserStore().userInfo.businessId ?? 0), {
-      source: SOURCE,
-      shape: listOf<CategoryNode>(),
-      fallback: '获取分类失败',
-    })
-    if (outcome.ok) {
-      tabs.value = [ALL_CATEGORY, ...outcome.data]
-      return
-    }
-    if (tabs.value.length === 0) tabs.value = [ALL_CATEGORY]
-    // A refusing reply leaves the tabs quietly; only a call that did not arrive is told.
-    if (!outcome.envelope) showToast({ title: '获取分类失败', icon: 'none' })
+    tabs.value = await categoryChips(useUserStore().userInfo.businessId ?? 0, tabs.value)
   }
 
   return { list, columns, tabs, activeCategory, reloadAll, reloadCategory, loadMore, selectCategory, loadTabs }
