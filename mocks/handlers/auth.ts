@@ -62,6 +62,7 @@ export const handlers = [
     if (!account || typeof body?.password !== 'string' || body.password !== account.password) {
       return fail('账号或密码错误')
     }
+    if (account.disabled) return fail('该账号已被禁用')
     return ok(openSession(account), '登录成功')
   }),
 

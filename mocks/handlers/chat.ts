@@ -3,7 +3,7 @@ import { db, registerSeeder, table } from '../db'
 import { chatSessionFixtures, type ChatPartyFixture } from '../fixtures/chat'
 import { catalogueShops } from '../fixtures/shops'
 import type { AccountFixture } from '../fixtures/accounts'
-import { actsAs, api, fail, forbidden, ok, requireAccount } from '../http'
+import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { stompBroker } from '../stomp/broker'
 import { switches } from '../control'
 import { serverTime } from './reviews'
@@ -474,3 +474,105 @@ export const handlers = [
     return ok(rows)
   }),
 ]
+
+// --- a shop's sub-customer-service accounts --------------------------------
+
+/** One agent account of a shop; its login is an account row whose phone is the login name. */
+export interface SubCustomerRow {
+  id: number
+  userId: string
+  businessId: string
+  account: string
+  nickname: string
+  avatar: string
+  status: number
+  createTime: string
+}
+
+registerSeeder((store) => {
+  const now = Date.now()
+  const daysAgo = (days: number) => serverTime(new Date(now - days * 86400000))
+  // A second agent of shop 2001, disabled, so the demo shows both states.
+  store.accounts.push({
+    userId: '1006',
+    phone: 'kf2001302',
+    password: 'demo1234',
+    nickname: '',
+    tokenType: 'BusinessCustomerService',
+    isMerchant: false,
+    businessId: '2001',
+    isSelectedTags: true,
+    disabled: true,
+  })
+  store.tables.subCustomers = [
+    { id: 301, userId: '1005', businessId: '2001', account: '13800000005', nickname: '小铺客服', avatar: '', status: 1, createTime: daysAgo(3) },
+    { id: 302, userId: '1006', businessId: '2001', account: 'kf2001302', nickname: '', avatar: '', status: 0, createTime: daysAgo(10) },
+  ] satisfies SubCustomerRow[]
+  store.tables.subCustomerSeq = { id: 302 }
+})
+
+const subCustomers = () => table<SubCustomerRow[]>('subCustomers')
+
+/** Only the shop's owner manages its agents (an agent shares the shop id but is no owner). */
+const ownsShop = (account: AccountFixture, businessId: unknown) =>
+  account.isMerchant && account.tokenType === '' && account.businessId !== null && account.businessId === String(businessId)
+
+function ownedAgent(account: AccountFixture, id: unknown): SubCustomerRow | undefined {
+  const row = subCustomers().find((agent) => String(agent.id) === String(id))
+  return row && ownsShop(account, row.businessId) ? row : undefined
+}
+
+const subCustomerView = ({ id, account, nickname, avatar, status, createTime }: SubCustomerRow) => ({ id, account, nickname, avatar, status, createTime })
+
+handlers.push(
+  http.get(api('/api/business-service/sub-customers/:businessId'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    if (!ownsShop(account, params.businessId)) return forbidden()
+    if (switches.subCustomersFail) return HttpResponse.error()
+    return ok(subCustomers().filter((row) => row.businessId === String(params.businessId)).map(subCustomerView))
+  }),
+
+  http.post(api('/api/business-service/apply-sub-customer'), async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = (await readJson(request)) as Record<string, unknown> | undefined
+    if (!body || !ownsShop(account, body.businessId)) return forbidden()
+    if (typeof switches.subCustomerApplyRefused === 'string') return fail(switches.subCustomerApplyRefused)
+    const password = typeof body.password === 'string' ? body.password.trim() : ''
+    if (password.length < 6 || password.length > 20) return fail('密码长度为6-20位')
+    const id = ++table<{ id: number }>('subCustomerSeq').id
+    const businessId = String(body.businessId)
+    const login = `kf${businessId}${id}`
+    const userId = String(Math.max(...db.accounts.map((row) => Number(row.userId) || 0)) + 1)
+    db.accounts.push({ userId, phone: login, password, nickname: '', tokenType: 'BusinessCustomerService', isMerchant: false, businessId, isSelectedTags: true })
+    subCustomers().push({ id, userId, businessId, account: login, nickname: '', avatar: '', status: 1, createTime: serverTime(new Date()) })
+    return ok({ account: login })
+  }),
+
+  http.post(api('/api/business-service/sub-customer/:id/status'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const row = ownedAgent(account, params.id)
+    if (!row) return fail('客服不存在')
+    const status = wholeNumber(queryOf(request).get('status'))
+    if (status !== 0 && status !== 1) return fail('状态不正确')
+    if (typeof switches.subCustomerStatusRefused === 'string') return fail(switches.subCustomerStatusRefused)
+    row.status = status
+    const login = db.accounts.find((entry) => entry.userId === row.userId)
+    if (login) login.disabled = status !== 1
+    return ok(null)
+  }),
+
+  http.delete(api('/api/business-service/sub-customer/:id'), ({ request, params }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const row = ownedAgent(account, params.id)
+    if (!row) return fail('客服不存在')
+    if (typeof switches.subCustomerDeleteRefused === 'string') return fail(switches.subCustomerDeleteRefused)
+    subCustomers().splice(subCustomers().indexOf(row), 1)
+    const login = db.accounts.findIndex((entry) => entry.userId === row.userId)
+    if (login >= 0) db.accounts.splice(login, 1)
+    return ok(null)
+  }),
+)

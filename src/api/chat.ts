@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '@/utils/apiBase'
 import { apiClient, apiPath, httpInstance, withQuery } from '@/utils/request'
+import type { SubCustomerApplyRequest } from '@/types/chat'
 
 type Id = string | number
 
@@ -61,4 +62,23 @@ export async function getTestChatHistoryFn(): Promise<{ data?: TestChatRow[] | n
     ignoreResponseError: true,
   })
   return reply._data && typeof reply._data === 'object' ? reply._data : null
+}
+
+// A shop's sub-customer-service accounts.
+
+export function getSubCustomersFn<T = unknown>(businessId: Id) {
+  return apiClient.get<T>(apiPath`/api/business-service/sub-customers/${businessId}`)
+}
+
+export function applySubCustomerFn<T = unknown>(body: SubCustomerApplyRequest) {
+  return apiClient.post<T>('/api/business-service/apply-sub-customer', body)
+}
+
+/** 1 enables the account, 0 disables it. */
+export function setSubCustomerStatusFn<T = unknown>(id: Id, status: 0 | 1) {
+  return apiClient.post<T>(withQuery(apiPath`/api/business-service/sub-customer/${id}/status`, { status }), {})
+}
+
+export function deleteSubCustomerFn<T = unknown>(id: Id) {
+  return apiClient.delete<T>(apiPath`/api/business-service/sub-customer/${id}`)
 }

@@ -106,3 +106,21 @@ export interface ChatMessage {
   order?: Record<string, unknown>
   demand?: Record<string, unknown>
 }
+
+/** A shop's sub-customer-service account as the list gives it. */
+export interface SubCustomerAccount {
+  id: number | string
+  /** The login name the server made. */
+  account: string
+  nickname?: string | null
+  avatar?: string | null
+  /** 1 enabled; anything else counts as disabled. */
+  status?: number | null
+  createTime?: string | null
+}
+
+/** The body that asks for a new sub-customer-service account. */
+export interface SubCustomerApplyRequest {
+  businessId: string
+  password: string
+}

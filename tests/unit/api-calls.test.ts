@@ -134,6 +134,10 @@ const table: Case[] = [
   ['getChatHistoryWith', () => calls.getChatHistoryWith(1001, 2002, 2, 20), 'GET', '/api/chat/history?isUserId=1001&counterpartUserId=2002&page=2&limit=20'],
   ['getAuditRejectNotices', () => calls.getAuditRejectNotices(), 'GET', '/api/message/auditReject?pageIndex=1&pageSize=10000'],
   ['readAuditRejectNotice', () => calls.readAuditRejectNotice(7001, 'CUSTOM'), 'GET', '/api/message/auditReject/detail?contentId=7001&contentType=CUSTOM'],
+  ['getSubCustomersFn', () => calls.getSubCustomersFn('2001'), 'GET', '/api/business-service/sub-customers/2001'],
+  ['applySubCustomerFn', () => calls.applySubCustomerFn({ businessId: '2001', password: 'abc123' }), 'POST', '/api/business-service/apply-sub-customer', { businessId: '2001', password: 'abc123' }],
+  ['setSubCustomerStatusFn', () => calls.setSubCustomerStatusFn(301, 0), 'POST', '/api/business-service/sub-customer/301/status?status=0', {}],
+  ['deleteSubCustomerFn', () => calls.deleteSubCustomerFn(301), 'DELETE', '/api/business-service/sub-customer/301'],
 ]
 
 describe('server calls', () => {
@@ -149,6 +153,6 @@ describe('server calls', () => {
     for (const name of ['uploadIdCardFrontFn', 'uploadIdCardBackFn', 'compareFaceFn']) covered.add(name)
     const declared = Object.keys(calls).filter((name) => name.endsWith('Fn') && name !== 'getPayStatusFn')
     expect(declared.filter((name) => !covered.has(name))).toEqual([])
-    expect(declared).toHaveLength(90)
+    expect(declared).toHaveLength(94)
   })
 })
