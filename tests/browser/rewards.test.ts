@@ -72,16 +72,28 @@ describe('points', () => {
 
 /** A finger drags the card row one card to the left or right. */
 async function swipeCards(page: Page, direction: 'left' | 'right') {
-  await page.evaluate((toLeft) => {
+  // The row can be dragged once it has measured its cards and stands still.
+  await page.waitForFunction(() => {
+    const track = document.querySelector<HTMLElement>('.vip__cards .van-swipe__track')
+    return Boolean(track && track.getBoundingClientRect().width > 0 && track.style.transitionDuration !== '' && !track.getAnimations().length)
+  })
+  await page.evaluate(async (toLeft) => {
     const track = document.querySelector('.vip__cards .van-swipe__track')!
     const rect = track.getBoundingClientRect()
     const y = rect.top + rect.height / 2
     const at = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: y })
     const send = (type: string, x: number) =>
       track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)], bubbles: true, cancelable: true }))
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
     const [from, to] = toLeft ? [300, 100] : [100, 300]
+    // A jump to the own tier settles over two frames; a drag during it is lost.
+    await frame()
+    await frame()
     send('touchstart', from)
-    for (let step = 1; step <= 5; step++) send('touchmove', from + ((to - from) * step) / 5)
+    for (let step = 1; step <= 5; step++) {
+      await frame()
+      send('touchmove', from + ((to - from) * step) / 5)
+    }
     send('touchend', to)
   }, direction === 'left')
 }

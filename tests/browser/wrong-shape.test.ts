@@ -17,12 +17,12 @@ describe('a reply whose data has the wrong shape', () => {
     ['a text', '商品已下架'],
     ['a list', [{ id: 230 }]],
     ['null', null],
-  ])('on goods detail (%s) is told as a failed load, and the page still works', async (_case, data) => {
+  ])('on goods detail (%s) is told as a failed load, with nothing left to buy', async (_case, data) => {
     const { page, errors } = await openWithData('productDetailData', data, '/subpkg/goodsDetail/goodsDetail?id=230', 'subpkg/goodsDetail/goodsDetail')
-    await page.getByText('商品信息获取失败').waitFor()
-    // The bar still answers.
-    await page.getByText('联系商家').click()
-    await page.getByText('请先登录').waitFor()
+    await page.locator('.goods-detail__failed').getByText('商品信息获取失败').waitFor()
+    await page.locator('.van-toast').getByText('商品信息获取失败').waitFor()
+    expect(await page.getByRole('button', { name: '立即购买' }).isDisabled()).toBe(true)
+    expect(await page.getByRole('button', { name: '加入购物车' }).isDisabled()).toBe(true)
     expect(errors.filter((line) => /TypeError|is not a function|Cannot read/.test(line))).toEqual([])
   })
 
