@@ -105,7 +105,7 @@ describe('the area ranking', () => {
     expect(await first.locator('.rank-card__region').innerText()).toBe('杭州市西湖区')
 
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await expect.poll(() => rankCards(page).count()).toBe(14)
+    await expect.poll(() => rankCards(page).count()).toBe(17)
     await page.getByText('没有更多数据了').waitFor()
     expect((await listQueries(page)).map((q) => q.page)).toEqual(['1', '2'])
 
@@ -116,7 +116,7 @@ describe('the area ranking', () => {
 
   it('confirms an area by its level and opens again where it was left', async () => {
     const { page } = await openSession('/subpkg/demandList/demandList')
-    await expect.poll(() => rankCards(page).count()).toBe(8)
+    await expect.poll(() => rankCards(page).count()).toBe(10)
     const popup = page.locator('.region-popup')
     const title = () => popup.locator('.region-popup__title').innerText()
     await page.locator('.ranking__area').click()
@@ -128,9 +128,14 @@ describe('the area ranking', () => {
     await popup.getByText('西湖', { exact: true }).click()
     await popup.getByRole('button', { name: /确认/ }).click()
     await expect.poll(() => page.locator('.ranking__area-label').innerText()).toBe('西湖')
-    expect((await listQueries(page)).at(-1)).toEqual({ areaId: '330106', limit: '10', page: '1' })
-    await expect.poll(() => rankCards(page).count()).toBe(8)
+    await expect.poll(async () => (await listQueries(page)).at(-1)).toEqual({ areaId: '330106', limit: '10', page: '1' })
     await popupSettled(page)
+    // Eleven of the fifteen listed demands lie in 西湖.
+    await expect.poll(() => rankCards(page).count()).toBe(10)
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect.poll(() => rankCards(page).count()).toBe(11)
+    await page.getByText('没有更多数据了').waitFor()
+    await page.evaluate(() => window.scrollTo(0, 0))
 
     // Back at the district level, with the confirmed choice picked.
     await page.locator('.ranking__area').click()
@@ -142,7 +147,7 @@ describe('the area ranking', () => {
     await popup.getByText('温州', { exact: true }).click()
     await popup.getByRole('button', { name: /确认/ }).click()
     await expect.poll(() => page.locator('.ranking__area-label').innerText()).toBe('温州')
-    expect((await listQueries(page)).at(-1)).toEqual({ areaId: '330300', limit: '10', page: '1' })
+    await expect.poll(async () => (await listQueries(page)).at(-1)).toEqual({ areaId: '330300', limit: '10', page: '1' })
     await page.getByText('暂无榜单内容~').waitFor()
     await popupSettled(page)
 
@@ -168,7 +173,7 @@ describe('the area ranking', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     await page.evaluate(() => new Promise(requestAnimationFrame))
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await expect.poll(() => rankCards(page).count()).toBe(14)
+    await expect.poll(() => rankCards(page).count()).toBe(17)
     expect((await listQueries(page)).map((q) => q.page)).toEqual(['1', '2', '2'])
   })
 })

@@ -41,7 +41,7 @@ describe('the demand search page', () => {
     await field(page, '请输入商品名称').fill('手')
     // Nothing is asked before the field rests.
     expect(await listQueries(page)).toEqual([])
-    await expect.poll(() => rowLabels(page)).toEqual(['二手教材一套', '定制手机壳', '手写英文信'])
+    await expect.poll(() => rowLabels(page)).toEqual(['二手教材一套', '定制手机壳', '手写英文信', '搬家帮手'])
     expect((await listQueries(page))[0]).toEqual({ designDescription: '手', productName: '', sort: '2', page: '1', limit: '20' })
     await page.locator('.keyword-search__results').getByText('没有更多了').waitFor()
     await field(page, '请输入商品名称').fill('手机')
@@ -55,16 +55,16 @@ describe('the demand search page', () => {
 
     // A tag searches again and moves to the front.
     await page.locator('.keyword-search__tag', { hasText: /^手$/ }).click()
-    await expect.poll(() => rowLabels(page)).toEqual(['二手教材一套', '定制手机壳', '手写英文信'])
+    await expect.poll(() => rowLabels(page)).toEqual(['二手教材一套', '定制手机壳', '手写英文信', '搬家帮手'])
     expect(await history(page, 'searchDemandHistory')).toEqual(['手', '手机'])
 
     // Any row opens the results for the field's trimmed text.
     await page.locator('.keyword-search__row').nth(1).click()
     await waitForRoute(page, RESULTS)
     expect((await stackRoutes(page)).at(-1)).toBe(RESULTS)
-    await expect.poll(() => page.locator('.page-host:visible .demand-card__name').allInnerTexts()).toEqual(['二手教材一套', '定制手机壳', '手写英文信'])
+    await expect.poll(() => page.locator('.page-host:visible .demand-card__name').allInnerTexts()).toEqual(['二手教材一套', '定制手机壳', '手写英文信', '搬家帮手'])
     // Balanced columns: the first half down the left.
-    expect(await page.locator('.page-host:visible .demand-columns__column').nth(1).locator('.demand-card__name').allInnerTexts()).toEqual(['手写英文信'])
+    expect(await page.locator('.page-host:visible .demand-columns__column').nth(1).locator('.demand-card__name').allInnerTexts()).toEqual(['手写英文信', '搬家帮手'])
   })
 
   it('keeps ten keywords at most, newest first, and clears them only when confirmed', async () => {
