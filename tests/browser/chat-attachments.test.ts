@@ -126,18 +126,20 @@ describe('chat cards', () => {
 
   it('sends a demand card and opens the publisher page of that demand on a tap', async () => {
     const { page, errors } = await openChat()
-    // One listed demand becomes the user's own.
-    const customId = await page.evaluate(() => {
-      const rows = window.__fakeServer!.db.tables.demands as Array<{ customId: number; publisherId: string; paid: boolean }>
-      const row = rows.find((r) => r.paid)!
+    // One listed demand of another publisher becomes the user's own, beside the user's own listed ones.
+    const { customId, productName, listed } = await page.evaluate(() => {
+      type Row = { customId: number; productName: string; publisherId: string; paid: boolean; cancelled?: boolean; status: number }
+      const rows = window.__fakeServer!.db.tables.demands as Row[]
+      const isListed = (r: Row) => r.paid && !r.cancelled && (r.status === 1 || r.status === 2)
+      const row = rows.find((r) => isListed(r) && r.publisherId !== '1001')!
       row.publisherId = '1001'
-      return row.customId
+      return { customId: row.customId, productName: row.productName, listed: rows.filter((r) => r.publisherId === '1001' && isListed(r)).length }
     })
     await openTool(page, '发送需求')
     const popup = page.locator('.demand-popup:visible')
-    await expect.poll(() => popup.locator('.picker-row').count()).toBe(1)
+    await expect.poll(() => popup.locator('.picker-row').count()).toBe(listed)
     await popupSettled(page)
-    await popup.getByRole('button', { name: '发送需求' }).click()
+    await popup.locator('.picker-row', { hasText: productName }).getByRole('button', { name: '发送需求' }).click()
     await expect.poll(async () => (await sentBodies(page)).at(-1)).toMatchObject({ msgType: 4, content: String(customId) })
     const card = lastRow(page).locator('.chat-card--demand')
     await expect.poll(() => card.locator('.chat-card__price').innerText()).toMatch(/^报价¥\d+\.\d{2}$/)
