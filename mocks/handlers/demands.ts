@@ -12,7 +12,8 @@ import { profiles, shops } from './session'
 registerSeeder((store) => {
   store.tables.demands = structuredClone([...demandFixtures, ...ownedDemandFixtures, ...takenDemandFixtures])
   store.tables.acceptances = structuredClone(acceptanceFixtures)
-  store.tables.demandReviews = {}
+  // Keyed by demand; apart from the reviews table, which lists what an account received.
+  store.tables.demandReviewsByDemand = {}
   store.tables.demandTraces = {
     SF6268800: [
       { time: '2027-01-01 09:12:00', context: '[杭州市]快件已到达杭州转运中心' },
@@ -23,7 +24,7 @@ registerSeeder((store) => {
 
 export const demands = () => table<DemandFixture[]>('demands')
 export const acceptances = () => table<AcceptanceFixture[]>('acceptances')
-const demandReviews = () => table<Record<string, Record<string, unknown>>>('demandReviews')
+const demandReviews = () => table<Record<string, Record<string, unknown>>>('demandReviewsByDemand')
 const demandTraces = () => table<Record<string, Array<{ time: string; context: string }>>>('demandTraces')
 
 export const findDemand = (customId: unknown) => demands().find((row) => String(row.customId) === String(customId ?? '') && !row.cancelled)
