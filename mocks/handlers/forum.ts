@@ -149,23 +149,6 @@ function authorRecord(kind: AuthorKind, id: string) {
   }
 }
 
-/** A post as an author's page lists it; here `id` is the post. */
-function authorPostRecord(post: PostRow, who: Identity | null) {
-  return {
-    id: post.postId,
-    authorType: post.authorType,
-    auditStatus: post.auditStatus,
-    publishTime: post.publishTime,
-    content: post.content,
-    image: post.image,
-    videos: post.videos ?? '',
-    viewCnt: post.viewCnt,
-    likeCnt: post.strangerLikes + post.likes.length,
-    likeCntStatus: who && post.likes.includes(keyOf(who.kind, who.id)) ? 1 : 0,
-    commentCnt: comments().filter((c) => c.postId === post.postId).length,
-  }
-}
-
 const passedAudit = (post: PostRow) => post.auditStatus === 1 || post.auditStatus === 4
 
 const isFollowing = (who: Identity, kind: AuthorKind, id: string) =>
@@ -366,21 +349,6 @@ export const handlers = [
     if (who instanceof Response) return who
     if (!who) return fail('缺少身份')
     return ok(isFollowing(who, kindOf(url.searchParams.get('targetType')), url.searchParams.get('targetUserId') ?? '') ? 1 : 0)
-  })),
-
-  // An author's page: the record and a page of posts, newest first; only the author sees posts still in or refused by audit.
-  http.get(api('/api/forum/details'), route(({ request }) => {
-    const url = new URL(request.url)
-    const kind = kindOf(url.searchParams.get('authorType'))
-    const id = url.searchParams.get('id') ?? ''
-    if (!authorExists(kind, id)) return fail('作者不存在')
-    const who = reader(request, url.searchParams.get('userId'), kindOf(url.searchParams.get('userAuthorType')))
-    if (who instanceof Response) return who
-    const own = Boolean(who) && who!.kind === kind && who!.id === id
-    const rows = posts()
-      .filter((p) => p.authorType === kind && p.authorId === id && (own || passedAudit(p)))
-      .sort(newestFirst)
-    return ok({ ...authorRecord(kind, id), posts: pageOf(rows, url).map((p) => authorPostRecord(p, who)) })
   })),
 
   http.post(api('/api/forum/isFollow'), route(async ({ request }) => {
@@ -590,26 +558,28 @@ export const handlers = [
     return ok(null, '已移除黑名单')
   })),
 
+  // An author's page (the author page and the shop page's forum tab): the record, the counts and a page of
+  // posts, newest first; only the author sees posts still in or refused by audit.
   http.get(api('/api/forum/details'), route(({ request }) => {
     const url = new URL(request.url)
     const userId = url.searchParams.get('userId')
+    // In business mode the reader names either the shop's id or the user's own id with kind 1.
     const who = userId ? follower(request, userId, url.searchParams.get('userAuthorType')) : null
     if (who instanceof Response) return who
     addBulkPosts()
     const kind = kindOf(url.searchParams.get('authorType'))
     const id = url.searchParams.get('id') ?? ''
     if (!authorExists(kind, id)) return fail('用户不存在')
-    const own = posts()
-      .filter((p) => p.authorType === kind && p.authorId === id)
+    const own = Boolean(who) && who!.kind === kind && who!.id === id
+    const rows = posts()
+      .filter((p) => p.authorType === kind && p.authorId === id && (own || passedAudit(p)))
       .sort(newestFirst)
-    const sameAuthor = (type: AuthorKind, target: string) => type === kind && target === id
     return ok({
-      likeCnt: own.reduce((sum, p) => sum + p.strangerLikes + p.likes.length, 0),
-      concernCnt: follows().filter((f) => sameAuthor(f.followerType, f.followerId)).length,
-      fandom: follows().filter((f) => sameAuthor(f.targetType, f.targetId)).length,
+      ...authorRecord(kind, id),
+      likeCnt: rows.reduce((sum, p) => sum + p.strangerLikes + p.likes.length, 0),
       concernCntStatus: who && isFollowing(who, kind, id) ? 1 : 0,
       // Here `id` is the post.
-      posts: pageOf(own, url).map((p) => {
+      posts: pageOf(rows, url).map((p) => {
         const { postId, ...record } = postRecord(p, who, 'home')
         return { ...record, id: postId }
       }),

@@ -44,7 +44,8 @@ describe('the forum author page', () => {
     expect((await figures(page)).map((text) => text.replace(/\s+/g, ' '))).toEqual([expect.stringMatching(/获赞$/), '1 关注', '1 粉丝'])
     expect((await requests(page, 'forum/details'))[0].query).toEqual({ id: '1202', userId: '1001', authorType: '0', userAuthorType: '0', page: '1', limit: '20' })
     await scrollToBottom(page)
-    await expect.poll(() => posts(page).count()).toBe(29)
+    // Nine seeded posts less the one still in audit, which only its author sees.
+    await expect.poll(() => posts(page).count()).toBe(28)
     await scrollToBottom(page)
     await page.getByText('没有更多了').waitFor()
     expect((await requests(page, 'forum/details')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
