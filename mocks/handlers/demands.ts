@@ -12,7 +12,7 @@ import { profiles, shops } from './session'
 registerSeeder((store) => {
   store.tables.demands = structuredClone([...demandFixtures, ...ownedDemandFixtures, ...takenDemandFixtures])
   store.tables.acceptances = structuredClone(acceptanceFixtures)
-  store.tables.demandReviews = {}
+  store.tables.ownerDemandReviews = {}
   store.tables.demandTraces = {
     SF6268800: [
       { time: '2027-01-01 09:12:00', context: '[杭州市]快件已到达杭州转运中心' },
@@ -23,7 +23,7 @@ registerSeeder((store) => {
 
 export const demands = () => table<DemandFixture[]>('demands')
 export const acceptances = () => table<AcceptanceFixture[]>('acceptances')
-const demandReviews = () => table<Record<string, Record<string, unknown>>>('demandReviews')
+const ownerDemandReviews = () => table<Record<string, Record<string, unknown>>>('ownerDemandReviews')
 const demandTraces = () => table<Record<string, Array<{ time: string; context: string }>>>('demandTraces')
 
 export const findDemand = (customId: unknown) => demands().find((row) => String(row.customId) === String(customId ?? '') && !row.cancelled)
@@ -501,16 +501,16 @@ handlers.unshift(
     if ('refusal' in owned) return owned.refusal
     const { row, body } = owned
     if (row.status !== 5) return fail('需求完成后才能评价')
-    if (demandReviews()[row.customId]) return fail('您已评价过该需求')
+    if (ownerDemandReviews()[row.customId]) return fail('您已评价过该需求')
     const starCount = Number(body?.starCount)
     if (!Number.isInteger(starCount) || starCount < 0 || starCount > 5) return fail('评分不正确')
     const content = String(body?.content ?? '')
     if ([...content].length > 200) return fail('评价最多200字')
-    demandReviews()[row.customId] = { customId: row.customId, takeId: chosenOf(row)?.takerId, starCount, content, images: asList(body?.images).slice(0, 9), createTime: nowText() }
+    ownerDemandReviews()[row.customId] = { customId: row.customId, takeId: chosenOf(row)?.takerId, starCount, content, images: asList(body?.images).slice(0, 9), createTime: nowText() }
     return ok(null, '评价成功')
   }),
 
-  http.get(api('/api/custom/reviewsDelete/:customId'), ({ params }) => ok(demandReviews()[String(params.customId)] ?? null)),
+  http.get(api('/api/custom/reviewsDelete/:customId'), ({ params }) => ok(ownerDemandReviews()[String(params.customId)] ?? null)),
 
   // A refund of a demand nobody answered; an order's refund goes on to the orders' handler.
   http.post(api('/api/refund/direct/refund'), async ({ request }) => {
