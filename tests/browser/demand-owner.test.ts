@@ -46,11 +46,12 @@ describe('the demand detail for takers', () => {
     const detail = host(page, DETAIL)
     await detail.getByText('毕业照精修').waitFor()
     await detail.getByText('100(您已符合)').waitFor()
+    // The demo user already keeps demand 601 among their favourites.
+    await detail.getByRole('button', { name: /收藏/ }).click()
+    await toast(page, '已取消收藏')
     await detail.getByRole('button', { name: /收藏/ }).click()
     await toast(page, '收藏成功')
     expect((await received(page, '/api/user/follow/add'))[0].body).toEqual({ userId: '1001', productId: '601', authorType: 0, productType: 2 })
-    await detail.getByRole('button', { name: /收藏/ }).click()
-    await toast(page, '已取消收藏')
   })
 
   it('a minimum above the viewer’s credit shows "(您不符合)"; one’s own demand cannot be contacted', async () => {
