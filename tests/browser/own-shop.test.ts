@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { popupSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -14,6 +14,12 @@ const requests = (page: Page, path: string) =>
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
+// Dialogs ignore taps begun before they finish opening, as a user's would be.
+async function confirmDialog(page: Page): Promise<void> {
+  await dialog(page).waitFor()
+  await popupSettled(page)
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+}
 const cards = (page: Page) => page.locator('.shop-card')
 const cardNamed = (page: Page, name: string) => page.locator('.shop-card', { has: page.locator('.shop-card__name', { hasText: name }) })
 
@@ -105,7 +111,7 @@ describe('the own-shop tab', () => {
     expect(await edit.innerText()).toBe('重新上架')
     await edit.click()
     expect(await dialog(page).locator('.van-dialog__message').innerText()).toBe('确认上架该商品吗？')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page)
     await expect.poll(() => toast(page).innerText()).toBe('上架成功')
     await expect.poll(() => cardNamed(page, offSale).locator('.shop-card__status').innerText()).toBe('已上架')
     expect(await requests(page, '/api/product/status')).toEqual([{ query: {}, body: { id: 15, operateType: 1 } }])
@@ -116,7 +122,7 @@ describe('the own-shop tab', () => {
     expect(await edit.innerText()).toBe('下架商品')
     await edit.click()
     expect(await dialog(page).locator('.van-dialog__message').innerText()).toBe('确认下架该商品吗？')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page)
     await expect.poll(() => toast(page).innerText()).toBe('下架成功')
     await expect.poll(() => cardNamed(page, offSale).locator('.shop-card__status').innerText()).toBe('已下架')
 
@@ -124,7 +130,7 @@ describe('the own-shop tab', () => {
     const refused = await productName(page, 29)
     await cardNamed(page, refused).click()
     await edit.click()
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page)
     await expect.poll(() => toast(page).innerText()).toBe('商品未通过审核，暂不能上架')
     expect(await edit.innerText()).toBe('重新上架')
 
@@ -143,7 +149,7 @@ describe('the own-shop tab', () => {
     await page.locator('.shop__action--edit').click()
     await cardNamed(page, await productName(page, 1)).click()
     await page.locator('.shop__action--edit').click()
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page)
     await expect.poll(() => toast(page).innerText()).toBe('该商品有进行中的订单')
   })
 
