@@ -50,6 +50,8 @@ describe("the merchant's product view", () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toast(page).innerText()).toBe('上架成功')
     await expect.poll(() => button.innerText()).toBe('下架商品')
+    // The first dialog fades out: its button must not take the second tap.
+    await expect.poll(() => dialog(page).count()).toBe(0)
     await button.click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toast(page).innerText()).toBe('下架成功')

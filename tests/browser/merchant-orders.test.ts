@@ -184,8 +184,11 @@ describe('self-shipping', () => {
     await view.getByPlaceholder('请输入快递单号').fill(' YT123 ')
     await submit.click()
     await toast(page, '发货成功')
+    // The one picture the fake server kept is the address its upload answered.
+    const kept = await page.evaluate(() => Object.keys((window.__fakeServer!.db.tables.uploads as { files: Record<string, unknown> }).files))
+    expect(kept).toHaveLength(1)
     const [sent] = await received(page, '/api/order/business/selfShipping')
-    expect(sent.body).toMatchObject({ orderId: order.orderId, shippingNo: 'YT123', expressPhoto: expect.stringContaining('/static/image/avatar.jpg') })
+    expect(sent.body).toMatchObject({ orderId: order.orderId, shippingNo: 'YT123', expressPhoto: expect.stringMatching(new RegExp(`/static/upload/${kept[0]}$`)) })
     await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
   })
 
