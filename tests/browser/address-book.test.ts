@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, dialogOpened, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -157,6 +157,7 @@ describe('address books', () => {
     await swipeLeft(page, 502)
     await page.locator('.van-swipe-cell', { has: row(page, 502) }).getByRole('button', { name: '删除' }).click()
     await page.locator('.van-dialog').getByText('确定要删除该地址吗？').waitFor()
+    await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await toast(page, '删除成功')
     await row(page, 502).waitFor({ state: 'detached' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, pngFile, stackRoutes, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, outcomeToast, pngFile, stackRoutes, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -43,6 +43,7 @@ describe('business licence', () => {
 
     await licence(page).getByRole('button', { name: '删除图片' }).first().click()
     await page.locator('.van-dialog').getByText('确定要删除这张图片吗？').waitFor()
+    await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => tiles(page).count()).toBe(3)
 
@@ -91,6 +92,7 @@ describe('business licence', () => {
     await expect.poll(() => tiles(page).count()).toBe(2)
     for (let i = 0; i < 2; i++) {
       await licence(page).getByRole('button', { name: '删除图片' }).first().click()
+      await dialogOpened(page)
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
       await expect.poll(() => tiles(page).count()).toBe(1 - i)
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { dialogOpened, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -149,6 +149,7 @@ describe('the cart list', () => {
     expect(await page.locator('.cart-line').count()).toBe(2)
     await page.getByRole('button', { name: '清空购物车' }).click()
     await page.locator('.van-dialog').getByText('确定要清空购物车吗？').waitFor()
+    await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await toast(page, '系统繁忙')
     expect(await page.locator('.cart-line').count()).toBe(2)
@@ -158,6 +159,7 @@ describe('the cart list', () => {
     await toast(page, '删除成功')
     await expect.poll(() => page.locator('.cart-line').count()).toBe(1)
     await page.getByRole('button', { name: '清空购物车' }).click()
+    await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await toast(page, '购物车已清空')
     await page.getByText('请去逛逛自己喜欢的商品吧~').waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { popupSettled, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, popupSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -120,6 +120,7 @@ describe("the owner's handling", () => {
     await popupSettled(page)
     await popup.getByRole('button', { name: '选择TA' }).click()
     await page.locator('.van-dialog').getByText('确定选择他吗？').waitFor()
+    await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await toast(page, '选择成功')
     await expect.poll(() => stateTexts(page)).toEqual(['等待对方支付押金'])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, pngFile, popupSettled, sentTo, stackRoutes, storedValue, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, outcomeToast, pngFile, popupSettled, sentTo, stackRoutes, storedValue, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -90,6 +90,7 @@ describe('extended profile', () => {
     await expect.poll(() => form.locator('.picture-thumb').count()).toBe(3)
     await form.getByRole('button', { name: '删除图片' }).first().click()
     await page.locator('.van-dialog').getByText('确定删除这张图片吗？').waitFor()
+    await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => form.locator('.picture-thumb').count()).toBe(2)
 
@@ -119,6 +120,7 @@ describe('extended profile', () => {
     const page = await openProfile()
     await host(page, PROFILE).getByRole('button', { name: '返回' }).click()
     await page.locator('.van-dialog').getByText('还未保存，确认返回吗？').waitFor()
+    await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
     expect(await stackRoutes(page)).toEqual([HOME, PROFILE])
   })

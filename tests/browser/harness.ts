@@ -163,6 +163,12 @@ export async function popupSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 }
 
+/** Waits until the dialog has opened: a dialog ignores taps begun before that, as a user's would be. */
+export async function dialogOpened(page: Page): Promise<void> {
+  await page.locator('.van-dialog').first().waitFor()
+  await popupSettled(page)
+}
+
 /** The text of the toast that tells an outcome (the loading indicator is a toast too). */
 export async function outcomeToast(page: Page): Promise<string> {
   const text = page.locator('.van-toast:not(.van-toast--loading):visible .van-toast__text')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, pngFile, sentTo, stackRoutes, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, outcomeToast, pngFile, sentTo, stackRoutes, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -70,6 +70,7 @@ describe('real-name verification, step 1', () => {
     expect(await host(page, STEP1).getByText('上传身份证照片').count()).toBe(0)
     await host(page, STEP1).getByRole('button', { name: '修改实名' }).click()
     await page.locator('.van-dialog').getByText('修改实名需要重新上传身份证并进行人脸校验，是否继续？').waitFor()
+    await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await host(page, STEP1).getByText('上传身份证照片').waitFor()
     expect(await field(page, STEP1, '身份证号码').inputValue()).toBe('')
