@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as platform from '@/platform'
 import { useCommentThread } from '@/components/comment/useCommentThread'
-import { formatCardPrice, likedAfterToggle, linkedItemRequest, parsePostQuery, postAuthorId, type DetailPost } from '@/subpkg/forumDetail/postDetail'
+import { formatCardPrice, likedAfterToggle, parsePostQuery, postAuthorId, type DetailPost } from '@/subpkg/forumDetail/postDetail'
 import { fakeServer } from '../../../mocks/node'
 import { allowLogged } from '../../support/logs'
 import { signInAs } from '../../support/session'
@@ -22,18 +22,7 @@ describe('the post in the query', () => {
   })
 })
 
-describe('the linked item', () => {
-  it.each([
-    ['demand by commodityId over productId', { commodityType: 1, commodityId: 9, productId: 4 }, { kind: 'demand', id: 9 }],
-    ['goods by commodityId', { commodityType: 0, commodityId: 3 }, { kind: 'goods', id: 3 }],
-    ['productId without a kind', { productId: 4 }, { kind: 'goods', id: 4 }],
-    ['customId last', { commodityType: 5, commodityId: 2, customId: 8 }, { kind: 'demand', id: 8 }],
-    ['already carried', { product: { name: 'x' }, commodityType: 0, commodityId: 3 }, null],
-    ['nothing linked', {}, null],
-  ])('%s', (_case, fields, wanted) => {
-    expect(linkedItemRequest(post(fields as Partial<DetailPost>))).toEqual(wanted)
-  })
-
+describe('the linked card', () => {
   it.each([
     [12, '12.00'],
     ['3.456', '3.46'],
