@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as platform from '@/platform'
 import { useCommentThread } from '@/components/comment/useCommentThread'
-import { formatCardPrice, likedAfterToggle, parsePostQuery, postAuthorId, type DetailPost } from '@/subpkg/forumDetail/postDetail'
+import { formatCardPrice, likedAfterToggle, parsePostQuery, postAuthorId } from '@/subpkg/forumDetail/postDetail'
 import { fakeServer } from '../../../mocks/node'
 import { allowLogged } from '../../support/logs'
 import { signInAs } from '../../support/session'
@@ -9,8 +9,6 @@ import { signInAs } from '../../support/session'
 const prompts = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof platform>()), ...prompts }))
 const toasts = () => prompts.showToast.mock.calls.map(([options]) => (options as { title: string }).title)
-
-const post = (fields: Partial<DetailPost>): DetailPost => ({ postId: 1, id: 'a', images: [], videos: [], ...fields })
 
 describe('the post in the query', () => {
   it('parses the opener\'s encoded record and refuses what is not a post', () => {
