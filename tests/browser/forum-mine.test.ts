@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, dialogOpened, toast, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import { appSettled, dialogOpened, popupSettled, toast, useAppSession, waitForRoute, type OpenOptions } from './harness'
 
 const openSession = useAppSession()
 
@@ -191,6 +191,23 @@ describe('the own posts', () => {
     await like.click()
     await toast(page, '服务繁忙，请稍后再试')
     expect(await like.innerText()).toBe('6')
+  })
+  it('count a sent comment on the post, and a further page keeps the count', async () => {
+    const { page } = await openMine({ as: USER, beforeStart: ownBulk })
+    const comments = ownCard(page, 108).locator('[data-action="comment"]')
+    await expect.poll(() => comments.innerText()).toBe('0')
+    await comments.click()
+    const sheet = page.locator('[data-comment-sheet]')
+    await popupSettled(page)
+    await sheet.locator('.comment-input__text').fill('自己来评论一下')
+    await sheet.getByText('发送').click()
+    await expect.poll(() => comments.innerText()).toBe('1')
+    expect((await requests(page, 'addComment')).map((r) => r.body)).toMatchObject([{ postId: 108, content: '自己来评论一下' }])
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await popupSettled(page)
+    await scrollToBottom(page)
+    await expect.poll(() => ownCards(page).count()).toBe(26)
+    expect(await comments.innerText()).toBe('1')
   })
 })
 
