@@ -5,8 +5,8 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const categories = [
-  [101, '数码配件', '#3a7afe'],
-  [102, '图书文具', '#7c5cff'],
+  [101, '数字资源', '#3a7afe'],
+  [102, '学习资料', '#7c5cff'],
   [103, '虚拟卡券', '#ff8a00'],
   [104, '生鲜果蔬', '#21a35a'],
   [105, '家居日用', '#b7793e'],

@@ -31,7 +31,7 @@ async function scrollToBottom(page: Page) {
 describe('the demand square', () => {
   it('lists "全部" and the pinned categories, asked with the acting id, and pages by ten', async () => {
     const { page } = await openSquare()
-    expect(await categoryNames(page)).toEqual(['全部', '生鲜果蔬', '设计修图', '数码配件'])
+    expect(await categoryNames(page)).toEqual(['全部', '生鲜果蔬', '设计修图', '数字资源'])
     expect((await received(page, '/api/user/home/tagsList')).at(-1)!.query).toEqual({ userId: '1001' })
     await expect.poll(() => cardNames(page).then((names) => names.length)).toBe(10)
     expect((await received(page, '/api/merchant/custom/list'))[0].query).toEqual({ designDescription: '', productName: '', sort: '2', page: '1', limit: '10' })
@@ -56,7 +56,7 @@ describe('the demand square', () => {
     await square(page).locator('.category-strip__tab', { hasText: '设计修图' }).click()
     await expect.poll(() => cardNames(page)).toEqual(['Logo 设计 ABC', '毕业照精修'])
     expect((await received(page, '/category/customs')).at(-1)!.body).toEqual({ categoryId: 108, page: 1, limit: 10 })
-    await square(page).locator('.category-strip__tab', { hasText: '数码配件' }).click()
+    await square(page).locator('.category-strip__tab', { hasText: '数字资源' }).click()
     await expect.poll(() => cardNames(page)).toEqual(['定制手机壳'])
     await square(page).locator('.category-strip__tab', { hasText: '生鲜果蔬' }).click()
     await expect.poll(() => cardNames(page)).toEqual(['新鲜水果周配送'])

@@ -88,7 +88,7 @@ describe('the listing form', () => {
 
   it('lists an online product with stock, parameters and specs and no delivery fields', async () => {
     const { page } = await openForm()
-    await fillBasics(page, '产品', '线上产品', '数码配件', '12')
+    await fillBasics(page, '产品', '线上产品', '数字资源', '12')
     expect(await page.getByText('发货方式').count()).toBe(0)
     await page.locator('.param-editor__add').click()
     await page.locator('input[placeholder="请输入参数名"]').fill(' 品牌 ')
@@ -180,7 +180,7 @@ describe('the listing form', () => {
     const { page } = await openForm()
     await submit(page)
     await expect.poll(() => toast(page).innerText()).toBe('请输入商品名称')
-    await fillBasics(page, '产品', '线上产品', '数码配件', '9')
+    await fillBasics(page, '产品', '线上产品', '数字资源', '9')
     await page.evaluate(() => window.__fakeServer!.set('listingSaveRefusal', '商品名称含有敏感词'))
     await submit(page)
     await expect.poll(() => toast(page).innerText()).toBe('商品名称含有敏感词')

@@ -158,7 +158,7 @@ describe('the goods tab', () => {
     expect(await footer(page).innerText()).toBe('上拉加载更多')
     expect((await received(page, '/api/product/list'))[0]!.query).toEqual({ page: '1', limit: '10', businessId: '2002', type: 'false' })
     // The viewer's own pinned categories, not the shop's.
-    await expect.poll(() => shopPage(page).locator('.shop-goods__chip').allInnerTexts()).toEqual(['全部', '生鲜果蔬', '设计修图', '数码配件'])
+    await expect.poll(() => shopPage(page).locator('.shop-goods__chip').allInnerTexts()).toEqual(['全部', '生鲜果蔬', '设计修图', '数字资源'])
     expect((await received(page, '/api/user/home/tagsList'))[0]!.query).toEqual({ userId: '1001' })
     await scrollToBottom(page)
     await expect.poll(() => footer(page).innerText()).toBe('没有更多商品了')

@@ -22,7 +22,7 @@ describe('category strip of the recommendation tab', () => {
     signInAs('13800000001')
     const { refresh, selection } = setUp()
     await selection.loadTabs(true)
-    expect(selection.tabs.value.map((t) => t.name)).toEqual(['全部', '生鲜果蔬', '设计修图', '数码配件'])
+    expect(selection.tabs.value.map((t) => t.name)).toEqual(['全部', '生鲜果蔬', '设计修图', '数字资源'])
     expect(refresh).toHaveBeenCalledWith(0, true)
   })
 
