@@ -585,4 +585,18 @@ export const handlers = [
       }),
     })
   })),
+
+  // Deleting a post: only its author may, named by the id it was published under.
+  http.post(api('/api/forum/deleteFandom'), route(async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { postId?: Id; authorId?: Id }
+    const post = posts().find((p) => String(p.postId) === String(body.postId))
+    if (!post) return fail('帖子不存在')
+    const who = body.authorId === undefined ? undefined : identityOf(account, body.authorId, post.authorType)
+    if (!who || who.id !== post.authorId) return fail('无权删除该帖子', 403)
+    db.tables.forumPosts = posts().filter((p) => p.postId !== post.postId)
+    db.tables.forumComments = comments().filter((c) => c.postId !== post.postId)
+    return ok(null, '删除成功')
+  })),
 ]
