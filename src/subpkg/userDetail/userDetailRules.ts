@@ -56,7 +56,8 @@ const SEX_LABELS: Record<number, string> = { 1: '男', 2: '女' }
 
 /** The rows under the biography: sex, height and weight, age always; the others only when filled. */
 export function detailRows(details: ShownDetails): Array<{ label: string; value: string }> {
-  const orDash = (value: unknown) => (isBlank(value) ? '--' : String(value))
+  // A 0 is no figure anyone gave, as in the profile editor.
+  const orDash = (value: unknown) => (isBlank(value) || value === 0 ? '--' : String(value))
   const rows = [
     { label: '性别', value: SEX_LABELS[Number(details.sex)] ?? '未知' },
     { label: '身高体重', value: `${orDash(details.height)}cm/${orDash(details.weight)}kg` },
