@@ -4,6 +4,8 @@ import { switches } from '../control'
 import { actsAs, api, fail, forbidden, ok, openSession, readJson, readToken, requireAccount } from '../http'
 import { areaFixtures } from '../fixtures/areas'
 import { catalogueShops } from '../fixtures/shops'
+import type { AccountFixture } from '../fixtures/accounts'
+import type { FollowFixture } from '../fixtures/forum'
 
 export interface ProfileRow {
   userId: string
@@ -100,18 +102,33 @@ registerSeeder((store) => {
 export const profiles = () => table<ProfileRow[]>('profiles')
 export const shops = () => table<ShopRow[]>('shops')
 
-function userRecord(userId: string) {
+/** A user's forum figures: the user accounts and shops that follow it, and those it follows. */
+function userFollowCounts(userId: string) {
+  const follows = table<FollowFixture[]>('forumFollows')
+  return {
+    fandom: follows.filter((f) => f.targetType === 0 && f.targetId === userId).length,
+    concernCnt: follows.filter((f) => f.followerType === 0 && f.followerId === userId).length,
+  }
+}
+
+/** Another account's record holds only what its public page shows: no balances, no phone. */
+const PUBLIC_USER_FIELDS = ['id', 'nickname', 'avatar', 'introduce', 'code', 'creditScore', 'sex', 'isMerchant', 'businessId', 'fandom', 'concernCnt'] as const
+
+function userRecord(userId: string, viewer: AccountFixture) {
   const account = db.accounts.find((a) => a.userId === userId)
   const profile = profiles().find((p) => p.userId === userId)
   if (!account || !profile) return undefined
-  return {
+  const record: Record<string, unknown> = {
     ...profile,
     id: account.userId,
     accountId: account.userId.padStart(8, '0'),
     phone: account.phone,
     isMerchant: account.isMerchant,
     businessId: account.businessId,
+    ...userFollowCounts(userId),
   }
+  if (viewer.userId === userId) return record
+  return Object.fromEntries(PUBLIC_USER_FIELDS.map((field) => [field, record[field]]))
 }
 
 /** A shop as its public page reads it: the business id twice, the owner's user id and its forum counts. */
@@ -163,7 +180,7 @@ export const handlers = [
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const id = String(params.userId)
-    const record = userRecord(id) ?? catalogueOwnerRecord(id)
+    const record = userRecord(id, account) ?? catalogueOwnerRecord(id)
     return record ? ok(record) : fail('用户不存在')
   }),
 

@@ -98,7 +98,7 @@ export interface ForumAuthorDetail extends ShopHeaderAccount {
 }
 
 /** A post as the shop page's forum tab holds it. */
-export interface ShopPost extends Omit<AuthorPost, 'videos'> {
+export interface ListedAuthorPost extends Omit<AuthorPost, 'videos'> {
   images: string[]
   videos: string[]
   isLiked: boolean

@@ -204,15 +204,15 @@ describe('the reviews tab', () => {
   it('collapses a review over 100 characters and loads once', async () => {
     const { page } = await openShop('2001', { as: USER })
     await shopPage(page).getByRole('button', { name: '历史评价' }).click()
-    const cards = shopPage(page).locator('.shop-reviews__card')
+    const cards = shopPage(page).locator('.demand-reviews__card')
     await expect.poll(() => cards.count()).toBe(2)
     expect((await received(page, '/api/custom/getReviews'))[0]!.query).toEqual({ userId: '2001', authorType: '1' })
     const long = cards.first()
-    expect(await long.locator('.shop-reviews__content--collapsed').count()).toBe(1)
+    expect(await long.locator('.demand-reviews__content--collapsed').count()).toBe(1)
     await long.getByRole('button', { name: '展开全部' }).click()
-    expect(await long.locator('.shop-reviews__content--collapsed').count()).toBe(0)
+    expect(await long.locator('.demand-reviews__content--collapsed').count()).toBe(0)
     await long.getByRole('button', { name: '收起' }).click()
-    expect(await long.locator('.shop-reviews__content--collapsed').count()).toBe(1)
+    expect(await long.locator('.demand-reviews__content--collapsed').count()).toBe(1)
     expect(await cards.nth(1).getByRole('button', { name: '展开全部' }).count()).toBe(0)
     expect(await cards.nth(1).locator('.review-stars__star--on').count()).toBe(3)
 
@@ -224,7 +224,7 @@ describe('the reviews tab', () => {
   it('says so when the shop has no reviews', async () => {
     const { page } = await openShop('2002', { as: USER })
     await shopPage(page).getByRole('button', { name: '历史评价' }).click()
-    await expect.poll(() => shopPage(page).locator('.shop-reviews__empty').innerText()).toBe('暂无历史评价~')
+    await expect.poll(() => shopPage(page).locator('.demand-reviews__empty').innerText()).toBe('暂无历史评价~')
   })
 })
 
@@ -293,7 +293,7 @@ describe('the report popup', () => {
 })
 
 describe('the forum tab and the follow button', () => {
-  const postCard = (page: Page, postId: number) => shopPage(page).locator(`.shop-forum__card[data-post-id="${postId}"]`)
+  const postCard = (page: Page, postId: number) => shopPage(page).locator(`.author-posts__card[data-post-id="${postId}"]`)
 
   it('lists the shop’s posts once, with their pictures, and takes the header counts from the forum record', async () => {
     const { page } = await openShop('2002', { as: USER })
@@ -308,8 +308,8 @@ describe('the forum tab and the follow button', () => {
     await postCard(page, 103).waitFor()
     expect((await received(page, '/api/forum/details'))[0]!.query).toEqual({ id: '2002', userId: '1001', authorType: '1', userAuthorType: '0', page: '1', limit: '20' })
     // Two URLs joined by "," and a blank: two pictures.
-    expect(await postCard(page, 103).locator('.shop-forum__picture').count()).toBe(2)
-    expect(await postCard(page, 103).locator('.shop-forum__name').innerText()).toContain('鲜果小站')
+    expect(await postCard(page, 103).locator('.author-posts__picture').count()).toBe(2)
+    expect(await postCard(page, 103).locator('.author-posts__name').innerText()).toContain('鲜果小站')
     await expect.poll(() => flat(header(page).locator('.shop-top__counts'))).toBe('2.5万粉丝 8关注')
 
     await shopPage(page).getByRole('button', { name: '店铺详情' }).click()
@@ -321,7 +321,7 @@ describe('the forum tab and the follow button', () => {
     const { page } = await openShop('2002', { as: USER })
     await expect.poll(() => received(page, '/api/user/home/tagsList')).toHaveLength(1)
     await shopPage(page).getByRole('button', { name: '发布论坛' }).click()
-    const likes = postCard(page, 103).locator('.shop-forum__likes')
+    const likes = postCard(page, 103).locator('.author-posts__likes')
     await likes.waitFor()
     const start = Number(await likes.innerText())
     await postCard(page, 103).getByRole('button', { name: '点赞' }).click()
@@ -339,7 +339,7 @@ describe('the forum tab and the follow button', () => {
     const { page } = await openShop('2002', { as: USER })
     await expect.poll(() => received(page, '/api/user/home/tagsList')).toHaveLength(1)
     await shopPage(page).getByRole('button', { name: '发布论坛' }).click()
-    const comments = postCard(page, 103).locator('.shop-forum__comments')
+    const comments = postCard(page, 103).locator('.author-posts__comments')
     await comments.waitFor()
     const start = Number(await comments.innerText())
     await postCard(page, 103).getByRole('button', { name: '评论' }).click()
@@ -377,7 +377,7 @@ describe('the forum tab and the follow button', () => {
     const { page } = await openShop('2001', { as: MERCHANT, businessMode: true })
     await shopPage(page).getByRole('button', { name: '发布论坛' }).click()
     await postCard(page, 110).waitFor()
-    expect(await postCard(page, 110).locator('.shop-forum__audit').innerText()).toBe('已通过')
-    expect(await postCard(page, 110).locator('.shop-forum__age').innerText()).toBe('2小时前')
+    expect(await postCard(page, 110).locator('.author-posts__audit').innerText()).toBe('已通过')
+    expect(await postCard(page, 110).locator('.author-posts__age').innerText()).toBe('2小时前')
   })
 })

@@ -1,4 +1,4 @@
-import { shopDetailUrl } from '@/utils/pageUrls'
+import { shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
 
 /** The shortcuts and list rows of the personal-centre tab, by mode. */
 
@@ -36,8 +36,6 @@ export const userGrid: GridEntry[] = [
   { text: '收藏', icon: 'star-o', url: '/subpkg/collectGoods/collectGoods' },
 ]
 
-const enc = (value: string | null | undefined) => encodeURIComponent(value ?? '')
-
 const platformService: ListEntry = { text: '平台客服', icon: 'service-o', url: () => '/subpkg/customerContact/customerContact' }
 const settings: ListEntry = { text: '设置', icon: 'setting-o', url: () => '/subpkg/updateUser/updateUser' }
 const about: ListEntry = { text: '关于Tarvio', icon: 'info-o', url: () => '/subpkg/aboutProject/aboutProject' }
@@ -57,7 +55,7 @@ export const businessList: ListEntry[] = [
 ]
 
 export const userList: ListEntry[] = [
-  { text: '个人主页', icon: 'user-o', url: ({ userId }) => `/subpkg/userDetail/userDetail?shopId=${enc(userId)}&authorType=0` },
+  { text: '个人主页', icon: 'user-o', url: ({ userId }) => userDetailUrl(userId) },
   { text: '我的地址', icon: 'location-o', url: () => '/subpkg/address/address?flag=true' },
   platformService,
   settings,

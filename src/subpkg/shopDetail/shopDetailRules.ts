@@ -1,10 +1,7 @@
-import type { DemandReview } from '@/types/demand'
 import type { ProductSummary } from '@/api'
 import type { ShopHeaderAccount, ShopRecord } from '@/types/shop'
 
 export const DEFAULT_SHOP_NAME = 'Kelvo0000的店铺'
-/** A review longer than this many characters starts collapsed. */
-export const REVIEW_COLLAPSE_CHARS = 100
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === ''
 const firstOf = <T>(...values: T[]): T | undefined => values.find((value) => !isBlank(value))
@@ -34,19 +31,4 @@ export function canActOnShop(pageReady: boolean, viewerBusinessId: string | null
 /** The estimated card height that decides the column of each goods card. */
 export function goodsItemHeight(row: Pick<ProductSummary, 'name'>): number {
   return 200 + 30 * Math.ceil((row.name?.length ?? 0) / 12) + 50 + 32
-}
-
-/** The date of a review: what comes before the "T". */
-export function reviewDate(createTime: string | undefined): string {
-  return createTime ? (createTime.split('T')[0] ?? '') : ''
-}
-
-export interface ShownReview extends DemandReview {
-  expanded: boolean
-  /** Long enough to offer "展开全部". */
-  collapsible: boolean
-}
-
-export function shownReviews(rows: readonly DemandReview[]): ShownReview[] {
-  return rows.map((row) => ({ ...row, expanded: false, collapsible: (row.content ?? '').length > REVIEW_COLLAPSE_CHARS }))
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { placeInColumns } from '@/components/home/commend/masonry'
-import { canActOnShop, goodsItemHeight, headerAccountFrom, reviewDate, shownReviews } from '@/subpkg/shopDetail/shopDetailRules'
+import { canActOnShop, goodsItemHeight, headerAccountFrom } from '@/subpkg/shopDetail/shopDetailRules'
+import { reviewDate, shownReviews } from '@/utils/demandReviews'
 import { emptyReportForm, reportBody, reportFormError } from '@/components/ReportSheet/reportForm'
 import { favoriteDemandKind, provinceOf } from '@/subpkg/collectGoods/favoriteRows'
 import { formatPostAge } from '@/utils/forum/postAge'
-import { normaliseShopPost } from '@/subpkg/shopDetail/useShopPosts'
+import { normaliseAuthorPost } from '@/components/forum/useAuthorPosts'
 
 describe('the header account from a shop record', () => {
   it('takes the first non-empty field of each pair and counts 0 when both are empty', () => {
@@ -160,7 +161,7 @@ describe('a post of the forum tab', () => {
     ['commas with blanks', 'a.png, b.png', ['a.png', 'b.png']],
     ['no pictures', '', []],
   ])('splits pictures joined by %s', (_case, image, images) => {
-    expect(normaliseShopPost({ id: 1, image }).images).toEqual(images)
+    expect(normaliseAuthorPost({ id: 1, image }).images).toEqual(images)
   })
 
   it.each([
@@ -169,12 +170,12 @@ describe('a post of the forum tab', () => {
     ['nothing in videos, a list in video', { video: '["w.mp4"]' }, ['w.mp4']],
     ['text that does not parse', { videos: 'v.mp4' }, []],
   ])('reads the videos from %s', (_case, fields, videos) => {
-    expect(normaliseShopPost({ id: 1, ...fields }).videos).toEqual(videos)
+    expect(normaliseAuthorPost({ id: 1, ...fields }).videos).toEqual(videos)
   })
 
   it('marks the post liked only for likeCntStatus 1', () => {
-    expect(normaliseShopPost({ id: 1, likeCntStatus: 1 }).isLiked).toBe(true)
-    expect(normaliseShopPost({ id: 1, likeCntStatus: 0 }).isLiked).toBe(false)
-    expect(normaliseShopPost({ id: 1 }).isLiked).toBe(false)
+    expect(normaliseAuthorPost({ id: 1, likeCntStatus: 1 }).isLiked).toBe(true)
+    expect(normaliseAuthorPost({ id: 1, likeCntStatus: 0 }).isLiked).toBe(false)
+    expect(normaliseAuthorPost({ id: 1 }).isLiked).toBe(false)
   })
 })

@@ -1,0 +1,37 @@
+import { ref } from 'vue'
+import { getCustomReviewsFn } from '@/api'
+import { callServer } from '@/composables/useRequest'
+import type { DemandReview } from '@/types/demand'
+import { shownReviews, type ShownReview } from '@/utils/demandReviews'
+import { listOf, optional } from '@/utils/replyShape'
+
+type Id = string | number
+
+/**
+ * The reviews an account received for custom demands, read once: a failed
+ * read is only logged and leaves the list unloaded, to try again next time.
+ */
+export function useDemandReviews(source: string, reviewee: () => { userId: Id; authorType: Id }) {
+  const reviews = ref<ShownReview[]>([])
+  const loaded = ref(false)
+
+  async function loadOnce(): Promise<void> {
+    if (loaded.value) return
+    const { userId, authorType } = reviewee()
+    const outcome = await callServer(() => getCustomReviewsFn<DemandReview[] | null>(userId, authorType), {
+      source,
+      shape: optional(listOf<DemandReview>()),
+      fallback: null,
+    })
+    if (!outcome.ok) return
+    reviews.value = shownReviews(outcome.data ?? [])
+    loaded.value = true
+  }
+
+  function toggle(index: number): void {
+    const review = reviews.value[index]
+    if (review) review.expanded = !review.expanded
+  }
+
+  return { reviews, loaded, loadOnce, toggle }
+}
