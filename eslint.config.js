@@ -68,7 +68,7 @@ function layerRules() {
 }
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'mocks/public/mockServiceWorker.js', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-first-paint/**', 'node_modules/**', 'mocks/public/mockServiceWorker.js', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
