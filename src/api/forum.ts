@@ -14,6 +14,7 @@ import type {
   ForumHomeData,
   ForumPost,
   PostLikeBody,
+  PostPublishRequest,
 } from '@/types/forum'
 import { apiClient, withQuery } from '@/utils/request'
 
@@ -107,4 +108,8 @@ export function getBlockListFn(actingId: Id) {
 
 export function cancelBlockFn(body: CancelBlockBody) {
   return apiClient.post<unknown>('/api/forum/cancelBlock', body)
+}
+
+export function addTalkSphereFn(body: PostPublishRequest) {
+  return apiClient.post<unknown>('/api/forum/addTalkSphere', body)
 }

@@ -213,3 +213,18 @@ export interface ContentReport {
   isAnonymous: 0 | 1
   remark: string
 }
+
+/** The body of a new post, fields in the server's order. */
+export interface PostPublishRequest {
+  authorId: Id
+  /** As typed, not trimmed. */
+  content: string
+  /** Picture URLs joined by ",", in display order; "" when none. */
+  image: string
+  authorType: AuthorKind
+  /** The mentioned goods' `id` or demand's `id`/`customId`; "" when none. */
+  commodityId: Id
+  /** 1 a demand, else 0. */
+  commodityType: 0 | 1
+  videos: string[]
+}
