@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { uploadVideo } from '@/api/upload'
 import { chooseVideo, hideLoading, logError, PickCancelled, showLoading, showToast } from '@/platform'
 import { MAX_VIDEO_SECONDS, uploadedUrlOf, videoTooLong } from './publishRules'
@@ -13,7 +13,8 @@ interface PostVideo {
 
 /** The post's one video: its local path while it uploads, then its URL. */
 export function usePostVideo() {
-  const video = ref<PostVideo | null>(null)
+  // Shallow: a landing upload knows its own video by identity.
+  const video = shallowRef<PostVideo | null>(null)
 
   const videos = computed(() => (video.value ? [video.value.url || video.value.path] : []))
   const uploadedVideos = computed(() => (video.value?.state === 'uploaded' ? [video.value.url] : []))
