@@ -8,6 +8,7 @@ import { serverOriginGuard } from './build/serverOriginGuard.ts'
 import { pageRoutes } from './build/pageRoutes.ts'
 import { vantIcons } from './build/vantIcons.ts'
 import { demoFiles } from './build/demoFiles.ts'
+import { declaringModules } from './build/sideEffects.ts'
 
 export default defineConfig({
   plugins: [
@@ -27,7 +28,16 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpxUnits()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      // Modules that only declare: one whose exports go unused stays out of the start chunk.
+      treeshake: { moduleSideEffects: [{ test: declaringModules, sideEffects: false }] },
+      // Hash-only names: the start chunk lists every file a page may need, and names there cost bytes.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })

@@ -14,8 +14,6 @@ export default defineConfig({
     include: ['tests/browser/**/*.test.ts'],
     globalSetup: ['tests/browser/globalSetup.ts'],
     testTimeout: 30000,
-    // A test that fails once is run once more: a few still depend on timing under a loaded machine.
-    retry: 1,
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 6,

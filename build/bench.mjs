@@ -98,7 +98,7 @@ for (const route of ROUTES) {
 
 console.log('\nLargest chunks (gzip) and what dominates them\n')
 for (const chunk of [...chunks].sort((a, b) => gzipKb(b.code) - gzipKb(a.code)).slice(0, 6)) {
-  console.log(`  ${chunk.fileName.padEnd(36)} ${kb(gzipKb(chunk.code)).padStart(9)}   ${largestOwners(chunk).join(', ')}`)
+  console.log(`  ${`${chunk.fileName} (${chunk.name})`.padEnd(40)} ${kb(gzipKb(chunk.code)).padStart(9)}   ${largestOwners(chunk).join(', ')}`)
 }
 const sheets = [...assetsByFile.values()].filter((asset) => asset.fileName.endsWith('.css'))
 for (const asset of sheets.sort((a, b) => gzipKb(b.source) - gzipKb(a.source)).slice(0, 3)) {

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { configurePages, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
+import { configurePages, loadToastView, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
 import { startAccountUpkeep } from './account/sessionProfile'
@@ -34,6 +34,8 @@ async function start() {
   app.mount('#app')
   startAppLifecycle()
   await startNavigation()
+  // Loaded once the first page is up, so the first prompt need not wait for its code.
+  void loadToastView()
 }
 
 void start()

@@ -16,6 +16,7 @@ import {
   type ForumCommentFixture,
   type ForumPostFixture,
 } from '../fixtures/forum'
+import { likeFixtures, viewFixtures } from '../fixtures/forum'
 import { productFixtures } from '../fixtures/products'
 import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { demands } from './demands'
@@ -281,15 +282,18 @@ const repliesOf = (commentId: number) =>
     .sort((a, b) => a.createTime.localeCompare(b.createTime) || a.id - b.id)
 
 /**
- * Steering, by the last part of a path ("isLike", "getForumHome"):
+ * Steering, by the last part of a path ("isLike", "getForumHome"), or the one before an id ("forumIsLike"):
  * - `forumDelays`: that call answers this many ms late;
  * - `forumFails`: "refuse" answers code 500 with a message, "network" drops the connection.
  */
 async function misbehaviour(request: Request): Promise<Response | undefined> {
-  const name = new URL(request.url).pathname.split('/').pop() ?? ''
-  const wait = Number((switches.forumDelays as Record<string, number> | undefined)?.[name] ?? 0)
+  const parts = new URL(request.url).pathname.split('/')
+  // A path that ends in an id ("forumIsLike/1001") is steered by the name before it too.
+  const names = [parts.at(-1) ?? '', parts.at(-2) ?? '']
+  const pick = <T>(table: Record<string, T> | undefined) => names.map((name) => table?.[name]).find((value) => value !== undefined)
+  const wait = Number(pick(switches.forumDelays as Record<string, number> | undefined) ?? 0)
   if (wait > 0) await delay(wait)
-  const failure = (switches.forumFails as Record<string, string> | undefined)?.[name]
+  const failure = pick(switches.forumFails as Record<string, string> | undefined)
   if (failure === 'network') return HttpResponse.error()
   if (failure === 'refuse') return fail('服务繁忙，请稍后再试')
   return undefined
@@ -626,3 +630,140 @@ export const handlers = [
     })
   })),
 ]
+
+// ---- The forum tab's "我的" section: the own profile and posts, likes, views, deleting ----
+
+interface ViewRow {
+  viewerKey: string
+  postId: number
+  daysAgo: number
+  at?: string
+}
+
+registerSeeder((store) => {
+  for (const like of likeFixtures) {
+    const row = (store.tables.forumPosts as PostRow[]).find((p) => p.postId === like.postId)
+    if (row && !row.likes.includes(like.likerKey)) row.likes.push(like.likerKey)
+  }
+  store.tables.forumViews = viewFixtures.map<ViewRow>((view) => ({ ...view }))
+})
+
+const views = () => table<ViewRow[]>('forumViews')
+
+/** A view's time on the reader's calendar now: `daysAgo` days before today at `at`; "" when it has none. */
+function viewTimeOf(view: ViewRow): string {
+  if (!view.at) return ''
+  const [hours, minutes] = view.at.split(':').map(Number)
+  const day = new Date()
+  day.setHours(hours, minutes, 0, 0)
+  day.setDate(day.getDate() - view.daysAgo)
+  return serverTime(day)
+}
+
+/**
+ * Steering: the table `forumOwnBulk` {authorId, authorType, count} adds that many older posts of
+ * one author (once), for paging the mine tab; the first two mention goods 103, the third demand 601.
+ */
+function addOwnBulkPosts(): void {
+  const wanted = db.tables.forumOwnBulk as { authorId: string; authorType: AuthorKind; count: number } | undefined
+  if (!wanted || db.tables.forumOwnBulkAdded) return
+  db.tables.forumOwnBulkAdded = true
+  const oldest = Date.now() - 86400000 * 40
+  for (let index = 0; index < wanted.count; index += 1) {
+    const mention = index < 2 ? { commodityType: 0 as const, commodityId: 103 } : index === 2 ? { commodityType: 1 as const, commodityId: 601 } : {}
+    posts().push({
+      postId: 20000 + index,
+      authorId: wanted.authorId,
+      authorType: wanted.authorType,
+      publishTime: serverTime(new Date(oldest - index * 60000)),
+      content: `我的第${index + 1}条帖子`,
+      image: index === 0 ? '/static/goods/101-1.svg，/static/goods/101-2.svg' : '',
+      viewCnt: index,
+      strangerLikes: index === 1 ? 5 : 0,
+      auditStatus: index === 3 ? 5 : index === 4 ? 0 : 1,
+      likes: [],
+      ...mention,
+    })
+  }
+}
+
+/** An own post as the profile call sends it: `id` is the post, and the linked item is left for the app to fetch. */
+function ownPostRecord(post: PostRow, who: Identity) {
+  const { postId, product: _product, custom: _custom, ...record } = postRecord(post, who, 'home')
+  return { ...record, id: postId }
+}
+
+const mineHandlers = [
+  http.get(api('/api/forum/talkSphere'), route(({ request }) => {
+    const url = new URL(request.url)
+    const who = reader(request, url.searchParams.get('userId'), kindOf(url.searchParams.get('authorType')))
+    if (who instanceof Response) return who
+    if (!who) return fail('缺少身份')
+    addOwnBulkPosts()
+    const own = posts()
+      .filter((p) => p.authorType === who.kind && p.authorId === who.id)
+      .sort(newestFirst)
+    const author = authorOf(who.kind, who.id)
+    return ok({
+      ...authorRecord(who.kind, who.id),
+      introduce: author.introduce ?? '',
+      vipLevel: author.vipLevel,
+      likeCnt: own.reduce((sum, p) => sum + p.strangerLikes + p.likes.length, 0),
+      posts: pageOf(own, url).map((p) => ownPostRecord(p, who)),
+    })
+  })),
+
+  http.get(api('/api/forum/forumIsLike/:id'), route(({ request, params }) => {
+    const who = reader(request, String(params.id))
+    if (who instanceof Response) return who
+    if (!who) return ok({ likeUsers: [] })
+    const key = keyOf(who.kind, who.id)
+    const liked = posts()
+      .filter((p) => p.likes.includes(key))
+      .sort(newestFirst)
+    return ok({ likeUsers: liked.map((p) => postRecord(p, who, 'home')) })
+  })),
+
+  http.get(api('/api/forum/forumPostView/:id'), route(({ request, params }) => {
+    const who = reader(request, String(params.id))
+    if (who instanceof Response) return who
+    if (!who) return ok({ viewUsers: [] })
+    const key = keyOf(who.kind, who.id)
+    const rows = views()
+      .filter((v) => v.viewerKey === key)
+      .map((view) => ({ post: posts().find((p) => p.postId === view.postId), viewTime: viewTimeOf(view) }))
+      .filter((row): row is { post: PostRow; viewTime: string } => Boolean(row.post))
+      // Newest first; views without a time last.
+      .sort((a, b) => (b.viewTime || '0').localeCompare(a.viewTime || '0'))
+    return ok({ viewUsers: rows.map(({ post, viewTime }) => ({ ...postRecord(post, who, 'home'), ...(viewTime ? { viewTime } : {}) })) })
+  })),
+
+  // The body names no kind: the caller's identity with that id, and only its own post.
+  http.post(api('/api/forum/deleteFandom'), route(async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { postId?: Id; authorId?: Id }
+    const who = body.authorId === undefined ? undefined : identityOf(account, body.authorId)
+    if (!who) return forbidden()
+    const post = posts().find((p) => String(p.postId) === String(body.postId))
+    if (!post) return fail('帖子不存在')
+    if (post.authorType !== who.kind || post.authorId !== who.id) return fail('无权删除该帖子', 403)
+    db.tables.forumPosts = posts().filter((p) => p.postId !== post.postId)
+    db.tables.forumComments = comments().filter((c) => c.postId !== post.postId)
+    db.tables.forumViews = views().filter((v) => v.postId !== post.postId)
+    return ok(null, '删除成功')
+  })),
+
+  http.post(api('/api/forum/deleteView'), route(async ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const body = ((await readJson(request)) ?? {}) as { authorId?: Id }
+    const who = body.authorId === undefined ? undefined : identityOf(account, body.authorId)
+    if (!who) return forbidden()
+    const key = keyOf(who.kind, who.id)
+    db.tables.forumViews = views().filter((v) => v.viewerKey !== key)
+    return ok(null, '删除成功')
+  })),
+]
+
+handlers.push(...mineHandlers)

@@ -17,6 +17,7 @@ import type {
   PostPublishRequest,
 } from '@/types/forum'
 import { apiClient, withQuery } from '@/utils/request'
+import type { ClearViewsBody, ForumProfile, LikedPostsData, ViewHistoryData } from '@/types/forum'
 
 export type * from '@/types/forum'
 
@@ -112,4 +113,23 @@ export function cancelBlockFn(body: CancelBlockBody) {
 
 export function addTalkSphereFn(body: PostPublishRequest) {
   return apiClient.post<unknown>('/api/forum/addTalkSphere', body)
+}
+
+// ---- The forum tab's "我的" section ----
+
+/** The acting identity's forum profile with a page of its own posts. */
+export function getOwnForumProfileFn(page: number, limit: number, authorType: 0 | 1, userId: Id) {
+  return apiClient.get<ForumProfile | null>(withQuery('/api/forum/talkSphere', { page, limit, authorType, userId }))
+}
+
+export function getLikedPostsFn(actingId: Id) {
+  return apiClient.get<LikedPostsData | null>(`/api/forum/forumIsLike/${encodeURIComponent(String(actingId))}`)
+}
+
+export function getViewHistoryFn(actingId: Id) {
+  return apiClient.get<ViewHistoryData | null>(`/api/forum/forumPostView/${encodeURIComponent(String(actingId))}`)
+}
+
+export function clearViewHistoryFn(body: ClearViewsBody) {
+  return apiClient.post<unknown>('/api/forum/deleteView', body)
 }

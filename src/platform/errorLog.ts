@@ -12,7 +12,8 @@ export function logUncaughtErrors(app: App): void {
     logError('App', 'unhandled rejection', event.reason)
   })
   window.addEventListener('error', (event) => {
-    // A resource that failed to load has no error object; its own code reports it.
-    if (event.error !== undefined) logError('App', 'uncaught error', event.error)
+    // A resource that failed to load has no error object; its own code reports it. Nor has
+    // the browser's notice of a ResizeObserver loop (error null), which drops nothing but a frame.
+    if (event.error !== undefined && event.error !== null) logError('App', 'uncaught error', event.error)
   })
 }

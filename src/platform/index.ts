@@ -28,6 +28,7 @@ export {
   navigationPending,
   navigationsSettled,
   NavigationError,
+  PAGE_LOAD_FAILED_TEXT,
   prefetchStartPage,
   reLaunch,
   redirectTo,

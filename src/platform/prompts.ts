@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+import { logError } from './logger'
+
+type ToastView = typeof import('./toastView')
 
 export type ToastIcon = 'success' | 'error' | 'none'
 
@@ -14,28 +15,60 @@ export interface ToastOptions {
 const toastTypes = { success: 'success', error: 'fail', none: 'text' } as const
 
 let loadingOpen = false
+let toastView: ToastView | undefined
+let toastViewLoad: Promise<void> | undefined
+const waitingForView: Array<(view: ToastView) => void> = []
+
+/**
+ * Loads the toast's code: on the first prompt, or earlier once the first page
+ * is up. Prompts asked for before it lands are shown in order when it does.
+ */
+export function loadToastView(): Promise<void> {
+  toastViewLoad ??= import('./toastView').then(
+    (view) => {
+      toastView = view
+      for (const run of waitingForView.splice(0)) run(view)
+    },
+    (error: unknown) => {
+      // The next prompt tries again.
+      toastViewLoad = undefined
+      logError('platform/prompts', 'toast code failed to load', error)
+    },
+  )
+  return toastViewLoad
+}
+
+function withToastView(run: (view: ToastView) => void): void {
+  if (toastView) return run(toastView)
+  waitingForView.push(run)
+  void loadToastView()
+}
 
 export function showToast(options: ToastOptions | string): void {
   const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
   loadingOpen = false
-  vantToast({ message: title, type: toastTypes[icon], duration, forbidClick: false, wordBreak: 'break-word' })
+  withToastView((view) =>
+    view.showToast({ message: title, type: toastTypes[icon], duration, forbidClick: false, wordBreak: 'break-word' }),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToastView((view) => view.closeToast())
 }
 
 /** A loading indicator; with `mask` touches cannot reach the page beneath. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+  withToastView((view) =>
+    view.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 }),
+  )
 }
 
 /** Closes the loading indicator, leaving a toast shown since then alone. */
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  closeToast()
+  withToastView((view) => view.closeToast())
 }
 
 export interface ModalOptions {

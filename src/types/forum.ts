@@ -228,3 +228,55 @@ export interface PostPublishRequest {
   commodityType: 0 | 1
   videos: string[]
 }
+
+// ---- The forum tab's "我的" section ----
+
+/** An own post of the mine tab: here `id` is the post. */
+export interface OwnPost extends Omit<ForumPost, 'postId'> {
+  id: Id
+  productId?: Id | null
+  customId?: Id | null
+}
+
+/** `data` of the own-profile call: the acting identity's forum profile and a page of its posts. */
+export interface ForumProfile {
+  avatar?: string | null
+  nickname?: string | null
+  /** The number shown as the ID. */
+  code?: string | null
+  introduce?: string | null
+  vipLevel?: number | null
+  /** Likes received. */
+  likeCnt?: number | null
+  concernCnt?: number | null
+  fandom?: number | null
+  posts?: OwnPost[] | null
+}
+
+/** A liked post (feed form: `postId` the post, `id` its author) with the liked list's own state. */
+export interface LikedPost extends ForumPost {
+  /** Kept by the liked list: false once this account's like was taken back. */
+  _liked?: boolean
+}
+
+export interface LikedPostsData {
+  likeUsers?: LikedPost[] | null
+}
+
+/** A viewed post in the feed form and when it was viewed. */
+export interface ViewRecord extends ForumPost {
+  viewTime?: string | null
+}
+
+export interface ViewHistoryData {
+  viewUsers?: ViewRecord[] | null
+}
+
+export interface DeleteOwnPostBody {
+  postId: Id
+  authorId: Id
+}
+
+export interface ClearViewsBody {
+  authorId: Id
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, dialogOpened, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -46,6 +46,7 @@ describe('registration', () => {
     await page.getByRole('button', { name: '《用户服务与隐私协议》' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '用户服务与隐私协议' })
     await dialog.getByText('四、隐私保护').waitFor()
+    await dialogOpened(page)
     await dialog.getByRole('button', { name: '同意', exact: true }).click()
     await dialog.waitFor({ state: 'hidden' })
     expect(await page.getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked')).toBe('true')

@@ -103,6 +103,10 @@ const table: Case[] = [
   ['getFollowFeedFn without a keyword', () => calls.getFollowFeedFn('7', '', 2, 20), 'GET', '/api/user/home/concernBusinessList?userId=7&keyword=&page=2&limit=20'],
   ['getBlockListFn', () => calls.getBlockListFn('7'), 'GET', '/api/forum/blockList?userId=7'],
   ['cancelBlockFn', () => calls.cancelBlockFn({ blockerId: '7', blockedUserId: 9 }), 'POST', '/api/forum/cancelBlock', { blockerId: '7', blockedUserId: 9 }],
+  ['getOwnForumProfileFn', () => calls.getOwnForumProfileFn(2, 20, 1, '2001'), 'GET', '/api/forum/talkSphere?page=2&limit=20&authorType=1&userId=2001'],
+  ['getLikedPostsFn', () => calls.getLikedPostsFn('7'), 'GET', '/api/forum/forumIsLike/7'],
+  ['getViewHistoryFn', () => calls.getViewHistoryFn('7'), 'GET', '/api/forum/forumPostView/7'],
+  ['clearViewHistoryFn', () => calls.clearViewHistoryFn({ authorId: '7' }), 'POST', '/api/forum/deleteView', { authorId: '7' }],
   ['updateCartItemFn', () => calls.updateCartItemFn(B), 'POST', '/api/cart/update', B],
   ['deleteCartItemFn', () => calls.deleteCartItemFn(12), 'POST', '/api/cart/delete/12', {}],
   ['createOrderFn', () => calls.createOrderFn(B), 'POST', '/api/order/create', B],
@@ -155,6 +159,6 @@ describe('server calls', () => {
     for (const name of ['uploadIdCardFrontFn', 'uploadIdCardBackFn', 'compareFaceFn']) covered.add(name)
     const declared = Object.keys(calls).filter((name) => name.endsWith('Fn') && name !== 'getPayStatusFn')
     expect(declared.filter((name) => !covered.has(name))).toEqual([])
-    expect(declared).toHaveLength(96)
+    expect(declared).toHaveLength(100)
   })
 })

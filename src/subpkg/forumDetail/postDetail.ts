@@ -1,5 +1,7 @@
 import type { ForumPost } from '@/types/forum'
 
+export { hasUsableId } from '@/utils/forum/linkedItem'
+
 /** The post as the opener sends it: the feed's record with its lists filled in. */
 export type DetailPost = ForumPost & {
   images: string[]
@@ -12,7 +14,6 @@ export type DetailPost = ForumPost & {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null
-const usable = (value: unknown) => present(value) && value !== '' && value !== 0 && value !== '0'
 
 /** The `item` query parsed; null when it is not a post record. */
 export function parsePostQuery(item: string | undefined): DetailPost | null {
@@ -30,23 +31,11 @@ export function parsePostQuery(item: string | undefined): DetailPost | null {
   return { ...(post as unknown as DetailPost), images: strings(post.images), videos: strings(post.videos) }
 }
 
-/** Which linked record to fetch, when the post does not carry one. */
-export function linkedItemRequest(post: DetailPost): { kind: 'goods' | 'demand'; id: NonNullable<ForumPost['id']> } | null {
-  if (post.product || post.custom) return null
-  const kind = Number(post.commodityType)
-  if ((kind === 0 || kind === 1) && usable(post.commodityId)) return { kind: kind === 0 ? 'goods' : 'demand', id: post.commodityId! }
-  if (usable(post.productId)) return { kind: 'goods', id: post.productId! }
-  if (usable(post.customId)) return { kind: 'demand', id: post.customId! }
-  return null
-}
-
 /** The author's id: `authorId`, else `userId`, `uid`, `id` (a field is missing only when absent or null). */
 export function postAuthorId(record: Partial<DetailPost>): unknown {
   for (const value of [record.authorId, record.userId, record.uid, record.id]) if (present(value)) return value
   return undefined
 }
-
-export const hasUsableId = usable
 
 export function formatCardPrice(value: unknown): string {
   const amount = Number(value)

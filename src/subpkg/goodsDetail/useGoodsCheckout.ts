@@ -26,8 +26,8 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 /** Adding to the cart, buy-now, and paying the new order through Alipay. */
 export function useGoodsCheckout(options: {
-  productId: Ref<string>
-  product: Ref<ProductDetail>
+  productId: Readonly<Ref<string>>
+  product: Readonly<Ref<ProductDetail>>
   payPopup: Ref<PayPopupHandle | null>
   /** Nothing is bought before the product has loaded: its price and stock are unknown. */
   productLoaded: Readonly<Ref<boolean>>

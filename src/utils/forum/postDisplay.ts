@@ -29,6 +29,11 @@ export function splitPostImages(image: string | null | undefined): string[] {
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
 
+/** A record's videos: `videos`, else (missing or an empty text) `video`. */
+export function postVideoList(post: { videos?: unknown; video?: unknown }): string[] {
+  return parseVideoList(isEmpty(post.videos) ? post.video : post.videos)
+}
+
 const countOrZero = (value: number | null | undefined) => value || 0
 
 export type FeedKind = 'recommend' | 'follow'

@@ -1,2 +1,3 @@
 export * from './record'
+export * from './builders'
 export { runPendingPayCheck } from './check'

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { subsetIconSheet, usedIcons } from '../../../build/vantIcons.ts'
 import { routeFiles } from '../../../build/pageRoutes.ts'
+import { DECLARING_FOLDERS, declaringModules } from '../../../build/sideEffects.ts'
+import ts from 'typescript'
 
 const root = resolve(import.meta.dirname, '../../..')
 const src = join(root, 'src')
@@ -58,5 +60,39 @@ describe('the page table', () => {
     expect(routes).toContain('subpkg/goodsDetail/goodsDetail')
     expect(routes.filter((route) => !/^(pages|subpkg)\/([^/]+)\/\2$/.test(route))).toEqual([])
     expect(routes).not.toContain('subpkg/goodsDetail/GoodsDetailSpecPopup')
+  })
+})
+
+describe('modules the bundler may leave out when unused', () => {
+  const tsFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? tsFiles(join(dir, entry.name)) : entry.name.endsWith('.ts') ? [join(dir, entry.name)] : [],
+    )
+  const declares = (statement: ts.Statement) =>
+    ts.isImportDeclaration(statement) ||
+    ts.isExportDeclaration(statement) ||
+    ts.isExportAssignment(statement) ||
+    ts.isFunctionDeclaration(statement) ||
+    ts.isClassDeclaration(statement) ||
+    ts.isInterfaceDeclaration(statement) ||
+    ts.isTypeAliasDeclaration(statement) ||
+    ts.isEnumDeclaration(statement) ||
+    ts.isModuleDeclaration(statement) ||
+    ts.isVariableStatement(statement)
+
+  it('run nothing at the top level, since such a statement would be dropped with them', () => {
+    const running = DECLARING_FOLDERS.flatMap((folder) => tsFiles(join(src, folder))).flatMap((file) => {
+      const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest)
+      return source.statements
+        .filter((statement) => !declares(statement))
+        .map((statement) => `${file.slice(root.length)}: ${statement.getText(source).slice(0, 60)}`)
+    })
+    expect(running).toEqual([])
+  })
+
+  it('match the rule the build is given', () => {
+    expect(declaringModules.test(join(src, 'platform/prompts.ts'))).toBe(true)
+    expect(declaringModules.test(join(src, 'components/home/commend/masonry.ts'))).toBe(false)
+    expect(declaringModules.test(join(src, 'stores/user.vue'))).toBe(false)
   })
 })

@@ -10,9 +10,10 @@ beforeEach(async () => {
   ;({ usePopupTapGuard } = await import('@/platform/tapGuard'))
 })
 
-// The guard compares moments: a fake clock keeps every step apart.
+// The guard compares moments: a fake clock keeps every step apart. Date too,
+// since Vue drops a click stamped in the millisecond its listener was attached.
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['performance'] })
+  vi.useFakeTimers({ toFake: ['performance', 'Date'] })
 })
 afterEach(() => {
   vi.useRealTimers()

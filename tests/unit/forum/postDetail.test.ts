@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as platform from '@/platform'
 import { useCommentThread } from '@/components/comment/useCommentThread'
-import { formatCardPrice, likedAfterToggle, linkedItemRequest, parsePostQuery, postAuthorId, type DetailPost } from '@/subpkg/forumDetail/postDetail'
+import { formatCardPrice, likedAfterToggle, parsePostQuery, postAuthorId } from '@/subpkg/forumDetail/postDetail'
 import { fakeServer } from '../../../mocks/node'
 import { allowLogged } from '../../support/logs'
 import { signInAs } from '../../support/session'
@@ -9,8 +9,6 @@ import { signInAs } from '../../support/session'
 const prompts = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof platform>()), ...prompts }))
 const toasts = () => prompts.showToast.mock.calls.map(([options]) => (options as { title: string }).title)
-
-const post = (fields: Partial<DetailPost>): DetailPost => ({ postId: 1, id: 'a', images: [], videos: [], ...fields })
 
 describe('the post in the query', () => {
   it('parses the opener\'s encoded record and refuses what is not a post', () => {
@@ -22,18 +20,7 @@ describe('the post in the query', () => {
   })
 })
 
-describe('the linked item', () => {
-  it.each([
-    ['demand by commodityId over productId', { commodityType: 1, commodityId: 9, productId: 4 }, { kind: 'demand', id: 9 }],
-    ['goods by commodityId', { commodityType: 0, commodityId: 3 }, { kind: 'goods', id: 3 }],
-    ['productId without a kind', { productId: 4 }, { kind: 'goods', id: 4 }],
-    ['customId last', { commodityType: 5, commodityId: 2, customId: 8 }, { kind: 'demand', id: 8 }],
-    ['already carried', { product: { name: 'x' }, commodityType: 0, commodityId: 3 }, null],
-    ['nothing linked', {}, null],
-  ])('%s', (_case, fields, wanted) => {
-    expect(linkedItemRequest(post(fields as Partial<DetailPost>))).toEqual(wanted)
-  })
-
+describe('the linked card', () => {
   it.each([
     [12, '12.00'],
     ['3.456', '3.46'],
