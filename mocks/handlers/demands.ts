@@ -397,6 +397,16 @@ handlers.unshift(
     return ok(acceptanceId, '接单成功')
   }),
 
+  // The user's own demands a forum post may mention, newest first; only the user's own id.
+  http.get(api('/api/custom/customList'), ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    const userId = new URL(request.url).searchParams.get('userId') ?? ''
+    if (userId !== account.userId) return forbidden()
+    const rows = demands().filter((row) => row.publisherId === userId && !row.cancelled && (row.paid || isListed(row)))
+    return ok(sorted(rows, 6).map(summary))
+  }),
+
   http.get(api('/api/custom/acceptanceCount'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account

@@ -19,6 +19,8 @@ import {
 import { likeFixtures, viewFixtures } from '../fixtures/forum'
 import { productFixtures } from '../fixtures/products'
 import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { demands } from './demands'
+import { products } from './goods'
 import { serverTime } from './reviews'
 import { shops } from './session'
 
@@ -176,6 +178,12 @@ function linkedProduct(post: PostRow) {
 function linkedDemand(post: PostRow) {
   const id = post.commodityType === 1 ? post.commodityId : post.demandId
   return linkedDemands.find((d) => d.customId === id)
+}
+
+/** A post mentions only the author's own goods (a shop) or own demands. */
+function mentionable(who: Identity, kind: AuthorKind, id: number): boolean {
+  if (kind === 1) return who.kind === 0 && demands().some((d) => d.customId === id && d.publisherId === who.id && !d.cancelled)
+  return who.kind === 1 && products().some((p) => p.id === id && String(p.shopId) === who.id)
 }
 
 /** A post as the feeds send it; `id` is the author. */
@@ -560,6 +568,38 @@ export const handlers = [
     if (!blockedBy(who, blocked)) return fail('该用户不在黑名单中')
     db.tables.forumBlocks = blocks().filter((b) => !(b.blockerKey === keyOf(who.kind, who.id) && b.blockedId === blocked))
     return ok(null, '已移除黑名单')
+  })),
+
+  // A new post under the acting identity; it waits for audit, so the feeds show it only once passed.
+  http.post(api('/api/forum/addTalkSphere'), route(async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
+    const who = writer(request, body.authorId, body.authorType)
+    if (who instanceof Response) return who
+    const content = typeof body.content === 'string' ? body.content : ''
+    const image = typeof body.image === 'string' ? body.image : ''
+    const videos = Array.isArray(body.videos) ? body.videos.filter((v): v is string => typeof v === 'string' && v !== '') : []
+    if (!content.trim() && !image && !videos.length) return fail('内容不能为空')
+    if (image.split(',').filter(Boolean).length > 9) return fail('图片最多9张')
+    if (videos.length > 1) return fail('视频最多1个')
+    const commodityType = Number(body.commodityType) === 1 ? 1 : 0
+    const linked = body.commodityId === '' || body.commodityId === undefined || body.commodityId === null ? undefined : Number(body.commodityId)
+    if (linked !== undefined && !mentionable(who, commodityType, linked)) return fail('只能提及自己的商品或需求')
+    const postId = nextId()
+    posts().push({
+      postId,
+      authorId: who.id,
+      authorType: who.kind,
+      publishTime: serverTime(new Date()),
+      content,
+      image,
+      ...(videos.length ? { videos: JSON.stringify(videos) } : {}),
+      viewCnt: 0,
+      strangerLikes: 0,
+      auditStatus: 0,
+      ...(linked !== undefined ? { commodityType, commodityId: linked } : {}),
+      likes: [],
+    })
+    return ok(null, '发布成功')
   })),
 
   // An author's page (the author page and the shop page's forum tab): the record, the counts and a page of

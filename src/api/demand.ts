@@ -128,3 +128,8 @@ export function payDeposit<T = unknown>(body: object) {
 export function getDemandsToSendFn<T = unknown>(userId: Id) {
   return apiClient.get<T>(withQuery('/api/custom/acceptance', { userId }))
 }
+
+/** The user's own demands, for a post to mention; `type` is always false. */
+export function getOwnDemandListFn<T = unknown>(userId: Id) {
+  return apiClient.get<T>(withQuery('/api/custom/customList', { userId, type: false }))
+}

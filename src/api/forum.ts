@@ -14,6 +14,7 @@ import type {
   ForumHomeData,
   ForumPost,
   PostLikeBody,
+  PostPublishRequest,
 } from '@/types/forum'
 import { apiClient, withQuery } from '@/utils/request'
 import type { ClearViewsBody, ForumProfile, LikedPostsData, ViewHistoryData } from '@/types/forum'
@@ -108,6 +109,10 @@ export function getBlockListFn(actingId: Id) {
 
 export function cancelBlockFn(body: CancelBlockBody) {
   return apiClient.post<unknown>('/api/forum/cancelBlock', body)
+}
+
+export function addTalkSphereFn(body: PostPublishRequest) {
+  return apiClient.post<unknown>('/api/forum/addTalkSphere', body)
 }
 
 // ---- The forum tab's "我的" section ----

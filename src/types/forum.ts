@@ -214,6 +214,21 @@ export interface ContentReport {
   remark: string
 }
 
+/** The body of a new post, fields in the server's order. */
+export interface PostPublishRequest {
+  authorId: Id
+  /** As typed, not trimmed. */
+  content: string
+  /** Picture URLs joined by ",", in display order; "" when none. */
+  image: string
+  authorType: AuthorKind
+  /** The mentioned goods' `id` or demand's `id`/`customId`; "" when none. */
+  commodityId: Id
+  /** 1 a demand, else 0. */
+  commodityType: 0 | 1
+  videos: string[]
+}
+
 // ---- The forum tab's "我的" section ----
 
 /** An own post of the mine tab: here `id` is the post. */

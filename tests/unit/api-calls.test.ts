@@ -96,6 +96,8 @@ const table: Case[] = [
   ['getForumAuthorDetailFn', () => calls.getForumAuthorDetailFn('2001', '7', 1, 0, 1, 10), 'GET', '/api/forum/details?id=2001&userId=7&authorType=1&userAuthorType=0&page=1&limit=10'],
   ['checkFollowStatusFn', () => calls.checkFollowStatusFn('7', 0, '2001', 1), 'GET', '/api/user/follow/whetherConcern?userId=7&authorType=0&targetUserId=2001&targetType=1'],
   ['getFollowListFn', () => calls.getFollowListFn('2001'), 'GET', '/api/forum/followList/2001'],
+  ['addTalkSphereFn', () => calls.addTalkSphereFn(B as never), 'POST', '/api/forum/addTalkSphere', B],
+  ['getOwnDemandListFn', () => calls.getOwnDemandListFn('1001'), 'GET', '/api/custom/customList?userId=1001&type=false'],
   ['getFanListFn', () => calls.getFanListFn(7), 'GET', '/api/forum/fandomList/7'],
   ['getFollowFeedFn', () => calls.getFollowFeedFn('7', '耳机 套', 1, 20), 'GET', `/api/user/home/concernBusinessList?userId=7&keyword=${encodeURIComponent('耳机 套')}&page=1&limit=20`],
   ['getFollowFeedFn without a keyword', () => calls.getFollowFeedFn('7', '', 2, 20), 'GET', '/api/user/home/concernBusinessList?userId=7&keyword=&page=2&limit=20'],
@@ -157,6 +159,6 @@ describe('server calls', () => {
     for (const name of ['uploadIdCardFrontFn', 'uploadIdCardBackFn', 'compareFaceFn']) covered.add(name)
     const declared = Object.keys(calls).filter((name) => name.endsWith('Fn') && name !== 'getPayStatusFn')
     expect(declared.filter((name) => !covered.has(name))).toEqual([])
-    expect(declared).toHaveLength(98)
+    expect(declared).toHaveLength(100)
   })
 })
