@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, popupSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -185,6 +185,8 @@ describe('checkout', () => {
     await page.getByRole('button', { name: '结算' }).click()
     const popup = page.locator('.cart-checkout')
     await popup.getByText('林小塔').waitFor()
+    // A tap begun before the popup finished opening is ignored, as a user's would be.
+    await popupSettled(page)
     await popup.getByRole('button', { name: '提交订单' }).click()
     await toast(page, '请选择收货地址')
     expect(await received(page, '/api/order/create')).toEqual([])
@@ -203,6 +205,7 @@ describe('checkout', () => {
     await popup.getByText('林妈妈').waitFor()
     // Under the popup, a moment before the order is sent.
     await line(page, lines[1].id).getByLabel('增加').evaluate((button) => (button as HTMLButtonElement).click())
+    await popupSettled(page)
     await popup.getByRole('button', { name: '提交订单' }).click()
     await waitForRoute(page, 'subpkg/order/order')
     const sent = (await received(page, '/api/')).map((r) => r.path).filter((path) => path === '/api/cart/update' || path === '/api/order/create')
@@ -219,6 +222,7 @@ describe('checkout', () => {
     await order.getByText('待付款').waitFor()
     await order.getByRole('button', { name: /去支付/ }).click()
     await expect.poll(() => page.locator('.pay-popup__amount').innerText()).toBe('¥57.50')
+    await popupSettled(page)
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
     await waitForRoute(page, 'pages/cart/cart')
     const [pay] = await received(page, '/api/order/pay/create')
@@ -234,6 +238,8 @@ describe('checkout', () => {
       products.find((p) => p.id === productId)!.status = 0
     }, lines[0].productId)
     await page.getByRole('button', { name: '结算' }).click()
+    await page.locator('.cart-checkout').waitFor()
+    await popupSettled(page)
     await page.locator('.cart-checkout').getByRole('button', { name: '提交订单' }).click()
     await toast(page, '商品不存在或已下架')
     expect(await page.locator('.cart-checkout').isVisible()).toBe(true)

@@ -100,11 +100,11 @@ describe('the followed feed', () => {
   it('typing quickly sends one search 500 ms after the last key, from page 1', async () => {
     const { page } = await openSession('/subpkg/myFollow/myFollow', { as: USER })
     await expect.poll(() => entries(page).count()).toBe(7)
-    await page.locator('.follow-feed input').pressSequentially('陶瓷杯', { delay: 80 })
+    await page.locator('.follow-feed input').pressSequentially('素材包', { delay: 80 })
     await expect.poll(() => entries(page).count()).toBe(1)
     expect((await requests(page, 'concernBusinessList')).map((r) => [r.query.keyword, r.query.page])).toEqual([
       ['', '1'],
-      ['陶瓷杯', '1'],
+      ['素材包', '1'],
     ])
     await page.locator('.follow-feed__entry .post-goods').click()
     await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
