@@ -38,6 +38,19 @@ export function loadToastView(): Promise<void> {
   return toastViewLoad
 }
 
+/**
+ * Loads the toast's code once the page has loaded and the browser is idle,
+ * so it takes no connection from the first page's requests.
+ */
+export function loadToastViewWhenIdle(): void {
+  const start = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadToastView(), { timeout: 3000 })
+    else setTimeout(() => void loadToastView(), 1000)
+  }
+  if (document.readyState === 'complete') start()
+  else window.addEventListener('load', start, { once: true })
+}
+
 function withToastView(run: (view: ToastView) => void): void {
   if (toastView) return run(toastView)
   waitingForView.push(run)
