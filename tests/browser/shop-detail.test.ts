@@ -287,7 +287,7 @@ describe('the report popup', () => {
       await expect.poll(() => popup.locator('.picture-thumb').count()).toBe(round === 0 ? 5 : 6)
     }
     expect(await tile.count()).toBe(0)
-    await popup.locator('.picture-thumb__remove').first().click()
+    await popup.locator('.remove-corner').first().click()
     await expect.poll(() => tile.count()).toBe(1)
   })
 })
