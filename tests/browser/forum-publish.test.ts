@@ -153,6 +153,26 @@ describe('publishing a post', () => {
     expect(await sentTo(page, '/api/upload/video')).toEqual([])
   })
 
+  it('takes a picture and the video out by their corner buttons, and the post carries neither', async () => {
+    const { page } = await openPublisher({ as: '13800000001' })
+    await pickPictures(page, 'gone.png', 'kept.png')
+    await allUploaded(page)
+    const [, kept] = (await shownPictures(page)) as string[]
+    await thumbs(page).first().getByRole('button', { name: '删除图片' }).click()
+    await expect.poll(() => shownPictures(page)).toEqual([kept])
+
+    await chooseFromUploadPopup(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: VIDEO })
+    await expect.poll(() => form(page).locator('.forum-publish__video video').getAttribute('src')).toMatch(/\.webm$/)
+    await form(page).getByRole('button', { name: '删除视频' }).click()
+    await expect.poll(() => form(page).locator('.forum-publish__video').count()).toBe(0)
+    await form(page).getByText('添加图片').waitFor()
+
+    await form(page).getByText('发布', { exact: true }).click()
+    await toast(page, '发布成功')
+    const sent = await sentTo(page, '/api/forum/addTalkSphere')
+    expect(sent.map((r) => r.body)).toEqual([{ authorId: '1001', content: '', image: kept, authorType: 0, commodityId: '', commodityType: 0, videos: [] }])
+  })
+
   it('keeps the form and tells the server\'s refusal', async () => {
     const { page } = await openPublisher({ as: '13800000001' })
     await page.evaluate(() => window.__fakeServer!.set('forumFails', { addTalkSphere: 'refuse' }))

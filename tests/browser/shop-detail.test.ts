@@ -135,7 +135,7 @@ describe('the shop header', () => {
   it('shows the server’s message when the shop cannot be read', async () => {
     const { page } = await openShop('9999', { as: USER })
     await expect.poll(() => shopPage(page).locator('.shop-detail__failure').innerText()).toBe('店铺不存在')
-    expect(await shopPage(page).locator('.shop-detail__tabs').count()).toBe(0)
+    expect(await shopPage(page).locator('.page-tabs').count()).toBe(0)
   })
 
   it('copies the shop’s ID', async () => {
@@ -287,7 +287,7 @@ describe('the report popup', () => {
       await expect.poll(() => popup.locator('.picture-thumb').count()).toBe(round === 0 ? 5 : 6)
     }
     expect(await tile.count()).toBe(0)
-    await popup.locator('.picture-thumb__remove').first().click()
+    await popup.locator('.remove-corner').first().click()
     await expect.poll(() => tile.count()).toBe(1)
   })
 })

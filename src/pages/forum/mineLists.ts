@@ -1,6 +1,7 @@
+import type { PostCardFooter } from '@/components/forum/PostCardFrame.vue'
 import type { ForumProfile, OwnPost } from '@/types/forum'
 import { formatCompactCount } from '@/utils/forum/compactCount'
-import { auditStatusLabel, DEFAULT_AVATAR, postVideoList, splitPostImages } from '@/utils/forum/postDisplay'
+import { auditStatusLabel, DEFAULT_AVATAR, formatForumCount, postVideoList, splitPostImages } from '@/utils/forum/postDisplay'
 import { parseTime } from '@/utils/format/time'
 
 /** The mine tab's header with its fallbacks; counts in a few characters, "0" when missing. */
@@ -16,6 +17,11 @@ export function profileHeader(profile: ForumProfile) {
       fans: formatCompactCount(profile.fandom),
     },
   }
+}
+
+/** The like/comment row of the mine tab's cards: the views as the server sent them, the counts shortened. */
+export function mineFooter(post: { viewCnt?: unknown; likeCnt?: number | null; commentCnt?: number | null }, liked: boolean): PostCardFooter {
+  return { meta: `${String(post.viewCnt ?? 0)}浏览`, liked, likes: formatForumCount(post.likeCnt), comments: formatForumCount(post.commentCnt) }
 }
 
 /** The own posts' review tag: the feeds' labels, with "已驳回" for a refusal. */
