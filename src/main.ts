@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { configurePages, loadToastViewAfterLoad, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
+import { configurePages, loadToastViewWhenIdle, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
 import { startAccountUpkeep } from './account/sessionProfile'
@@ -35,7 +35,7 @@ async function start() {
   startAppLifecycle()
   await startNavigation()
   // Loaded once the first page is up, so the first prompt need not wait for its code.
-  loadToastViewAfterLoad()
+  loadToastViewWhenIdle()
 }
 
 void start()

@@ -1,6 +1,7 @@
 import {
   emitEvent,
   getCurrentPages,
+  loadToastView,
   navigateBack,
   navigateTo,
   navigationPending,
@@ -66,6 +67,8 @@ function createHandle() {
      * Resolves when the app has gone quiet: no navigation pending, no request
      * being answered by the fake server, and two frames drawn since.
      */
+    /** Resolves once the prompts' code, loaded when the app is first idle, is in. */
+    promptsLoaded: () => loadToastView(),
     async settled() {
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
       for (let round = 0; round < 20; round++) {

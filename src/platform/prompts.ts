@@ -39,12 +39,16 @@ export function loadToastView(): Promise<void> {
 }
 
 /**
- * Loads the toast's code once the document has loaded, so it takes no
- * connection from the first page's own code and pictures.
+ * Loads the toast's code once the page has loaded and the browser is idle,
+ * so it takes no connection from the first page's requests and pictures.
  */
-export function loadToastViewAfterLoad(): void {
-  if (document.readyState === 'complete') void loadToastView()
-  else window.addEventListener('load', () => void loadToastView(), { once: true })
+export function loadToastViewWhenIdle(): void {
+  const start = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadToastView(), { timeout: 3000 })
+    else setTimeout(() => void loadToastView(), 1000)
+  }
+  if (document.readyState === 'complete') start()
+  else window.addEventListener('load', start, { once: true })
 }
 
 function withToastView(run: (view: ToastView) => void): void {

@@ -175,6 +175,8 @@ describe('page stack and lifecycle', () => {
 
   it('tells the user when a page cannot be loaded offline and keeps the stack', async () => {
     const { page, context } = await openSession('/subpkg/aboutProject/aboutProject')
+    // The app has been up a moment: its prompts' code has loaded before the network goes.
+    await page.evaluate(() => window.__tarvio!.promptsLoaded())
     await context.setOffline(true)
     const outcome = await page.evaluate(() =>
       window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }).then(
