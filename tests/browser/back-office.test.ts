@@ -9,7 +9,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+// A dialog takes taps once it has opened: its buttons are tapped from then on.
+const dialog = (page: Page) => page.locator('.van-dialog[data-ready]:visible')
 const requests = (page: Page, path: string) =>
   page.evaluate((p) => window.__fakeServer!.requests().filter((r) => r.path === p).map((r) => ({ query: r.query, body: r.body as Record<string, unknown> })), path)
 const storedProduct = (page: Page, id: number) =>

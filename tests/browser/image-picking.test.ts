@@ -24,7 +24,8 @@ async function startPicking(page: Page, options: Record<string, unknown> = {}) {
 }
 
 const picked = (page: Page) => page.evaluate(() => window.__picked!)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+// A dialog takes taps once it has opened: its buttons are tapped from then on.
+const dialog = (page: Page) => page.locator('.van-dialog[data-ready]:visible')
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function playAndroid(page: Page, granted: string[] = []) {

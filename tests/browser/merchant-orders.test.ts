@@ -20,7 +20,8 @@ interface Row {
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+// A dialog takes taps once it has opened: its buttons are tapped from then on.
+const dialog = (page: Page) => page.locator('.van-dialog[data-ready]:visible')
 
 async function received(page: Page, path: string) {
   return page.evaluate((p) => window.__fakeServer!.requests(p).map(({ path, query, body, url }) => ({ path, query, body, url })), path)

@@ -24,7 +24,8 @@ interface DemoOrder {
 const orderPage = (page: Page) => page.locator('.page-host[data-route="subpkg/order/order"]')
 const bar = (page: Page) => orderPage(page).locator('.order-bar')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+// A dialog takes taps once it has opened: its buttons are tapped from then on.
+const dialog = (page: Page) => page.locator('.van-dialog[data-ready]:visible')
 
 async function demoOrder(page: Page, key: string): Promise<DemoOrder> {
   return page.evaluate((k) => (window.__fakeServer!.db.tables.orders as DemoOrder[]).find((o) => o.demoKey === k)!, key)

@@ -13,7 +13,8 @@ const requests = (page: Page, path: string) =>
   page.evaluate((p) => window.__fakeServer!.requests().filter((r) => r.path === p).map((r) => ({ query: r.query, body: r.body })), path)
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+// A dialog takes taps once it has opened: its buttons are tapped from then on.
+const dialog = (page: Page) => page.locator('.van-dialog[data-ready]:visible')
 // Dialogs ignore taps begun before they finish opening, as a user's would be.
 async function confirmDialog(page: Page): Promise<void> {
   await dialog(page).waitFor()

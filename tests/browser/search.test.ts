@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, dialogOpened, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -57,9 +57,11 @@ describe('goods search page', () => {
     await page.locator('.search-bar__clear').click()
     await page.locator('.history__bin').click()
     await page.getByText('确定要清除所有搜索历史吗？').waitFor()
+    await dialogOpened(page)
     await page.getByRole('button', { name: '取消' }).click()
     expect(await storedHistory(page)).toHaveLength(10)
     await page.locator('.history__bin').click()
+    await dialogOpened(page)
     await page.getByRole('button', { name: '确定' }).click()
     await page.getByText('暂无搜索记录').waitFor()
     expect(await storedHistory(page)).toBeUndefined()
