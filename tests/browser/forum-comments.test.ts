@@ -133,7 +133,12 @@ describe('the comment popup', () => {
     await setSwitch(page, 'forumFails', {})
     await sheet(page).getByText('加载更多评论').click()
     await expect.poll(() => sheet(page).locator('.comment-thread__entry').count()).toBe(25)
-    expect((await requests(page, '/api/forum/commentSelect')).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    // Tapping the button scrolls the list to its end, which may ask for the next page as well:
+    // whichever asks, the failed page is asked again, never the one after it.
+    const pages = (await requests(page, '/api/forum/commentSelect')).map((r) => r.query.page)
+    expect(pages[0]).toBe('1')
+    expect(pages.slice(1).length).toBeGreaterThanOrEqual(2)
+    expect(new Set(pages.slice(1))).toEqual(new Set(['2']))
     await sheet(page).getByText('暂无更多评论').waitFor()
   })
 
