@@ -205,11 +205,10 @@ describe('invitation', () => {
   })
 
   it('counts down to midnight on the fake clock', async () => {
-    // The clock stands still at the given time; the page's own timer keeps ticking.
-    const { page } = await openPage(INVITE, {
-      as: USER,
-      beforeStart: (p) => p.clock.setFixedTime(new Date(2026, 0, 1, 23, 59, 30)),
-    })
+    // The clock stands still at the given time; the page's own timer keeps ticking. It is set
+    // once the page is up: a clock frozen from the start stalls the packaged Chromium's start.
+    const { page } = await openPage(INVITE, { as: USER })
+    await page.clock.setFixedTime(new Date(2026, 0, 1, 23, 59, 30))
     const countdown = host(page, INVITE).locator('[data-test="countdown"]')
     await expect.poll(() => countdown.innerText()).toBe('00:00:30后重置')
     await page.clock.setFixedTime(new Date(2026, 0, 1, 23, 59, 41))
