@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { installedChromium } from './tests/browser/installedChromium'
 
 // Browser tests drive the built demo (dist/) in headless Chromium.
 export default defineConfig({
@@ -16,6 +17,7 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: 6,
+    // The Chromium packaged for machines without one is slower to drive: fewer files side by side.
+    maxWorkers: installedChromium() ? 6 : 4,
   },
 })

@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
+import { installedChromium } from './installedChromium'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,21 +12,6 @@ declare module 'vitest' {
 }
 
 let server: PreviewServer | undefined
-
-/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
-function installedChromium(): string | undefined {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
 
 /**
  * An installed Chromium first; on a machine without one, the build that ships
