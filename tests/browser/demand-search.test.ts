@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, stackRoutes, storedValue, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, outcomeToast, stackRoutes, storedValue, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -90,9 +90,11 @@ describe('the demand search page', () => {
     await field(page, '请输入商品名称').fill('')
     await page.locator('.keyword-search__bin').click()
     await page.getByText('确定要清除所有搜索历史吗？').waitFor()
+    await dialogOpened(page)
     await page.getByRole('button', { name: '取消' }).click()
     expect(await history(page, 'searchDemandHistory')).toHaveLength(10)
     await page.locator('.keyword-search__bin').click()
+    await dialogOpened(page)
     await page.getByRole('button', { name: '确定' }).click()
     await page.getByText('暂无搜索记录').waitFor()
     expect(await history(page, 'searchDemandHistory')).toBeUndefined()
