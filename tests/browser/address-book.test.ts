@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, dialogOpened, useAppSession, waitForRoute } from './harness'
+import { appSettled, dialogOpened, toastGone, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -12,10 +12,6 @@ async function toast(page: Page, text: string) {
 }
 
 /** Waits until the toast is gone, so the next one can be told apart. */
-async function toastGone(page: Page) {
-  await page.locator('.van-toast:visible').waitFor({ state: 'detached', timeout: 4000 }).catch(() => undefined)
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => (t as HTMLElement).offsetParent !== null))
-}
 
 async function received(page: Page, path: string) {
   return page.evaluate((p) => window.__fakeServer!.requests(p).map(({ method, query, body }) => ({ method, query, body })), path)

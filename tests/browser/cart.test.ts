@@ -147,11 +147,13 @@ describe('the cart list', () => {
     await page.locator(`.cart-line__delete`).first().evaluate((button) => (button as HTMLButtonElement).click())
     await toast(page, '系统繁忙')
     expect(await page.locator('.cart-line').count()).toBe(2)
+    // A refusal of its own, so that the toast waited for is the clearing's and not the deletion's still shown.
+    await page.evaluate(() => window.__fakeServer!.set('cartDeleteRefusal', '请稍后再试'))
     await page.getByRole('button', { name: '清空购物车' }).click()
     await page.locator('.van-dialog').getByText('确定要清空购物车吗？').waitFor()
     await dialogOpened(page)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await toast(page, '系统繁忙')
+    await toast(page, '请稍后再试')
     expect(await page.locator('.cart-line').count()).toBe(2)
 
     await page.evaluate(() => window.__fakeServer!.set('cartDeleteRefusal', undefined))

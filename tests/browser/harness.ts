@@ -33,6 +33,8 @@ export interface AppSession {
   page: Page
   /** Console errors the page printed. */
   errors: string[]
+  /** What the page did, for the report of a failed test. */
+  trail: string[]
 }
 
 export const appUrl = (): string => inject('appUrl')
@@ -53,13 +55,31 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Ap
   })
   const page = await context.newPage()
   const errors: string[] = []
+  const trail: string[] = []
+  const started = Date.now()
+  const note = (line: string) => trail.push(`${String(Date.now() - started).padStart(6)} ms ${line}`)
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text())
+    note(`console.${message.type()}: ${message.text()}`)
   })
-  page.on('pageerror', (error) => errors.push(error.message))
+  page.on('pageerror', (error) => {
+    errors.push(error.message)
+    note(`page error: ${error.message}`)
+  })
+  page.on('requestfailed', (request) => {
+    // Requests cut off by leaving a page say nothing of the test.
+    const reason = request.failure()?.errorText
+    if (reason !== 'net::ERR_ABORTED') note(`request failed: ${request.method()} ${request.url()} (${reason})`)
+  })
+  page.on('response', (response) => {
+    if (response.status() >= 400) note(`response ${response.status()}: ${response.request().method()} ${response.url()}`)
+  })
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) note(`navigated: ${frame.url()}`)
+  })
   const needsSetup = options.as || options.storage || options.beforeStart || options.businessMode
   if (needsSetup) {
-    // A first load brings up the fake server; then the storage is set and the app restarts on the route.
+    // A first load brings up the fake server; then the storage is set and the app starts afresh on the route.
     await page.goto(`${appUrl()}/`)
     await page.waitForFunction(() => Boolean(window.__fakeServer))
     if (options.as) {
@@ -89,12 +109,14 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Ap
     }
     await options.beforeStart?.(page)
     await page.evaluate(() => window.__fakeServer!.persist())
+    // Away and back rather than a change of the hash: the first load's app, still starting or
+    // redirecting, could otherwise rewrite the hash after it and steer the restart elsewhere.
+    await page.goto('about:blank')
   }
   await page.goto(`${appUrl()}/#${route}`)
-  if (needsSetup) await page.reload()
   await page.waitForFunction(() => Boolean(window.__tarvio && window.__fakeServer))
   await page.locator('.page-host').first().waitFor({ state: 'visible' })
-  return { context, page, errors }
+  return { context, page, errors, trail }
 }
 
 /**
@@ -104,8 +126,10 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Ap
  */
 export function useAppSession(): (route?: string, options?: OpenOptions) => Promise<AppSession> {
   const opened: AppSession[] = []
-  afterEach(async () => {
-    await Promise.all(opened.splice(0).map((session) => session.context.close()))
+  afterEach(async ({ task }) => {
+    const sessions = opened.splice(0)
+    if (task.result?.state === 'fail') for (const session of sessions) await reportFailedSession(session)
+    await Promise.all(sessions.map((session) => session.context.close()))
   })
   afterAll(closeBrowser)
   return async (route, options) => {
@@ -113,6 +137,19 @@ export function useAppSession(): (route?: string, options?: OpenOptions) => Prom
     opened.push(session)
     return session
   }
+}
+
+/** Prints what the page of a failed test did and shows, so a time-out says where it stood. */
+async function reportFailedSession({ page, trail }: AppSession): Promise<void> {
+  const state = await page
+    .evaluate(() => ({
+      url: location.href,
+      serviceWorker: navigator.serviceWorker.controller?.state ?? 'none',
+      lastRequests: (window.__fakeServer?.requests('') ?? []).slice(-8).map((request) => `${request.method} ${request.path}`),
+      text: document.querySelector('.page-host:not([style*="display: none"])')?.textContent?.replace(/\s+/g, ' ').slice(0, 400),
+    }))
+    .catch((error: unknown) => ({ unreadable: String(error) }))
+  console.log(['The page of the failed test:', JSON.stringify(state, null, 2), ...trail.slice(-40)].join('\n'))
 }
 
 /** The lifecycle events recorded since the app started, as "route:hook". */
@@ -167,6 +204,11 @@ export async function popupSettled(page: Page): Promise<void> {
 export async function dialogOpened(page: Page): Promise<void> {
   await page.locator('.van-dialog').first().waitFor()
   await popupSettled(page)
+}
+
+/** Waits until no toast shows, so that a toast waited for next is a new one and not one still shown. */
+export async function toastGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((toast) => getComputedStyle(toast).display === 'none'))
 }
 
 /** The text of the toast that tells an outcome (the loading indicator is a toast too). */

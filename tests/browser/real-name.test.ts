@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, outcomeToast, pngFile, sentTo, stackRoutes, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, outcomeToast, pngFile, sentTo, stackRoutes, toastGone, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -43,6 +43,7 @@ describe('real-name verification, step 1', () => {
     await expect.poll(() => outcomeToast(page)).toBe('识别成功')
     expect(await field(page, STEP1, '真实姓名').inputValue()).toBe('李小塔')
     expect(await field(page, STEP1, '身份证号码').inputValue()).toBe('11010519491231002X')
+    await toastGone(page)
     await host(page, STEP1).getByRole('button', { name: '识别背面' }).click()
     await expect.poll(() => outcomeToast(page)).toBe('识别成功')
     expect(await host(page, STEP1).getByRole('button', { name: '下一步' }).isEnabled()).toBe(true)
