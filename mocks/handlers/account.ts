@@ -11,7 +11,7 @@ import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../h
  */
 
 registerSeeder((store) => {
-  store.tables.consumption = { '1001': 109, '1003': 5000 } satisfies Record<string, number>
+  store.tables.consumption = { '1001': 109, '1003': 5000, '1201': 5, '2002': 1 } satisfies Record<string, number>
   // By acting id: user ids and shop ids.
   store.tables.earnings = { '1001': 1520.5, '2001': 12345 } satisfies Record<string, number>
   store.tables.personalProfiles = [

@@ -19,8 +19,9 @@ import { findOrder, summaryOf as orderSummaryOf } from './orders'
  */
 
 /**
- * Unread chat messages by acting id (a user id or a shop id). Tests write it
- * through `__fakeServer.db.tables.unreadTotals`; a null value is answered as is.
+ * Stand-in unread totals by acting id (a user id or a shop id), which tests
+ * write through `__fakeServer.db.tables.unreadTotals`; a null value is answered
+ * as is. An id without one has the sum of its sessions' counts.
  */
 export type UnreadTotals = Record<string, number | null>
 
@@ -49,7 +50,7 @@ const DEFAULT_AVATAR = '/static/image/avatar.jpg'
 export const RECALL_LIMIT_MS = 120000
 
 registerSeeder((store) => {
-  store.tables.unreadTotals = { '1001': 3, '1003': 2, '2001': 5 } satisfies UnreadTotals
+  store.tables.unreadTotals = {} satisfies UnreadTotals
   const now = Date.now()
   let messageId = 9000
   const messages: ChatMessageRow[] = []
@@ -169,9 +170,19 @@ function addUnread(sessionId: number, uid: number, delta: number): void {
   const before = unread()[key] ?? 0
   const after = Math.max(0, before + delta)
   unread()[key] = after
+  // A stand-in total moves with the counts too.
   const totals = unreadTotals()
   const total = totals[String(uid)]
-  totals[String(uid)] = Math.max(0, (typeof total === 'number' ? total : 0) + after - before)
+  if (typeof total === 'number') totals[String(uid)] = Math.max(0, total + after - before)
+}
+
+/** What the party has unread over all its sessions, or the test's stand-in. */
+function unreadTotalOf(uid: number): number | null {
+  const totals = unreadTotals()
+  if (String(uid) in totals) return totals[String(uid)] ?? null
+  return sessions()
+    .filter((session) => includes(session, uid))
+    .reduce((sum, session) => sum + unreadOf(session.id, uid), 0)
 }
 
 // --- STOMP ------------------------------------------------------------------
@@ -184,8 +195,7 @@ function pushTo(party: Party, destination: string, body: unknown): void {
 
 function pushSessions(party: Party): void {
   pushTo(party, '/user/queue/sessions', sessionsOf(party))
-  const total = unreadTotals()[String(party.uid)]
-  pushTo(party, '/user/queue/unread_count', typeof total === 'number' ? total : 0)
+  pushTo(party, '/user/queue/unread_count', unreadTotalOf(party.uid) ?? 0)
 }
 
 /** A message as a push carries it. */
@@ -408,8 +418,7 @@ export const handlers = [
     if (account instanceof Response) return account
     const id = String(params.accountId)
     if (!actsAs(account, id)) return forbidden()
-    const totals = unreadTotals()
-    return ok(id in totals ? totals[id] : 0)
+    return ok(unreadTotalOf(Number(id)))
   }),
 
   http.get(api('/api/chat/sessions'), ({ request }) => {

@@ -6,34 +6,33 @@ import { areaFixtures } from '../fixtures/areas'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { areaName, shopAddresses, userAddresses } from './address'
 import { categoryById } from './categories'
+import { courierTraces } from './orders'
 import { fakeOrderString, payments } from './payment'
+import { demandReviews } from './reviews'
 import { profiles, shops } from './session'
 
 registerSeeder((store) => {
   store.tables.demands = structuredClone([...demandFixtures, ...ownedDemandFixtures, ...takenDemandFixtures])
   store.tables.acceptances = structuredClone(acceptanceFixtures)
-  store.tables.ownerReviews = {}
-  store.tables.demandTraces = {
-    SF6268800: [
-      { time: '2027-01-01 09:12:00', context: '[杭州市]快件已到达杭州转运中心' },
-      { time: '2027-01-01 08:00:00', context: '[苏州市]顺丰速运已收取快件' },
-    ],
-  }
 })
 
 export const demands = () => table<DemandFixture[]>('demands')
 export const acceptances = () => table<AcceptanceFixture[]>('acceptances')
-// The owner's review of the chosen taker, one per demand; apart from the reviews table the shop page reads.
-const ownerReviews = () => table<Record<string, Record<string, unknown>>>('ownerReviews')
-const demandTraces = () => table<Record<string, Array<{ time: string; context: string }>>>('demandTraces')
 
 export const findDemand = (customId: unknown) => demands().find((row) => String(row.customId) === String(customId ?? '') && !row.cancelled)
 
+/** Paid: seeded so, or Alipay reported its order paid. */
+function isPaid(row: DemandFixture): boolean {
+  return row.paid || payments().some((p) => p.orderNo === row.orderNo && p.payStatus === 1)
+}
+
 /** Paid and still taking responses: the squares list it. */
 export function isListed(row: DemandFixture): boolean {
-  const paid = row.paid || payments().some((p) => p.orderNo === row.orderNo && p.payStatus === 1)
-  return paid && !row.cancelled && (row.status === 1 || row.status === 2)
+  return isPaid(row) && !row.cancelled && (row.status === 1 || row.status === 2)
 }
+
+/** What an identity published and paid for, whatever became of it since; a refunded one is gone. */
+const publishedBy = (publisherId: string) => demands().filter((row) => row.publisherId === publisherId && !row.cancelled && isPaid(row))
 
 export function summary(row: DemandFixture) {
   const { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime } = row
@@ -352,6 +351,8 @@ async function ownedFrom(request: Request): Promise<Owned & { body?: Record<stri
   return { row, body }
 }
 
+const reviewOf = (customId: number) => demandReviews().find((review) => review.customId === customId)
+
 const asList = (value: unknown) => (Array.isArray(value) ? value.map(String) : [])
 
 handlers.unshift(
@@ -403,8 +404,7 @@ handlers.unshift(
     if (account instanceof Response) return account
     const userId = new URL(request.url).searchParams.get('userId') ?? ''
     if (userId !== account.userId) return forbidden()
-    const rows = demands().filter((row) => row.publisherId === userId && !row.cancelled && (row.paid || isListed(row)))
-    return ok(sorted(rows, 6).map(summary))
+    return ok(sorted(publishedBy(userId), 6).map(summary))
   }),
 
   http.get(api('/api/custom/acceptanceCount'), ({ request }) => {
@@ -414,7 +414,7 @@ handlers.unshift(
     const userId = query.get('userId') ?? ''
     if (!actsAs(account, userId)) return forbidden()
     const status = query.get('status') ?? ''
-    let rows = demands().filter((row) => row.publisherId === userId && !row.cancelled && (row.paid || isListed(row)))
+    let rows = publishedBy(userId)
     if (status) rows = rows.filter((row) => String(row.status) === status)
     rows = query.get('sort') === '2' ? sorted(rows, 2) : sorted(rows, 6)
     return ok(
@@ -512,16 +512,36 @@ handlers.unshift(
     if ('refusal' in owned) return owned.refusal
     const { row, body } = owned
     if (row.status !== 5) return fail('需求完成后才能评价')
-    if (ownerReviews()[row.customId]) return fail('您已评价过该需求')
+    const chosen = chosenOf(row)
+    if (!chosen) return fail('该需求没有接单人')
+    if (reviewOf(row.customId)) return fail('您已评价过该需求')
     const starCount = Number(body?.starCount)
     if (!Number.isInteger(starCount) || starCount < 0 || starCount > 5) return fail('评分不正确')
     const content = String(body?.content ?? '')
     if ([...content].length > 200) return fail('评价最多200字')
-    ownerReviews()[row.customId] = { customId: row.customId, takeId: chosenOf(row)?.takerId, starCount, content, images: asList(body?.images).slice(0, 9), createTime: nowText() }
+    const owner = person(row.publisherId)
+    demandReviews().push({
+      customId: row.customId,
+      publisherId: row.publisherId,
+      revieweeId: chosen.takerId,
+      authorType: chosen.authorType,
+      commenterId: row.publisherId,
+      name: owner.name,
+      avatar: owner.avatar,
+      starCount,
+      content,
+      images: asList(body?.images).slice(0, 9),
+      createTime: nowText(),
+    })
     return ok(null, '评价成功')
   }),
 
-  http.get(api('/api/custom/reviewsDelete/:customId'), ({ params }) => ok(ownerReviews()[String(params.customId)] ?? null)),
+  http.get(api('/api/custom/reviewsDelete/:customId'), ({ params }) => {
+    const review = reviewOf(Number(params.customId))
+    if (!review) return ok(null)
+    const { revieweeId, ...shown } = review
+    return ok({ ...shown, takeId: revieweeId })
+  }),
 
   // A refund of a demand nobody answered; an order's refund goes on to the orders' handler.
   http.post(api('/api/refund/direct/refund'), async ({ request }) => {
@@ -545,7 +565,7 @@ handlers.unshift(
     if (account instanceof Response) return account
     const row = findDemand(parcel.customId)
     if (!row || !(owns(account, row) || actsAs(account, parcel.takerId))) return fail('暂无物流信息')
-    return ok({ data: demandTraces()[parcel.trackingNo!] ?? [] })
+    return ok({ data: courierTraces()[parcel.trackingNo!] ?? [] })
   }),
 )
 
@@ -574,6 +594,8 @@ function takerRecordOf(a: AcceptanceFixture, row: DemandFixture) {
     endImages: a.endImages,
     trackingNo: a.trackingNo,
     expressCompany: a.expressCompany,
+    taskId: a.taskId,
+    logisticsStatus: a.logisticsStatus,
     acceptAssignResponses: responsesOf(row.customId).filter((other) => other.takerId === a.takerId).map(candidateOf),
   }
 }
@@ -590,6 +612,31 @@ function takenBy(account: Parameters<typeof actsAs>[0], acceptanceId: unknown): 
 
 const isService = (row: DemandFixture) => row.freightType === 1 || row.freightType === 2
 const isSettled = (a: AcceptanceFixture) => a.hasDeposit === 1 || a.hasDeposit === 2
+const readyToShip = (a: AcceptanceFixture) => a.acceptStatus === 2 && isSettled(syncDeposit(a))
+
+/** A product handed over (the owner may then confirm receipt), or, with a courier order cancelled, back to be shipped. */
+function markShipped(a: AcceptanceFixture, row: DemandFixture, shipped: boolean): void {
+  a.acceptStatus = shipped ? 3 : 2
+  row.status = shipped ? 4 : 3
+}
+
+/** The parcel of a courier-sent product: the chosen response of the demand whose payment order id this is. */
+export function demandParcelOf(orderId: unknown): { a: AcceptanceFixture; row: DemandFixture } | undefined {
+  const row = demands().find((d) => String(d.orderId) === String(orderId ?? '') && !d.cancelled)
+  const a = row && row.freightType === 4 && row.shippingMethod === 2 ? chosenOf(row) : undefined
+  return a && row ? { a, row } : undefined
+}
+
+/** The taker books a courier for its product: refused unless chosen and settled; booked, the product is on its way. */
+export function shipDemandParcel(parcel: { a: AcceptanceFixture; row: DemandFixture }): string | undefined {
+  if (!readyToShip(parcel.a)) return '当前状态不可发货'
+  markShipped(parcel.a, parcel.row, true)
+  return undefined
+}
+
+export function unshipDemandParcel(parcel: { a: AcceptanceFixture; row: DemandFixture }): void {
+  markShipped(parcel.a, parcel.row, false)
+}
 
 handlers.unshift(
   http.get(api('/api/merchant/custom/takeList'), ({ request }) => {
@@ -651,9 +698,8 @@ handlers.unshift(
       if (a.confirmedBy !== 2) return fail('当前状态不可结束服务')
       a.confirmedBy = 3
     } else {
-      if (a.acceptStatus !== 2 || !isSettled(a)) return fail('当前状态不可发货')
-      a.acceptStatus = 3
-      row.status = 4
+      if (!readyToShip(a)) return fail('当前状态不可发货')
+      markShipped(a, row, true)
     }
     a.endImages = [...a.endImages, ...asList(body.images)]
     return ok(null, isService(row) ? '已发起结束服务，等待需求人确认' : '已确认发货')

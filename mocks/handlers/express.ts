@@ -1,7 +1,9 @@
 import { http } from 'msw'
 import { switches } from '../control'
 import { registerSeeder, table } from '../db'
-import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import type { AcceptanceFixture, DemandFixture } from '../fixtures/demandOrders'
+import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { demandParcelOf, shipDemandParcel, unshipDemandParcel } from './demands'
 import { courierTraces, findOrder, sideOf, type OrderRow } from './orders'
 import { fakeOrderString } from './payment'
 import { refunds, type RefundRow } from './refunds'
@@ -17,9 +19,12 @@ export const COURIER_COMPANIES = [
 /** A booked courier order's fee in fen, by tracking number. */
 const fees = () => table<Record<string, number>>('courierFees')
 
-type Parcel = { kind: 'order'; row: OrderRow } | { kind: 'refund'; row: RefundRow; order: OrderRow }
+type Parcel =
+  | { kind: 'order'; row: OrderRow }
+  | { kind: 'refund'; row: RefundRow; order: OrderRow }
+  | { kind: 'demand'; row: AcceptanceFixture; demand: DemandFixture }
 
-/** The parcel a courier order id names: a refund's number for a return, else an order's id. */
+/** The parcel a courier order id names: a refund's number for a return, an order's id, else a demand's payment order id. */
 function parcelOf(orderId: unknown): Parcel | undefined {
   const refund = refunds().find((r) => r.refundNo === String(orderId ?? ''))
   if (refund) {
@@ -27,12 +32,24 @@ function parcelOf(orderId: unknown): Parcel | undefined {
     return order ? { kind: 'refund', row: refund, order } : undefined
   }
   const row = findOrder(orderId)
-  return row ? { kind: 'order', row } : undefined
+  if (row) return { kind: 'order', row }
+  const demand = demandParcelOf(orderId)
+  return demand ? { kind: 'demand', row: demand.a, demand: demand.row } : undefined
 }
 
-/** The shop sends its orders; the buyer sends a return. */
+/** The shop sends its orders; the buyer sends a return; the chosen taker sends a demand's product. */
 function mayBook(account: Parameters<typeof sideOf>[0], parcel: Parcel): boolean {
+  if (parcel.kind === 'demand') return actsAs(account, parcel.row.takerId)
   return parcel.kind === 'order' ? sideOf(account, parcel.row) === 'shop' : sideOf(account, parcel.order) === 'buyer'
+}
+
+/** The courier fields every kind of parcel carries. */
+interface Booked {
+  trackingNo?: string | null
+  expressCompany?: string | null
+  taskId?: string
+  logisticsStatus?: number
+  shippingTime?: string
 }
 
 const REQUIRED = ['recManName', 'recManMobile', 'recManPrintAddr', 'sendManName', 'sendManMobile', 'sendManPrintAddr', 'cargo'] as const
@@ -70,14 +87,18 @@ export const handlers = [
     const parcel = parcelOf(form.orderId)
     if (!parcel) return fail('订单不存在')
     if (!mayBook(account, parcel)) return forbidden()
-    const target = parcel.row as OrderRow & RefundRow
+    const target: Booked = parcel.row
     if (target.trackingNo && target.logisticsStatus !== 6) return fail('该订单已有快递订单')
+    if (parcel.kind === 'demand') {
+      const refused = shipDemandParcel({ a: parcel.row, row: parcel.demand })
+      if (refused) return fail(refused)
+    }
     const trackingNo = `YT${Date.now() % 1000000}${Math.floor(Math.random() * 90 + 10)}`
     Object.assign(target, { trackingNo, expressCompany: String(form.kuaidicom), taskId: `TASK${trackingNo}`, logisticsStatus: 1, shippingTime: serverTime(new Date()) })
     courierTraces()[trackingNo] = []
     fees()[trackingNo] = 1250
     if (parcel.kind === 'order') Object.assign(parcel.row, { orderStatus: 1, selfShipping: 0 })
-    else {
+    else if (parcel.kind === 'refund') {
       parcel.row.refundStatus = 2
       parcel.order.refundStatusType = 2
     }
@@ -115,7 +136,7 @@ export const handlers = [
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown; orderId?: unknown }
     const parcel = parcelOf(body.orderId)
-    const target = parcel?.row
+    const target: Booked | undefined = parcel?.row
     if (!parcel || !target || !mayBook(account, parcel) || !target.trackingNo || target.trackingNo !== body.kuaidinum || target.expressCompany !== body.kuaidicom) {
       return fail('快递订单不存在')
     }
@@ -125,10 +146,10 @@ export const handlers = [
     delete fees()[target.trackingNo]
     Object.assign(target, { trackingNo: undefined, expressCompany: undefined, shippingTime: undefined, taskId: undefined, logisticsStatus: 6 })
     if (parcel.kind === 'order') parcel.row.orderStatus = 0
-    else {
+    else if (parcel.kind === 'refund') {
       parcel.row.refundStatus = 1
       parcel.order.refundStatusType = 1
-    }
+    } else unshipDemandParcel({ a: parcel.row, row: parcel.demand })
     return ok({ result: true })
   }),
 ]

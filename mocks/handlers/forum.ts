@@ -6,13 +6,11 @@ import {
   blockFixtures,
   followFeedFixtures,
   followFixtures,
-  forumAuthors,
   forumCommentFixtures,
   forumPostFixtures,
   linkedDemands,
   type AuthorKind,
   type FollowFixture,
-  type ForumAuthorFixture,
   type ForumCommentFixture,
   type ForumPostFixture,
 } from '../fixtures/forum'
@@ -22,7 +20,9 @@ import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { demands } from './demands'
 import { products } from './goods'
 import { serverTime } from './reviews'
-import { shops } from './session'
+import { profiles, shops } from './session'
+import { consumption } from './account'
+import { vipLevelForScore } from '@/account/vipLevel'
 
 type Id = string | number
 
@@ -121,19 +121,31 @@ function follower(request: Request, id: unknown, kind: unknown): Identity | Resp
   return writer(request, id, kind)
 }
 
-function authorOf(kind: AuthorKind, id: string): ForumAuthorFixture {
-  const known = forumAuthors.find((a) => a.authorType === kind && a.id === id)
-  if (known) return known
-  const account = db.accounts.find((a) => (kind === 1 ? a.businessId === id : a.userId === id))
-  const shopName = kind === 1 ? shops().find((s) => s.uid === id)?.shopName : undefined
-  const nickname = kind === 1 ? (account?.shopName ?? shopName ?? '店铺') : (account?.nickname ?? '用户')
-  return { id, authorType: kind, nickname, avatar: DEFAULT_AVATAR, vipLevel: null }
+interface ForumAuthor {
+  id: string
+  authorType: AuthorKind
+  nickname: string
+  avatar: string
+  vipLevel: number | null
+  introduce: string
 }
 
-const authorExists = (kind: AuthorKind, id: string) =>
-  forumAuthors.some((a) => a.authorType === kind && a.id === id) ||
-  db.accounts.some((a) => (kind === 1 ? a.businessId === id : a.userId === id)) ||
-  (kind === 1 && shops().some((s) => s.uid === id))
+/**
+ * An author as the forum shows it, read from the one profile of the person or
+ * the shop, so a rename shows here too; the level is the personal centre's:
+ * a user's from its consumption, a shop's grade.
+ */
+function authorOf(kind: AuthorKind, id: string): ForumAuthor {
+  if (kind === 1) {
+    const shop = shops().find((s) => s.uid === id)
+    return { id, authorType: kind, nickname: shop?.shopName ?? '店铺', avatar: shop?.avatar ?? DEFAULT_AVATAR, vipLevel: shop?.grade ?? null, introduce: shop?.introduce ?? '' }
+  }
+  const profile = profiles().find((p) => p.userId === id)
+  const vipLevel = profile ? vipLevelForScore(consumption()[id] ?? 0) : null
+  return { id, authorType: kind, nickname: profile?.nickname ?? '用户', avatar: profile?.avatar ?? DEFAULT_AVATAR, vipLevel, introduce: profile?.introduce ?? '' }
+}
+
+const authorExists = (kind: AuthorKind, id: string) => (kind === 1 ? shops() : profiles()).some((row) => (kind === 1 ? row.uid : row.userId) === id)
 
 /** An author's own forum record: the shop's code and counts, fans growing with real follows. */
 function authorRecord(kind: AuthorKind, id: string) {
@@ -310,12 +322,12 @@ function accountRow(kind: AuthorKind, id: string) {
   return { id, authorType: kind, nickname: author.nickname, avatar: author.avatar, introduce: author.introduce ?? '' }
 }
 
-/** A blocked id names no kind: a known author of that id, else an account. */
+/** A blocked id names no kind: the user of that id, else the shop. */
 function blockedName(id: string): { name: string; avatar: string } {
-  const known = forumAuthors.find((a) => a.id === id)
-  if (known) return { name: known.nickname, avatar: known.avatar }
-  const account = db.accounts.find((a) => a.userId === id || a.businessId === id)
-  return { name: account?.nickname ?? '用户', avatar: '' }
+  const kind = authorExists(0, id) ? 0 : 1
+  if (!authorExists(kind, id)) return { name: '用户', avatar: '' }
+  const author = authorOf(kind, id)
+  return { name: author.nickname, avatar: author.avatar }
 }
 
 export const handlers = [

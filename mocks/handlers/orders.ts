@@ -4,6 +4,7 @@ import type { AccountFixture } from '../fixtures/accounts'
 import { courierEventFixtures, orderStateFixtures, type OrderStateFixture } from '../fixtures/orders'
 import type { ProductFixture } from '../fixtures/products'
 import { areaFixtures } from '../fixtures/areas'
+import { demandParcelTraces } from '../fixtures/demandOrders'
 import { db, registerSeeder, table } from '../db'
 import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { shopAddresses, userAddresses } from './address'
@@ -482,7 +483,8 @@ function evidenceOf(row: OrderRow) {
 registerSeeder((store) => {
   store.tables.orders = []
   store.tables.orderSeq = 30000
-  store.tables.courierTraces = {}
+  // Every parcel's events in one table: orders', returns' and demands'.
+  store.tables.courierTraces = structuredClone(demandParcelTraces)
   seedDemoOrders()
 })
 

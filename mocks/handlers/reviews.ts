@@ -35,8 +35,10 @@ registerSeeder((store) => {
   }))
 })
 
-type DemandReviewRow = Omit<(typeof demandReviewFixtures)[number], 'daysAgo'> & { createTime: string }
-const demandReviews = () => table<DemandReviewRow[]>('demandReviews')
+/** A review an account received for a demand it served; one the owner writes names its demand. */
+export type DemandReviewRow = Omit<(typeof demandReviewFixtures)[number], 'daysAgo'> & { createTime: string; customId?: number; publisherId?: string }
+/** The one store of demand reviews: the owner writes here, the reviewee's pages read here. */
+export const demandReviews = () => table<DemandReviewRow[]>('demandReviews')
 
 export const reviews = () => table<ReviewRow[]>('reviews')
 

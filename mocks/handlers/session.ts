@@ -4,7 +4,7 @@ import { switches } from '../control'
 import { actsAs, api, fail, forbidden, ok, openSession, readJson, readToken, requireAccount } from '../http'
 import { areaFixtures } from '../fixtures/areas'
 import { catalogueShops } from '../fixtures/shops'
-import type { AccountFixture } from '../fixtures/accounts'
+import { memberFixtures, type AccountFixture, type MemberFixture } from '../fixtures/accounts'
 import type { FollowFixture } from '../fixtures/forum'
 
 export interface ProfileRow {
@@ -40,18 +40,20 @@ const DRAWN_LOGOS = new Set(['2001', '2002', '2003', '2004', '2005', '2006', '20
 const shopLogo = (uid: string) => (DRAWN_LOGOS.has(uid) ? `/static/shop/${uid}.svg` : '/static/image/avatar.jpg')
 
 registerSeeder((store) => {
-  store.tables.profiles = store.accounts.map<ProfileRow>((account) => ({
-    userId: account.userId,
-    nickname: account.nickname,
-    avatar: '/static/image/avatar.jpg',
+  // One profile per person: the accounts' and those of the members who never sign in here.
+  const people: MemberFixture[] = [...store.accounts.map(({ userId, nickname }) => ({ userId, nickname, avatar: '/static/image/avatar.jpg' })), ...memberFixtures]
+  store.tables.profiles = people.map<ProfileRow>((person) => ({
+    userId: person.userId,
+    nickname: person.nickname,
+    avatar: person.avatar,
     balance: 128.5,
     frozenBalance: 20,
     integral: 320,
-    introduce: '暂无简介',
+    introduce: person.introduce ?? '暂无简介',
     creditScore: 100,
-    sex: account.userId === '1001' ? 1 : 0,
-    addres: account.userId === '1001' ? '浙江省杭州市西湖区' : '',
-    code: account.userId.padStart(8, '0'),
+    sex: person.userId === '1001' ? 1 : 0,
+    addres: person.userId === '1001' ? '浙江省杭州市西湖区' : '',
+    code: person.userId.padStart(8, '0'),
   }))
   const accountShops = store.accounts
     .filter((account) => account.isMerchant && account.businessId)
@@ -117,14 +119,14 @@ const PUBLIC_USER_FIELDS = ['id', 'nickname', 'avatar', 'introduce', 'code', 'cr
 function userRecord(userId: string, viewer: AccountFixture) {
   const account = db.accounts.find((a) => a.userId === userId)
   const profile = profiles().find((p) => p.userId === userId)
-  if (!account || !profile) return undefined
+  if (!profile) return undefined
   const record: Record<string, unknown> = {
     ...profile,
-    id: account.userId,
-    accountId: account.userId.padStart(8, '0'),
-    phone: account.phone,
-    isMerchant: account.isMerchant,
-    businessId: account.businessId,
+    id: userId,
+    accountId: userId.padStart(8, '0'),
+    phone: account?.phone ?? '',
+    isMerchant: account?.isMerchant ?? false,
+    businessId: account?.businessId ?? null,
     ...userFollowCounts(userId),
   }
   if (viewer.userId === userId) return record

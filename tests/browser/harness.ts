@@ -82,26 +82,7 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Ap
     // A first load brings up the fake server; then the storage is set and the app starts afresh on the route.
     await page.goto(`${appUrl()}/`)
     await page.waitForFunction(() => Boolean(window.__fakeServer))
-    if (options.as) {
-      await page.evaluate(
-        ({ phone, businessMode }) => {
-          const session = window.__fakeServer!.signIn(phone)
-          const now = Date.now()
-          localStorage.setItem(
-            'user',
-            JSON.stringify({
-              userInfo: {
-                ...session,
-                accessTokenExpiresIn: now + session.accessTokenExpiresIn * 1000,
-                refreshTokenExpiresIn: now + session.refreshTokenExpiresIn * 1000,
-              },
-            }),
-          )
-          localStorage.setItem('Mode', JSON.stringify({ isBusinessMode: businessMode }))
-        },
-        { phone: options.as, businessMode: Boolean(options.businessMode) },
-      )
-    }
+    if (options.as) await storeSession(page, options.as, Boolean(options.businessMode))
     if (options.storage) {
       await page.evaluate((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
@@ -117,6 +98,44 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Ap
   await page.waitForFunction(() => Boolean(window.__tarvio && window.__fakeServer))
   await page.locator('.page-host').first().waitFor({ state: 'visible' })
   return { context, page, errors, trail }
+}
+
+/** Writes a ready session of the fixture account into storage, for the app's next start. */
+async function storeSession(page: Page, phone: string, businessMode: boolean): Promise<void> {
+  await page.evaluate(
+    ({ phone, businessMode }) => {
+      const session = window.__fakeServer!.signIn(phone)
+      const now = Date.now()
+      localStorage.setItem(
+        'user',
+        JSON.stringify({
+          userInfo: {
+            ...session,
+            accessTokenExpiresIn: now + session.accessTokenExpiresIn * 1000,
+            refreshTokenExpiresIn: now + session.refreshTokenExpiresIn * 1000,
+          },
+        }),
+      )
+      localStorage.setItem('Mode', JSON.stringify({ isBusinessMode: businessMode }))
+    },
+    { phone, businessMode },
+  )
+}
+
+/**
+ * Hands the phone to another fixture account: the app starts afresh at the
+ * route, signed in as that account, over the same fake server's data.
+ */
+export async function switchAccount(page: Page, phone: string, route: string, options: { businessMode?: boolean } = {}): Promise<void> {
+  await page.evaluate(() => {
+    window.__fakeServer!.persist()
+    localStorage.clear()
+  })
+  await storeSession(page, phone, Boolean(options.businessMode))
+  await page.goto('about:blank')
+  await page.goto(`${appUrl()}/#${route}`)
+  await page.waitForFunction(() => Boolean(window.__tarvio && window.__fakeServer))
+  await waitForRoute(page, route.slice(1).split('?')[0]!)
 }
 
 /**
