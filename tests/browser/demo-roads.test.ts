@@ -98,24 +98,18 @@ async function chooseTheCandidate(page: Page, name: string) {
   await toast(page, '选择成功')
 }
 
-/** Opens the owner's confirmation popup and confirms with its main button. */
-async function ownerConfirms(page: Page, button: string, done: string) {
-  await host(page, OWNED).getByRole('button', { name: button }).click()
-  const popup = page.locator('.owner-confirm:visible')
+/** Taps a bar's button and the same button in the popup it opens (the owner's confirmation, the taker's service popup). */
+async function confirmInPopup(page: Page, route: string, popupClass: string, button: string, done: string) {
+  await host(page, route).getByRole('button', { name: button }).click()
+  const popup = page.locator(`${popupClass}:visible`)
   await popup.waitFor()
   await popupSettled(page)
   await popup.getByRole('button', { name: button }).click()
   await toast(page, done)
 }
 
-async function takerActs(page: Page, button: string, done: string) {
-  await host(page, TAKEN).getByRole('button', { name: button }).click()
-  const popup = page.locator('.start-service')
-  await popup.waitFor()
-  await popupSettled(page)
-  await popup.getByRole('button', { name: button }).click()
-  await toast(page, done)
-}
+const ownerConfirms = (page: Page, button: string, done: string) => confirmInPopup(page, OWNED, '.owner-confirm', button, done)
+const takerActs = (page: Page, button: string, done: string) => confirmInPopup(page, TAKEN, '.start-service', button, done)
 
 const verified = (userId: string) => async (page: Page) => {
   await page.evaluate((id) => {

@@ -63,7 +63,8 @@ describe('the comment popup', () => {
     await expect.poll(() => shownReplies(page, 2).count()).toBe(3)
     // A reply to somebody with no reply here is named after the comment's author.
     const who = await entry(page, 2).locator('[data-comment-id="202"] .comment-item__who').innerText()
-    expect(who.replace(/\s+/g, ' ')).toBe('山风 回复 阿果')
+    // Level 0: the author has spent nothing yet.
+    expect(who.replace(/\s+/g, ' ')).toBe('山风 Lv.0 回复 阿果')
   })
 
   it('replies to a reply as "回复@…", and the post counts the new comment', async () => {

@@ -124,7 +124,7 @@ describe('home tab', () => {
     await page.getByText('已切换到用户模式').waitFor()
     expect(await page.locator('.home__tab').allInnerTexts()).toEqual(['推荐', '需求广场'])
     expect(await storageValue(page, 'Mode')).toEqual({ isBusinessMode: false })
-    await expect.poll(() => page.locator('.home__badge').innerText()).toBe('5')
+    await expect.poll(() => page.locator('.home__badge').innerText()).toBe('1')
     // Still on the demand square: the feed is for the recommendation tab only.
     await settle(page)
     expect(await feedRequests(page)).toEqual([])
@@ -181,7 +181,8 @@ describe('home tab', () => {
 
     it('switches a merchant to the shop and back', async () => {
       const { page } = await openSession('', { as: '13800000003' })
-      await expect.poll(() => page.locator('.home__badge').innerText()).toBe('5')
+      // The shop's unread chats: its one session with an unread message.
+      await expect.poll(() => page.locator('.home__badge').innerText()).toBe('1')
       await page.getByText('我的小店').click()
       await page.getByText('已切换到商家模式').waitFor()
       expect(await page.locator('.home__tab--active').innerText()).toBe('店铺')
