@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, popupSettled, sentTo, stackRoutes, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import { appSettled, outcomeToast, popupSettled, sentTo, stackRoutes, useAppSession, waitForRoute, type OpenOptions } from './harness'
 
 const openSession = useAppSession()
 
@@ -202,6 +202,19 @@ describe('invitation', () => {
     await page.getByRole('button', { name: '确认提现' }).click()
     expect(await outcomeToast(page)).toBe('暂无可提现金额')
     expect(await sentTo(page, '/api/invitation/withdrawal')).toEqual([])
+  })
+
+  it('leaves the code empty and says nothing when the code reply succeeds without a code', async () => {
+    const { page } = await openPage('pages/user/user', { as: USER })
+    await page.evaluate(() => window.__fakeServer!.set('inviteCodeData', undefined))
+    await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/${INVITE}`)
+    await waitForRoute(page, INVITE)
+    const invite = host(page, INVITE)
+    await expect.poll(() => sentTo(page, '/api/invitation/progress')).toHaveLength(1)
+    await expect.poll(() => invite.locator('[data-test="headline"]').innerText()).toBe('再邀请6人，可提现3元！')
+    await appSettled(page)
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    expect(await invite.locator('[data-test="code"]').innerText()).toBe('')
   })
 
   it('counts down to midnight on the fake clock', async () => {
