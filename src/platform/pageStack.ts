@@ -28,6 +28,8 @@ export class PageInstance {
   shown = false
   atBottom = false
   scrollY = 0
+  /** When the pages above it last went away and it came back on top. */
+  revealedAt = Number.NEGATIVE_INFINITY
   readonly component: Component
   /** The end of the channel this page talks to its opener through. */
   private readonly openerChannel: EventChannel

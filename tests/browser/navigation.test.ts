@@ -29,8 +29,11 @@ async function makeTall(page: Page, px: number) {
   }, px)
 }
 
-/** Routes that open another page at once without their query: the circle without a school opens the school search. */
-const ARRIVAL_QUERY: Record<string, string> = { 'subpkg/schoolCircle/schoolCircle': '?id=1' }
+/**
+ * Routes that open another page at once without their query: the circle without a school opens the
+ * school search, a chat without its other side goes home.
+ */
+const ARRIVAL_QUERY: Record<string, string> = { 'subpkg/schoolCircle/schoolCircle': '?id=1', 'subpkg/contactShop/contactShop': '?shopId=2002' }
 
 describe('page routes', () => {
   it('opens every route of the table with its title', async () => {
@@ -171,6 +174,33 @@ describe('page stack and lifecycle', () => {
     await page.locator('.page-host:visible').getByText('软件许可及服务使用协议>').dblclick()
     await waitForRoute(page, 'subpkg/aboutDetail/aboutDetail')
     await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject', 'subpkg/aboutDetail/aboutDetail'])
+  })
+
+  it.each([
+    [60, '', ['subpkg/aboutProject/aboutProject', 'subpkg/manual/manual', 'subpkg/manualDetail/manualDetail?key=login']],
+    [150, '13800000001', ['subpkg/collectGoods/collectGoods', 'subpkg/order/order', 'subpkg/contactShop/contactShop?shopId=2002&businessName=x']],
+  ])('goes back one page on two taps of the back arrow %i ms apart, and the next tap later goes on', async (gap, phone, stacked) => {
+    const [first, ...rest] = stacked
+    const { page } = await openSession(`/${first}`, phone ? { as: phone } : {})
+    for (const url of rest) await go(page, 'navigateTo', `/${url}`)
+    const routes = stacked.map((url) => url.split('?')[0])
+    await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(routes)
+    await appSettled(page)
+    const arrow = (await page.locator('.page-host:visible .page-header__back').boundingBox())!
+    const tap = () => page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2)
+    // The clock stands still between the taps, so they lie exactly this far apart.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await tap()
+    await waitForRoute(page, routes[1])
+    await page.clock.fastForward(gap)
+    await tap()
+    await page.clock.resume()
+    await appSettled(page)
+    expect((await stack(page)).map((p) => p.route)).toEqual(routes.slice(0, 2))
+    await page.clock.fastForward(300)
+    await tap()
+    await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(routes.slice(0, 1))
   })
 
   it('tells the user when a page cannot be loaded offline and keeps the stack', async () => {
