@@ -219,6 +219,19 @@ describe('page stack and lifecycle', () => {
     expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject'])
   })
 
+  it('tells the user a page cannot be loaded offline even before the toast code has loaded', async () => {
+    const { page, context, errors } = await openSession('/subpkg/aboutProject/aboutProject', {
+      // The toast code loads only with the first prompt: the idle moment that would bring it never comes.
+      beforeStart: (p) => p.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 })),
+    })
+    await appSettled(page)
+    await context.setOffline(true)
+    await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }).catch(() => undefined))
+    await page.getByRole('alert').getByText('页面加载失败，请检查网络后重试').waitFor()
+    expect(errors.some((line) => line.includes('[platform/prompts] toast code failed to load'))).toBe(true)
+    expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject'])
+  })
+
   it('follows the document into the background and back', async () => {
     const { page } = await openSession('/subpkg/manual/manual')
     await clearLifecycle(page)
