@@ -222,7 +222,9 @@ describe('page stack and lifecycle', () => {
   it('tells the user a page cannot be loaded offline even before the toast code has loaded', async () => {
     const { page, context, errors } = await openSession('/subpkg/aboutProject/aboutProject', {
       // The toast code loads only with the first prompt: the idle moment that would bring it never comes.
-      beforeStart: (p) => p.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 })),
+      beforeStart: async (p) => {
+        await p.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }))
+      },
     })
     await appSettled(page)
     await context.setOffline(true)
