@@ -5,7 +5,6 @@ import { EventChannel } from './eventChannel'
 import { logError } from './logger'
 import { PageInstance, pageStack, topPage, type PageQuery } from './pageStack'
 import { showToast } from './prompts'
-import { now } from './tapGuard'
 
 type PageLoader = (entry: RouteEntry) => Promise<Component>
 
@@ -123,10 +122,19 @@ function unloadPage(page: PageInstance): void {
   page.release()
 }
 
+// A phone takes this long to slide a page away: a second tap of a back arrow
+// within it lands on the page beneath, but was meant for the page that left.
+const REVEAL_SETTLE_MS = 300
+const revealTimers = new WeakMap<PageInstance, ReturnType<typeof setTimeout>>()
+
 /** Brings the top page back after the pages above it went away. */
 async function reveal(page: PageInstance | undefined): Promise<void> {
   if (!page) return
-  page.revealedAt = now()
+  page.revealing.value = true
+  clearTimeout(revealTimers.get(page))
+  revealTimers.set(page, setTimeout(() => {
+    page.revealing.value = false
+  }, REVEAL_SETTLE_MS))
   await nextTick()
   window.scrollTo(0, page.scrollY)
   if (isAppInForeground() && page.loaded && !page.shown) {
@@ -296,14 +304,9 @@ export function navigateBackOrHome(): Promise<void> {
   return pageStack.length > 1 ? navigateBack({ delta: 1 }) : reLaunch({ url: `/${appConfig.entryPage}` })
 }
 
-// A phone takes this long to slide a page away: a second tap of a back arrow
-// within it lands on the page beneath, but was meant for the page that left.
-const REVEAL_SETTLE_MS = 300
-
 /** A back tap now would leave a page that is still going, or one just revealed by a back. */
 export function backTapTooSoon(): boolean {
-  const top = topPage()
-  return navigationPending() || (top !== undefined && now() - top.revealedAt < REVEAL_SETTLE_MS)
+  return navigationPending() || Boolean(topPage()?.revealing.value)
 }
 
 /** The tab pages are ordinary pages: the tab bar relaunches them. */

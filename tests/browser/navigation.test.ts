@@ -192,7 +192,8 @@ describe('page stack and lifecycle', () => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
     await tap()
-    await waitForRoute(page, routes[1])
+    // Shown, though still settling: the paused clock holds it there.
+    await page.locator(`.page-host[data-route="${routes[1]}"]`).waitFor({ state: 'visible' })
     await page.clock.fastForward(gap)
     await tap()
     await page.clock.resume()
