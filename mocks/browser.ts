@@ -33,6 +33,9 @@ function save(): void {
 
 /** The demo's and the browser tests' server, answering inside the page. */
 export async function startFakeServer(): Promise<void> {
+  // The pages' pictures of uploads are answered only by the worker (a page's own
+  // fetch hook never sees them): where no worker can run, the demo does not start.
+  if (!('serviceWorker' in navigator)) throw new Error('no service worker in this browser or at this address')
   restore()
   const worker = setupWorker(...handlers)
   worker.events.on('request:end', () => fakeServer.requestEnded())

@@ -1,15 +1,18 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { configurePages, loadToastViewWhenIdle, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
+import { configurePages, loadToastViewWhenIdle, logError, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { persistStores } from './stores/persist'
 import { startAccountUpkeep } from './account/sessionProfile'
 import './styles/theme.css'
 import './styles/global.css'
 
-/** The demo's fake server and its console handle; loaded and started beside the first page's code. */
-async function startDemo(): Promise<void> {
+/**
+ * The demo's fake server and its console handle; loaded and started beside the first page's code.
+ * False when the fake server cannot start (no service worker here): the page then says how to open the demo.
+ */
+async function startDemo(): Promise<boolean> {
   const [{ startFakeServer }, { installTestHandle }, { standIns }] = await Promise.all([
     import('@mocks/browser'),
     import('./debug/testHandle'),
@@ -18,13 +21,21 @@ async function startDemo(): Promise<void> {
   installTestHandle()
   // The fake server hears of a payment as a real one hears from Alipay.
   standIns.payment.onPaid = (orderInfo) => window.__fakeServer?.settleAlipayPayment(orderInfo)
-  await startFakeServer()
+  try {
+    await startFakeServer()
+    return true
+  } catch (error) {
+    logError('main', 'the fake server could not start', error)
+    const { default: DemoUnavailable } = await import('./debug/DemoUnavailable.vue')
+    createApp(DemoUnavailable).mount('#app')
+    return false
+  }
 }
 
 async function start() {
   configurePages(loadPageComponent)
   prefetchStartPage()
-  if (import.meta.env.VITE_FAKE_SERVER === 'true') await startDemo()
+  if (import.meta.env.VITE_FAKE_SERVER === 'true' && !(await startDemo())) return
   const pinia = createPinia()
   pinia.use(persistStores)
   const app = createApp(App)

@@ -146,11 +146,13 @@ const COVER_COLOURS: Record<string, string> = { 黑色: '#222222', 红色: '#d81
 /**
  * Test switches of the demand lists:
  * - `demandListDelayMs`: each list answers this many ms late;
- * - `demandListUnreachable`: the list cannot be reached.
+ * - `demandListUnreachable`: the list cannot be reached;
+ * - `demandsToSendRefused`: the chat's list of demands to send is refused.
  */
 export const handlers = [
   // The demands a chat can send: those the asking identity published and that are listed.
   http.get(api('/api/custom/acceptance'), ({ request }) => {
+    if (switches.demandsToSendRefused) return fail('服务繁忙，请稍后再试')
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const userId = new URL(request.url).searchParams.get('userId') ?? ''

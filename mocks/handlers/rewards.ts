@@ -7,8 +7,9 @@ import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
  * Points and the invitation activity. Points accounts and records are kept by
  * acting id and `userType` ("1003:1", "2001:2"). Invitations are kept by user
  * and activity ("1001:1"); the reward due is the highest tier reached minus
- * what was withdrawn, and a withdrawal must ask for exactly that. Switch:
- * invitationRewardHeld (the progress reports nothing withdrawable).
+ * what was withdrawn, and a withdrawal must ask for exactly that. Switches:
+ * invitationRewardHeld (the progress reports nothing withdrawable),
+ * inviteCodeData (the code reply's `data` in place of the code).
  */
 
 interface PointsAccountRow {
@@ -158,6 +159,7 @@ export const handlers = [
   http.post(api('/api/invitation/generate'), ({ request }) => {
     const caller = callerFor(request)
     if (caller instanceof Response) return caller
+    if ('inviteCodeData' in switches) return ok(switches.inviteCodeData, 'ok')
     return ok(`mekra${caller.userId.padStart(6, '0')}`)
   }),
 

@@ -43,12 +43,14 @@ export interface PagedListOptions<T, D = unknown> {
  * One paged list: `page` and `limit` go to the server, a short reply ends the
  * list, and one request runs at a time. A reset while a request runs drops
  * that request's reply (it belongs to an earlier choice) and loads the newest
- * first page once it has ended.
+ * first page once it has ended. Rows, `page` and `hasMore` change only when a
+ * reply arrives, so a failed request leaves the list exactly as it was.
  */
 export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   const { limit } = options
   const rows = shallowRef<T[]>([]) as Ref<T[]>
-  const page = ref(1)
+  /** The last page the rows hold; 0 while they hold none. */
+  const page = ref(0)
   const hasMore = ref(true)
   const loading = ref(false)
   /** The running request asks for a further page. */
@@ -60,37 +62,33 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   let queued: Promise<void> | null = null
 
   /** A page by the server call: its rows, or undefined after a failure it reported itself. */
-  async function requestRows(call: PagedRequest<T, D>, isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | null | undefined> {
-    const outcome = await callServer(() => call.call(page.value, limit), call)
+  async function requestRows(call: PagedRequest<T, D>, asked: number, isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | null | undefined> {
+    const outcome = await callServer(() => call.call(asked, limit), call)
     if (!isCurrent()) return undefined
     if (outcome.ok) return call.rows(outcome.data)
-    if (append) page.value -= 1
     if (outcome.message) showToast({ title: outcome.message, icon: 'none' })
     options.onError?.(outcome, append)
     return undefined
   }
 
-  async function nextRows(isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | null | undefined> {
-    if (options.request) return requestRows(options.request, isCurrent, append)
-    if (options.fetchPage) return options.fetchPage(page.value, limit)
+  async function nextRows(asked: number, isCurrent: () => boolean, append: boolean): Promise<T[] | CountedPage<T> | null | undefined> {
+    if (options.request) return requestRows(options.request, asked, isCurrent, append)
+    if (options.fetchPage) return options.fetchPage(asked, limit)
     throw new Error('usePagedList needs request or fetchPage')
   }
 
   async function request(append: boolean): Promise<void> {
     const isCurrent = turns.current()
+    const asked = append ? page.value + 1 : 1
     loading.value = true
     appending.value = append
     try {
-      const asked = page.value
-      const reply = await nextRows(isCurrent, append)
-      if (!isCurrent() || reply === undefined) return
-      if (reply === null) {
-        if (append) page.value -= 1
-        return
-      }
+      const reply = await nextRows(asked, isCurrent, append)
+      if (!isCurrent() || reply === undefined || reply === null) return
       const next = Array.isArray(reply) ? reply : reply.rows
       const total = Array.isArray(reply) ? undefined : reply.total
       rows.value = append ? [...rows.value, ...next] : next
+      page.value = asked
       // A known total ends the list once the rows reach it, even on a full page.
       hasMore.value = typeof total === 'number' ? (asked - 1) * limit + next.length < total : next.length >= limit
     } catch (error) {
@@ -98,7 +96,6 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
         logError('composables/usePagedList', 'a page of an earlier choice failed', error)
         return
       }
-      if (append) page.value -= 1
       options.onError?.(error, append)
     } finally {
       loading.value = false
@@ -119,16 +116,20 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
     return running
   }
 
-  function clearState(keepRows: boolean): void {
+  function clearState(): void {
     turns.drop()
-    page.value = 1
+    page.value = 0
     hasMore.value = true
-    if (!keepRows) rows.value = []
+    rows.value = []
   }
 
-  /** Back to page 1 with more on, and loads it; `keepRows` leaves the old rows until the reply replaces them. */
+  /**
+   * Page 1 again. `keepRows` leaves the rows, the page count and `hasMore` as
+   * they are until the reply replaces them, and as they were when it fails.
+   */
   function reload(settings: { keepRows?: boolean } = {}): Promise<void> {
-    clearState(Boolean(settings.keepRows))
+    if (settings.keepRows) turns.drop()
+    else clearState()
     if (!running) return start(false)
     queued ??= running.then(() => {
       queued = null
@@ -141,19 +142,19 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   function loadMore(): Promise<void> {
     if (!hasMore.value || running || queued) return Promise.resolve()
     if (options.enabled && !options.enabled()) return Promise.resolve()
-    page.value += 1
     return start(true)
   }
 
-  /** Back to page 1 with more on and no rows, loading nothing; a running request's reply is dropped. */
+  /** No rows and more on, loading nothing; a running request's reply is dropped. */
   function reset(): void {
-    clearState(false)
+    clearState()
   }
 
   /** Page 1 as another request brought it (one search filling several lists). */
   function fill(firstPage: T[], settings: { updateMore?: boolean } = {}): void {
-    clearState(false)
+    clearState()
     rows.value = firstPage
+    page.value = 1
     if (settings.updateMore ?? true) hasMore.value = firstPage.length >= limit
   }
 

@@ -27,7 +27,11 @@ export interface RequestOptions<T> {
   quietRefusal?: boolean
 }
 
-/** A call that failed: `message` is what the user is told; `envelope` is null when no reply was read. */
+/**
+ * A call that failed: `message` is what the user is told; `envelope` is null
+ * when no reply was read, and carries no server text when its `data` had the
+ * wrong shape (that reply's words describe a success that did not happen).
+ */
 export interface RequestFailure {
   ok: false
   /** The server refused, the call brought no reply, or the reply's `data` had the wrong shape. */
@@ -69,6 +73,10 @@ function failureText(envelope: ApiEnvelope<unknown> | null, error: unknown, opti
   return fallback
 }
 
+function withoutServerText<T>({ message: _message, msg: _msg, ...rest }: ApiEnvelope<T>): ApiEnvelope<T> {
+  return rest
+}
+
 /**
  * One server call, start to end: the envelope's code, the shape of `data`,
  * the log and the failure text. Nothing thrown escapes. Does not toast.
@@ -88,7 +96,7 @@ export async function callServer<T>(call: ServerCall<T>, options: RequestOptions
   } catch (error) {
     logError(options.source, 'the call failed', error)
     // A reply of the wrong shape is told with the page's own text, whatever the server said.
-    if (error instanceof ReplyShapeError) return { ok: false, kind: 'shape', message: options.fallback ?? '', envelope, error }
+    if (error instanceof ReplyShapeError) return { ok: false, kind: 'shape', message: options.fallback ?? '', envelope: envelope && withoutServerText(envelope), error }
     return { ok: false, kind: 'failed', message: failureText(null, error, options), envelope: null, error }
   }
 }

@@ -21,9 +21,11 @@ export * from './logger'
 export * from './media'
 export * from './native/bridges'
 export {
+  backTapTooSoon,
   configurePages,
   getCurrentPages,
   navigateBack,
+  navigateBackOrHome,
   navigateTo,
   navigationPending,
   navigationsSettled,

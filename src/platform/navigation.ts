@@ -122,9 +122,19 @@ function unloadPage(page: PageInstance): void {
   page.release()
 }
 
+// A phone takes this long to slide a page away: a second tap of a back arrow
+// within it lands on the page beneath, but was meant for the page that left.
+const REVEAL_SETTLE_MS = 300
+const revealTimers = new WeakMap<PageInstance, ReturnType<typeof setTimeout>>()
+
 /** Brings the top page back after the pages above it went away. */
 async function reveal(page: PageInstance | undefined): Promise<void> {
   if (!page) return
+  page.revealing.value = true
+  clearTimeout(revealTimers.get(page))
+  revealTimers.set(page, setTimeout(() => {
+    page.revealing.value = false
+  }, REVEAL_SETTLE_MS))
   await nextTick()
   window.scrollTo(0, page.scrollY)
   if (isAppInForeground() && page.loaded && !page.shown) {
@@ -287,6 +297,16 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
     window.history.go(-count)
     await nextTick()
   })
+}
+
+/** Back one page; a page opened by a deep link has nothing beneath it and goes to the entry page instead. */
+export function navigateBackOrHome(): Promise<void> {
+  return pageStack.length > 1 ? navigateBack({ delta: 1 }) : reLaunch({ url: `/${appConfig.entryPage}` })
+}
+
+/** A back tap now would leave a page that is still going, or one just revealed by a back. */
+export function backTapTooSoon(): boolean {
+  return navigationPending() || Boolean(topPage()?.revealing.value)
 }
 
 /** The tab pages are ordinary pages: the tab bar relaunches them. */

@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import type { RouteEntry } from '@/app.config'
 import { EventChannel } from './eventChannel'
 import { logError } from './logger'
@@ -28,6 +28,8 @@ export class PageInstance {
   shown = false
   atBottom = false
   scrollY = 0
+  /** Just back on top after the pages above it went away, while a phone would still slide them off. */
+  readonly revealing = ref(false)
   readonly component: Component
   /** The end of the channel this page talks to its opener through. */
   private readonly openerChannel: EventChannel

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { logError } from './logger'
+import { hidePlainToast, showPlainToast } from './plainToast'
 
 type ToastView = typeof import('./toastView')
 
@@ -17,7 +18,12 @@ const toastTypes = { success: 'success', error: 'fail', none: 'text' } as const
 let loadingOpen = false
 let toastView: ToastView | undefined
 let toastViewLoad: Promise<void> | undefined
-const waitingForView: Array<(view: ToastView) => void> = []
+/** A prompt asked for before the toast's code landed; a toast says what to draw without that code. */
+interface WaitingPrompt {
+  run: (view: ToastView) => void
+  plain?: { text: string; duration: number }
+}
+const waitingForView: WaitingPrompt[] = []
 
 /**
  * Loads the toast's code: on the first prompt, or earlier once the first page
@@ -27,12 +33,16 @@ export function loadToastView(): Promise<void> {
   toastViewLoad ??= import('./toastView').then(
     (view) => {
       toastView = view
-      for (const run of waitingForView.splice(0)) run(view)
+      hidePlainToast()
+      for (const { run } of waitingForView.splice(0)) run(view)
     },
     (error: unknown) => {
-      // The next prompt tries again.
+      // The next prompt tries again; what was asked meanwhile ends as the last prompt left it.
       toastViewLoad = undefined
       logError('platform/prompts', 'toast code failed to load', error)
+      const last = waitingForView.splice(0).at(-1)
+      if (last?.plain) showPlainToast(last.plain.text, last.plain.duration)
+      else hidePlainToast()
     },
   )
   return toastViewLoad
@@ -51,17 +61,18 @@ export function loadToastViewWhenIdle(): void {
   else window.addEventListener('load', start, { once: true })
 }
 
-function withToastView(run: (view: ToastView) => void): void {
+function withToastView(run: (view: ToastView) => void, plain?: WaitingPrompt['plain']): void {
   if (toastView) return run(toastView)
-  waitingForView.push(run)
+  waitingForView.push({ run, plain })
   void loadToastView()
 }
 
 export function showToast(options: ToastOptions | string): void {
   const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
   loadingOpen = false
-  withToastView((view) =>
-    view.showToast({ message: title, type: toastTypes[icon], duration, forbidClick: false, wordBreak: 'break-word' }),
+  withToastView(
+    (view) => view.showToast({ message: title, type: toastTypes[icon], duration, forbidClick: false, wordBreak: 'break-word' }),
+    { text: title, duration },
   )
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pngFile, popupSettled, toast, useAppSession, waitForRoute } from './harness'
+import { appSettled, pngFile, popupSettled, toast, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -86,7 +86,13 @@ describe('chat cards', () => {
     expect(asked[0]).toEqual({ page: '1', limit: '10', businessId: '2002' })
     const name = await popup.locator('.picker-row__name').first().innerText()
     await popupSettled(page)
-    await popup.locator('.picker-row').first().click()
+    // A tap on the row itself sends nothing: its button does.
+    await popup.locator('.picker-row__name').first().click()
+    await appSettled(page)
+    expect(await page.locator('.goods-popup:visible').count()).toBe(1)
+    expect(await sentBodies(page)).toEqual([])
+    expect(await popup.locator('.picker-row').first().getByRole('button').allInnerTexts()).toEqual(['发送商品'])
+    await popup.locator('.picker-row').first().getByRole('button', { name: '发送商品' }).click()
     await expect.poll(() => page.locator('.goods-popup:visible').count()).toBe(0)
     const card = lastRow(page).locator('.chat-card--goods')
     await expect.poll(() => card.locator('.chat-card__name').innerText()).toBe(name)
@@ -149,6 +155,17 @@ describe('chat cards', () => {
     expect(errors).toEqual([])
   })
 
+  it('keeps the demand list empty and silent on a refused reply', async () => {
+    const { page } = await openChat()
+    await page.evaluate(() => window.__fakeServer!.set('demandsToSendRefused', true))
+    await openTool(page, '发送需求')
+    const popup = page.locator('.demand-popup:visible')
+    await expect.poll(() => page.evaluate(() => window.__fakeServer!.requests('/api/custom/acceptance').length)).toBe(1)
+    await popup.getByText('暂无需求').waitFor()
+    await appSettled(page)
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+  })
+
   it("opens the shop page from the other side's avatar", async () => {
     const { page } = await openChat()
     await expect.poll(() => view(page).locator('.chat-row__line--received .chat-row__avatar').count()).toBeGreaterThan(0)
@@ -182,5 +199,23 @@ describe('chat report sheet', () => {
     expect(sent[0]).toMatchObject({ reporterId: '1001', reportedUserId: 2002, reportType: 1, title: ' 刷屏 ', content: '一直发广告', level: 2 })
     expect((sent[0] as { images: string[] }).images).toHaveLength(1)
     expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['without a message', '', '举报失败'],
+    ['with a message', '今日举报次数已用完', '今日举报次数已用完'],
+  ])('tells a refused report %s and keeps the sheet with its content', async (_name, refusal, told) => {
+    const { page } = await openChat()
+    await page.evaluate((text) => window.__fakeServer!.set('reportRefusal', text), refusal)
+    await view(page).getByRole('button', { name: '举报' }).click()
+    const sheet = page.locator('.shop-report:visible')
+    await popupSettled(page)
+    await sheet.getByRole('button', { name: '垃圾信息' }).click()
+    await sheet.getByPlaceholder('请输入举报标题').fill('刷屏')
+    await sheet.getByPlaceholder('请详细描述举报内容').fill('一直发广告')
+    await sheet.getByRole('button', { name: '一般', exact: true }).click()
+    await sheet.getByRole('button', { name: '提交举报' }).click()
+    await toast(page, told)
+    expect(await sheet.getByPlaceholder('请输入举报标题').inputValue()).toBe('刷屏')
   })
 })

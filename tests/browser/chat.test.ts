@@ -102,6 +102,28 @@ describe('chat history', () => {
   })
 })
 
+describe('a chat opened without its other side', () => {
+  it.each([
+    ['no query', `/${CHAT}`],
+    ['an empty shop id', `/${CHAT}?shopId=&businessName=x`],
+  ])('with %s says "会话信息有误", asks for no history and goes back', async (_name, route) => {
+    const { page } = await openSession('/pages/message/message', { as: USER })
+    await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), route)
+    await toast(page, '会话信息有误')
+    await expect.poll(() => page.evaluate(() => window.__tarvio!.pages().map((p) => p.route))).toEqual(['pages/message/message'])
+    await appSettled(page)
+    expect(await historyAsked(page)).toEqual([])
+  })
+
+  it('opened by a deep link says "会话信息有误" and goes to the home page', async () => {
+    const { page } = await openSession(`/${CHAT}`, { as: USER })
+    await toast(page, '会话信息有误')
+    await waitForRoute(page, 'pages/home/home')
+    expect(await page.evaluate(() => window.__tarvio!.pages().map((p) => p.route))).toEqual(['pages/home/home'])
+    expect(await historyAsked(page)).toEqual([])
+  })
+})
+
 describe('sending', () => {
   it('shows a sent text at once, wrapped at 17 units, and confirms it by the echo', async () => {
     const { page } = await openChat()

@@ -127,6 +127,25 @@ describe("the owner's handling", () => {
     expect((await received(page, '/api/custom/chosen'))[0].body).toEqual({ customId: 622, acceptanceId: 801, freightType: 2 })
   })
 
+  it('draws the taker and "联系TA" in the bar only once a taker is chosen', async () => {
+    const { page } = await openOver('/subpkg/chooseMerchant/chooseMerchant?customId=622')
+    const bars = owned(page).locator('.choose-merchant__bars')
+    await expect.poll(() => stateTexts(page)).toEqual(['请选择接单人'])
+    await bars.getByText('需要帮助').waitFor()
+    expect(await bars.getByText('已选择').count()).toBe(0)
+    expect(await bars.getByText('联系TA').count()).toBe(0)
+    await owned(page).locator('.choose-merchant__candidate').first().click()
+    const popup = page.locator('.candidate-popup')
+    await popupSettled(page)
+    await popup.getByRole('button', { name: '选择TA' }).click()
+    await dialogOpened(page)
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stateTexts(page)).toEqual(['等待对方支付押金'])
+    await bars.getByText('联系TA').first().click()
+    await waitForRoute(page, 'subpkg/contactShop/contactShop')
+    expect(page.url()).toMatch(/shopId=\d+/)
+  })
+
   it('cancels a demand nobody answered with the whole price back', async () => {
     const { page } = await openOver('/subpkg/chooseMerchant/chooseMerchant?customId=621')
     await expect.poll(() => stateTexts(page)).toEqual(['暂未有人接单'])

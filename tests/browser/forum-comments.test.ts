@@ -123,6 +123,22 @@ describe('the comment popup', () => {
     expect(await sheet(page).locator('.picture-thumb').count()).toBe(1)
   })
 
+  it('tells a failed picture upload, then the failed comment, and keeps the draft', async () => {
+    const { page } = await openForum()
+    await openComments(page, 102)
+    const chooser = page.waitForEvent('filechooser')
+    await sheet(page).locator('.comment-input__picture').click()
+    await (await chooser).setFiles([photo('a.png')])
+    await sheet(page).locator('.comment-input__text').fill('带图')
+    await setSwitch(page, 'uploadFailsAt', 1)
+    await sheet(page).getByText('发送').click()
+    await toast(page).getByText('上传失败，请重试').waitFor()
+    await toast(page).getByText('评论失败').waitFor()
+    expect(await requests(page, 'addComment')).toEqual([])
+    expect(await sheet(page).locator('.comment-input__text').inputValue()).toBe('带图')
+    expect(await sheet(page).locator('.picture-thumb').count()).toBe(1)
+  })
+
   it('pages by twenty and asks a failed page again', async () => {
     const { page } = await openForum()
     await openComments(page, 104)

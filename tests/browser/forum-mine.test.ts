@@ -117,6 +117,27 @@ describe('the own posts', () => {
     expect((await requests(page, 'talkSphere')).map((r) => r.query.page).filter((p) => p !== '1')).toEqual(['2'])
   })
 
+  it('after a failed first page, reaching the bottom asks for page 1 again rather than page 2', async () => {
+    const { page } = await openMine({ as: USER, beforeStart: ownBulk })
+    await expect.poll(() => ownCards(page).count()).toBe(20)
+    await setSwitch(page, 'forumFails', { talkSphere: 'network' })
+    await pullDown(page)
+    await expect.poll(async () => (await requests(page, 'talkSphere')).length).toBeGreaterThan(1)
+    await appSettled(page)
+    expect(await ownCards(page).count()).toBe(0)
+    const before = (await requests(page, 'talkSphere')).length
+    await setSwitch(page, 'forumFails', {})
+    // The emptied list leaves nothing to scroll: a filler gives the page its bottom to reach.
+    await page.evaluate(() => {
+      const filler = document.createElement('div')
+      filler.style.height = '2000px'
+      document.querySelector('.page-host:not([style*="display: none"])')!.appendChild(filler)
+    })
+    await scrollToBottom(page)
+    await expect.poll(() => ownCards(page).count()).toBe(20)
+    expect((await requests(page, 'talkSphere')).slice(before).map((r) => r.query.page)).toEqual(['1'])
+  })
+
   it('two posts that mention the same goods cause one request, and both show its card; a demand card opens the demand', async () => {
     const { page } = await openMine({ as: USER, beforeStart: ownBulk })
     const goodsAsked = async () => (await requests(page, '/api/product/detail')).filter((r) => r.query.id === '103').length

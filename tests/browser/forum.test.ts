@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lifecycle, useAppSession, type OpenOptions } from './harness'
+import { appSettled, lifecycle, useAppSession, type OpenOptions } from './harness'
 
 const openSession = useAppSession()
 
@@ -72,6 +72,22 @@ describe('the forum feeds', () => {
     await pullDown(page)
     await expect.poll(async () => (await requests(page, 'getForumHome')).at(-1)?.query.page).toBe('1')
     await expect.poll(() => held(page)).toBe(10)
+  })
+
+  it('a failed pull-down leaves the feed as it was, and the next page follows the rows it holds', async () => {
+    const { page } = await openForum()
+    await scrollToBottom(page)
+    await expect.poll(() => held(page)).toBe(20)
+    await setSwitch(page, 'forumFails', { getForumHome: 'network' })
+    await pullDown(page)
+    await expect.poll(async () => (await requests(page, 'getForumHome')).length).toBe(3)
+    await appSettled(page)
+    expect(await held(page)).toBe(20)
+    await setSwitch(page, 'forumFails', {})
+    await scrollToBottom(page)
+    await expect.poll(() => held(page)).toBe(25)
+    expect((await requests(page, 'getForumHome')).map((r) => r.query.page)).toEqual(['1', '2', '1', '3'])
+    await page.getByText('没有更多内容了~').waitFor()
   })
 
   it('searches 300 ms after the last keystroke, and the other tab keeps the text', async () => {

@@ -39,9 +39,12 @@ export interface AppSession {
 
 export const appUrl = (): string => inject('appUrl')
 
-/** Waits until the app shows a page for this route. */
+/**
+ * Waits until the app shows a page for this route and, when a back revealed it, until it has
+ * settled: its back arrow ignores taps that land while the page above would still slide away.
+ */
 export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.page-host[data-route="${route}"]`).first().waitFor({ state: 'visible' })
+  await page.locator(`.page-host[data-route="${route}"]:not([data-revealing])`).first().waitFor({ state: 'visible' })
 }
 
 /** Opens the app at a route ("/subpkg/login/login?x=1") at phone size, against the fake server. */

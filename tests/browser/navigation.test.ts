@@ -29,8 +29,11 @@ async function makeTall(page: Page, px: number) {
   }, px)
 }
 
-/** Routes that open another page at once without their query: the circle without a school opens the school search. */
-const ARRIVAL_QUERY: Record<string, string> = { 'subpkg/schoolCircle/schoolCircle': '?id=1' }
+/**
+ * Routes that open another page at once without their query: the circle without a school opens the
+ * school search, a chat without its other side goes home.
+ */
+const ARRIVAL_QUERY: Record<string, string> = { 'subpkg/schoolCircle/schoolCircle': '?id=1', 'subpkg/contactShop/contactShop': '?shopId=2002' }
 
 describe('page routes', () => {
   it('opens every route of the table with its title', async () => {
@@ -173,6 +176,34 @@ describe('page stack and lifecycle', () => {
     await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject', 'subpkg/aboutDetail/aboutDetail'])
   })
 
+  it.each([
+    [60, '', ['subpkg/aboutProject/aboutProject', 'subpkg/manual/manual', 'subpkg/manualDetail/manualDetail?key=login']],
+    [150, '13800000001', ['subpkg/collectGoods/collectGoods', 'subpkg/order/order', 'subpkg/contactShop/contactShop?shopId=2002&businessName=x']],
+  ])('goes back one page on two taps of the back arrow %i ms apart, and the next tap later goes on', async (gap, phone, stacked) => {
+    const [first, ...rest] = stacked
+    const { page } = await openSession(`/${first}`, phone ? { as: phone } : {})
+    for (const url of rest) await go(page, 'navigateTo', `/${url}`)
+    const routes = stacked.map((url) => url.split('?')[0])
+    await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(routes)
+    await appSettled(page)
+    const arrow = (await page.locator('.page-host:visible .page-header__back').boundingBox())!
+    const tap = () => page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2)
+    // The clock stands still between the taps, so they lie exactly this far apart.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await tap()
+    // Shown, though still settling: the paused clock holds it there.
+    await page.locator(`.page-host[data-route="${routes[1]}"]`).waitFor({ state: 'visible' })
+    await page.clock.fastForward(gap)
+    await tap()
+    await page.clock.resume()
+    await appSettled(page)
+    expect((await stack(page)).map((p) => p.route)).toEqual(routes.slice(0, 2))
+    await page.clock.fastForward(300)
+    await tap()
+    await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(routes.slice(0, 1))
+  })
+
   it('tells the user when a page cannot be loaded offline and keeps the stack', async () => {
     const { page, context } = await openSession('/subpkg/aboutProject/aboutProject')
     // The app has been up a moment: its prompts' code has loaded before the network goes.
@@ -186,6 +217,21 @@ describe('page stack and lifecycle', () => {
     )
     expect(outcome).toBe('页面加载失败，请检查网络后重试')
     await page.getByText('页面加载失败，请检查网络后重试').waitFor()
+    expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject'])
+  })
+
+  it('tells the user a page cannot be loaded offline even before the toast code has loaded', async () => {
+    const { page, context, errors } = await openSession('/subpkg/aboutProject/aboutProject', {
+      // The toast code loads only with the first prompt: the idle moment that would bring it never comes.
+      beforeStart: async (p) => {
+        await p.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }))
+      },
+    })
+    await appSettled(page)
+    await context.setOffline(true)
+    await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }).catch(() => undefined))
+    await page.getByRole('alert').getByText('页面加载失败，请检查网络后重试').waitFor()
+    expect(errors.some((line) => line.includes('[platform/prompts] toast code failed to load'))).toBe(true)
     expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject'])
   })
 

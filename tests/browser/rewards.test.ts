@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, popupSettled, sentTo, stackRoutes, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import { appSettled, outcomeToast, popupSettled, sentTo, stackRoutes, useAppSession, waitForRoute, type OpenOptions } from './harness'
 
 const openSession = useAppSession()
 
@@ -161,6 +161,15 @@ describe('VIP centre', () => {
 })
 
 describe('invitation', () => {
+  /** The invitation page opened over the personal centre once a fake-server switch is set. */
+  async function openInviteWith(name: string, value: unknown) {
+    const { page } = await openPage('pages/user/user', { as: USER })
+    await page.evaluate(({ n, v }) => window.__fakeServer!.set(n, v), { n: name, v: value })
+    await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/${INVITE}`)
+    await waitForRoute(page, INVITE)
+    return { page, invite: host(page, INVITE) }
+  }
+
   it('shows the progress, copies the code and withdraws the reward due', async () => {
     const { page, context } = await openPage(INVITE, { as: USER })
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -190,11 +199,7 @@ describe('invitation', () => {
   })
 
   it('says "暂无可提现金额" and sends nothing when no amount is due', async () => {
-    const { page } = await openPage('pages/user/user', { as: USER })
-    await page.evaluate(() => window.__fakeServer!.set('invitationRewardHeld', true))
-    await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/${INVITE}`)
-    await waitForRoute(page, INVITE)
-    const invite = host(page, INVITE)
+    const { page, invite } = await openInviteWith('invitationRewardHeld', true)
     await expect.poll(() => invite.locator('[data-test="headline"]').innerText()).toBe('再邀请6人，可提现0元！')
     await invite.getByRole('button', { name: '立即提现' }).click()
     await popupSettled(page)
@@ -202,6 +207,15 @@ describe('invitation', () => {
     await page.getByRole('button', { name: '确认提现' }).click()
     expect(await outcomeToast(page)).toBe('暂无可提现金额')
     expect(await sentTo(page, '/api/invitation/withdrawal')).toEqual([])
+  })
+
+  it('leaves the code empty and says nothing when the code reply succeeds without a code', async () => {
+    const { page, invite } = await openInviteWith('inviteCodeData', undefined)
+    await expect.poll(() => sentTo(page, '/api/invitation/progress')).toHaveLength(1)
+    await expect.poll(() => invite.locator('[data-test="headline"]').innerText()).toBe('再邀请6人，可提现3元！')
+    await appSettled(page)
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    expect(await invite.locator('[data-test="code"]').innerText()).toBe('')
   })
 
   it('counts down to midnight on the fake clock', async () => {

@@ -9,6 +9,7 @@ import {
 import { uploadImage } from '@/api/upload'
 import { callServer, newestWins } from '@/composables/useRequest'
 import { useInFlight } from '@/composables/useInFlight'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { hideLoading, logError, showLoading, showModal, showToast } from '@/platform'
 import { authorType, isLoggedIn } from '@/stores/identity'
 import type { ForumComment } from '@/types/forum'
@@ -18,6 +19,8 @@ import { anything, listOf, optional } from '@/utils/replyShape'
 import { nameReplies, toThreadComment, type ThreadComment, type ThreadReply } from './commentThread'
 
 const SOURCE = 'components/comment'
+/** How long a failed picture upload is told before the failed comment is. */
+const UPLOAD_FAILED_SHOWN_MS = 1500
 export const COMMENT_PAGE_SIZE = 20
 export const REPLY_PAGE_SIZE = 10
 export const MAX_COMMENT_PICTURES = 9
@@ -68,6 +71,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
 
   const draft = reactive({ text: '', pictures: [] as string[], target: null as ReplyTarget | null, focused: false })
   const sending = useInFlight()
+  const timers = usePageTimers()
   const likesInFlight = reactive(new Set<string>())
   // A page answering an earlier post (an earlier `open`) is dropped.
   const openings = newestWins()
@@ -226,7 +230,9 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     } catch (error) {
       hideLoading()
       logError(SOURCE, 'comment pictures did not upload', error)
-      showToast({ title: '上传失败，请重试', icon: 'none' })
+      showToast({ title: '上传失败，请重试', icon: 'none', duration: UPLOAD_FAILED_SHOWN_MS })
+      // The send's own failure follows once the upload's has been read, rather than hiding it.
+      timers.later(UPLOAD_FAILED_SHOWN_MS, () => showToast({ title: '评论失败', icon: 'none' }))
       return null
     }
   }

@@ -52,8 +52,9 @@ export function useHomeFeed(feedShown: () => boolean) {
 
   /** The first page of this category is on screen (with rows) or on its way. */
   function firstPageOf(categoryId: number): boolean {
-    const { page, loading, rows } = list
-    return category.value === categoryId && page.value === 1 && (loading.value || rows.value.length > 0)
+    const { page, loading, appending, rows } = list
+    if (category.value !== categoryId) return false
+    return (loading.value && !appending.value) || (page.value === 1 && rows.value.length > 0)
   }
 
   /**

@@ -1,6 +1,6 @@
 import type { OwnedDemandRecord } from '@/types/demand'
 
-type Record = Pick<OwnedDemandRecord, 'freightType' | 'hasDeposit' | 'confirmedBy' | 'status' | 'shippingMethod'>
+type Record = Pick<OwnedDemandRecord, 'freightType' | 'hasDeposit' | 'confirmedBy' | 'status' | 'shippingMethod' | 'takeId'>
 
 const service = (r: Record) => r.freightType === 1 || r.freightType === 2
 const product = (r: Record) => r.freightType === 3 || r.freightType === 4
@@ -56,8 +56,19 @@ export type OwnerControl =
   | 'cancel'
   | 'review'
 
-/** The bars of the owner's page, each a row of controls; several can show at once, one under the other. */
+const TAKER_CONTROLS: ReadonlySet<OwnerControl> = new Set(['takerChosen', 'takerPlain', 'contact', 'contactMain'])
+
+/**
+ * The bars of the owner's page, each a row of controls; several can show at once, one under the other.
+ * The taker and "联系TA" stand only once a taker is chosen (`takeId`): before that they would lead to
+ * nobody. `confirmedBy` cannot tell, as product demands keep it null after the choice.
+ */
 export function ownerBars(r: Record): OwnerControl[][] {
+  const chosen = r.takeId !== null && r.takeId !== undefined && r.takeId !== ''
+  return barsByState(r).map((controls) => (chosen ? controls : controls.filter((control) => !TAKER_CONTROLS.has(control))))
+}
+
+function barsByState(r: Record): OwnerControl[][] {
   const kind14 = r.freightType !== null && r.freightType !== undefined && r.freightType >= 1 && r.freightType <= 4
   const deposit012 = r.hasDeposit === 0 || settled(r)
   const bars: Array<[boolean, OwnerControl[]]> = [

@@ -46,7 +46,8 @@ function parseSession(text: string): Partial<ChatSession> | undefined {
  * then speaks as the session's own side, whatever the mode); otherwise the
  * other side is `shopId`, else `demandId`, and the page speaks for the mode.
  * A session that does not parse, or whose own side is not one of the
- * account's ids, cannot be opened.
+ * account's ids, cannot be opened; nor can a query without any other side
+ * (a deep link or a reload), which would ask for a history of no one.
  */
 export function workOutParties(query: PageQuery, account: SignedIn, isBusinessMode: boolean): PartiesOutcome {
   const shopId = wholeId(queryText(query, 'shopId'))
@@ -73,11 +74,13 @@ export function workOutParties(query: PageQuery, account: SignedIn, isBusinessMo
       },
     }
   }
+  const targetUserId = shopId ?? demandId
+  if (targetUserId === undefined) return { ok: false }
   return {
     ok: true,
     parties: {
       userId: wholeId(isBusinessMode ? account.businessId : account.userId),
-      targetUserId: shopId ?? demandId,
+      targetUserId,
       isMerchant: isBusinessMode,
       sessionId: undefined,
       messageInfo: {},

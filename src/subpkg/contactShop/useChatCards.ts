@@ -87,7 +87,8 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
     })
     demandLoading.value = false
     if (outcome.ok) demandList.value = outcome.data ?? []
-    else if (outcome.message) showToast({ title: outcome.message, icon: 'none' })
+    // A reply that brings no list leaves it empty and says nothing; only a lost request is told.
+    else if (outcome.kind === 'failed' && outcome.message) showToast({ title: outcome.message, icon: 'none' })
   }
 
   function openDemandPopup(): void {

@@ -150,6 +150,8 @@ describe('parties', () => {
   it.each([
     ['a session that does not parse', { item: '%7Bbroken' }],
     ['a session of another account', item({ ...shopSession, userUid: 2002 })],
+    ['a query without any other side', {}],
+    ['an empty shop id', { shopId: '', businessName: '塔维小铺' }],
   ])('refuses %s', (_name, query) => {
     expect(workOutParties(query, account, true)).toEqual({ ok: false })
   })

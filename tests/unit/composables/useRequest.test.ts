@@ -25,6 +25,16 @@ describe('callServer', () => {
     if (!outcome.ok) expect(outcome.message).toBe('加载失败')
   })
 
+  it.each([
+    ['a fallback', '加载失败', '加载失败'],
+    ['no fallback', null, ''],
+  ])('tells a wrong-shape reply with %s and keeps none of the server texts', async (_name, fallback, message) => {
+    expectLogged('[t] the call failed')
+    const outcome = await callServer(() => Promise.resolve({ code: 200, message: 'ok', msg: 'ok', data: undefined }), { source: 't', shape: recordWith<Row>('id'), fallback })
+    expect(outcome).toMatchObject({ ok: false, kind: 'shape', message })
+    expect(outcome.ok || outcome.envelope).toEqual({ code: 200, data: undefined })
+  })
+
   it('tells the server message of a refusal and the fallback when there is none', async () => {
     const shape = recordWith<Row>('id')
     expect(await callServer(() => envelope(null, 500, '库存不足'), { source: 't', shape, fallback: '失败' })).toMatchObject({

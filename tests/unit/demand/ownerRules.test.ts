@@ -4,21 +4,22 @@ import { auditStatusLabel, emptyListText, statusBadge } from '@/subpkg/designOrd
 import { creditVerdict, descriptionRows } from '@/utils/demand/demandFacts'
 import { formatDayTime } from '@/utils/format/dayTime'
 
-type Row = { freightType?: number; hasDeposit?: number; confirmedBy?: number | null; status?: number; shippingMethod?: number }
+type Row = { freightType?: number; hasDeposit?: number; confirmedBy?: number | null; status?: number; shippingMethod?: number; takeId?: number }
 
 describe("the owner's state box and bars", () => {
   it.each<[string, Row, string[], string[][]]>([
-    ['a deposit still due on a chosen offline service', { freightType: 1, hasDeposit: 0, confirmedBy: 0, status: 2 }, ['等待对方支付押金', '请选择接单人'], [
+    ['a deposit still due on a chosen offline service', { freightType: 1, hasDeposit: 0, confirmedBy: 0, status: 2, takeId: 3001 }, ['等待对方支付押金', '请选择接单人'], [
       ['takerChosen', 'contactMain', 'unchoose', 'help'],
       ['takerChosen', 'help', 'contactMain'],
     ]],
+    ['answers in, nobody chosen yet', { freightType: 2, hasDeposit: 0, confirmedBy: null, status: 2 }, ['请选择接单人'], [['help']]],
     ['nobody answered', { freightType: 2, hasDeposit: 0, confirmedBy: null, status: 1 }, ['暂未有人接单'], [['cancel', 'helpMain']]],
-    ['the taker asked to start', { freightType: 1, hasDeposit: 1, confirmedBy: 1, status: 3 }, ['等待确认开始'], [['takerChosen', 'contact', 'help', 'confirmStart']]],
-    ['a service running', { freightType: 2, hasDeposit: 1, confirmedBy: 2, status: 4 }, ['正在服务'], [['takerPlain', 'help', 'contactMain']]],
-    ['the taker asked to end', { freightType: 2, hasDeposit: 2, confirmedBy: 3, status: 4 }, ['请确认完成服务'], [['takerChosen', 'contact', 'help', 'confirmEnd']]],
-    ['a product shipped', { freightType: 4, hasDeposit: 1, confirmedBy: null, status: 4, shippingMethod: 2 }, ['对方已发货'], [['takerPlain', 'contact', 'confirmReceipt']]],
-    ['a product waiting to ship', { freightType: 3, hasDeposit: 1, confirmedBy: null, status: 3 }, ['等待对方发货'], [['takerChosen', 'help', 'contactMain']]],
-    ['a completed service', { freightType: 2, hasDeposit: 1, confirmedBy: 4, status: 5 }, ['已完成'], [['takerChosen', 'help', 'review']]],
+    ['the taker asked to start', { freightType: 1, hasDeposit: 1, confirmedBy: 1, status: 3, takeId: 3001 }, ['等待确认开始'], [['takerChosen', 'contact', 'help', 'confirmStart']]],
+    ['a service running', { freightType: 2, hasDeposit: 1, confirmedBy: 2, status: 4, takeId: 3001 }, ['正在服务'], [['takerPlain', 'help', 'contactMain']]],
+    ['the taker asked to end', { freightType: 2, hasDeposit: 2, confirmedBy: 3, status: 4, takeId: 3001 }, ['请确认完成服务'], [['takerChosen', 'contact', 'help', 'confirmEnd']]],
+    ['a product shipped', { freightType: 4, hasDeposit: 1, confirmedBy: null, status: 4, shippingMethod: 2, takeId: 3001 }, ['对方已发货'], [['takerPlain', 'contact', 'confirmReceipt']]],
+    ['a product waiting to ship', { freightType: 3, hasDeposit: 1, confirmedBy: null, status: 3, takeId: 3001 }, ['等待对方发货'], [['takerChosen', 'help', 'contactMain']]],
+    ['a completed service', { freightType: 2, hasDeposit: 1, confirmedBy: 4, status: 5, takeId: 3001 }, ['已完成'], [['takerChosen', 'help', 'review']]],
     ['timed out', { freightType: 1, hasDeposit: 0, confirmedBy: null, status: 8 }, ['需求超时，已退款'], []],
   ])('%s', (_case, row, texts, bars) => {
     expect(ownerStateTexts(row)).toEqual(texts)

@@ -87,9 +87,9 @@ describe('usePagedList', () => {
     const first = list.reload()
     void list.loadMore()
     expect(pending).toHaveLength(1)
-    expect(list.page.value).toBe(1)
     pending[0].resolve(rowsOf('a', 3))
     await first
+    expect(list.page.value).toBe(1)
   })
 
   it('asks for the same page again after a further page failed, and reports only that failure', async () => {
@@ -107,13 +107,39 @@ describe('usePagedList', () => {
     expect(pending[2].page).toBe(2)
   })
 
-  it('leaves the rows empty after a first page failed', async () => {
-    const { list, pending, onError } = harness()
+  it('leaves the rows empty after a first page failed, and the next further page is page 1', async () => {
+    const { list, pending, rowsOf, onError } = harness()
     const first = list.reload()
     pending[0].reject(new Error('offline'))
     await first
     expect(list.rows.value).toEqual([])
     expect(onError).toHaveBeenCalledWith(expect.any(Error), false)
+    const next = list.loadMore()
+    expect(pending[1].page).toBe(1)
+    pending[1].resolve(rowsOf('a', 3))
+    await next
+    expect(list.rows.value).toEqual(['a0', 'a1', 'a2'])
+  })
+
+  it.each([
+    ['fails', (p: Pending) => p.reject(new Error('offline'))],
+    ['brings no list', (p: Pending) => p.resolve(null)],
+  ])('keeps rows, page count and more as they were when a kept-rows reload %s', async (_name, answer) => {
+    const { list, pending, rowsOf } = harness()
+    const first = list.reload()
+    pending[0].resolve(rowsOf('a', 3))
+    await first
+    const second = list.loadMore()
+    pending[1].resolve(rowsOf('a', 3, 3))
+    await second
+    const again = list.reload({ keepRows: true })
+    answer(pending[2])
+    await again
+    expect(list.rows.value).toEqual(rowsOf('a', 6))
+    expect(list.page.value).toBe(2)
+    expect(list.hasMore.value).toBe(true)
+    void list.loadMore()
+    expect(pending[3].page).toBe(3)
   })
 
   it('drops the reply of an earlier choice and then loads the newest first page once', async () => {
