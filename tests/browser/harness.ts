@@ -352,3 +352,34 @@ export async function textContrast(target: Locator): Promise<number> {
     return (light + 0.05) / (dark + 0.05)
   })
 }
+
+/** Taps a wheel's row, which may lie outside the wheel's window: the wheel turns to it. */
+async function tapWheelRow(row: Locator): Promise<void> {
+  // A press, then its click: a popup takes only taps that began after it opened.
+  await row.dispatchEvent('pointerdown')
+  await row.dispatchEvent('click')
+}
+
+/** Picks a day ("2026-12-01") in the date picker a form row opened by `field` shows. */
+export async function pickDate(page: Page, field: Locator, day: string): Promise<void> {
+  await field.click()
+  const picker = page.locator('.van-date-picker:visible, .van-picker:visible').last()
+  await picker.waitFor()
+  await popupSettled(page)
+  for (const [index, part] of day.split('-').entries()) await tapWheelRow(picker.locator('.van-picker-column').nth(index).getByText(part, { exact: true }))
+  await picker.locator('.van-picker__confirm').click()
+  await popupSettled(page)
+}
+
+/** Picks a time ("09:30") in the hour-and-minute wheels a form row opened by `field` shows. */
+export async function pickTime(page: Page, field: Locator, time: string): Promise<void> {
+  await field.click()
+  const picker = page.locator('.time-wheel-panel:visible').last()
+  await picker.waitFor()
+  await popupSettled(page)
+  const [hour, minute] = time.split(':')
+  await tapWheelRow(picker.locator('.van-picker-column').nth(0).getByText(`${hour}时`, { exact: true }))
+  await tapWheelRow(picker.locator('.van-picker-column').nth(1).getByText(`${minute}分`, { exact: true }))
+  await picker.locator('.van-picker__confirm').click()
+  await popupSettled(page)
+}
