@@ -52,6 +52,31 @@ describe('the own-shop tab', () => {
     expect(await page.locator('.shop__foot').innerText()).toBe('上拉加载更多')
   })
 
+  it("leaves room below the last card, so its 修改 clears the floating buttons", async () => {
+    const { page } = await openShop()
+    await cards(page).first().waitFor()
+    const foot = page.locator('.shop__foot')
+    // Scrolled to the end until every page of goods is in.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, 0))
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        return foot.innerText()
+      })
+      .toBe('没有更多商品了')
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    const boxes = async (selector: string) => Promise.all((await page.locator(selector).all()).map(async (el) => (await el.boundingBox())!))
+    const actionsTop = Math.min(...(await boxes('.shop__action')).map((box) => box.y))
+    // Whichever column ends lower, its last card (and the 修改 on it) ends above the buttons.
+    const lowestCardEnd = Math.max(...(await boxes('.shop-card')).map((box) => box.y + box.height))
+    expect(lowestCardEnd).toBeLessThanOrEqual(actionsTop)
+    const edits = (await boxes('.shop-card__edit')).sort((x, y) => y.y - x.y)
+    const lastEdit = edits[0]!
+    // What a finger there would tap is the card's own button.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: lastEdit.x + lastEdit.width / 2, y: lastEdit.y + lastEdit.height / 2 })).toBe('修改')
+  })
+
   it('opens and closes the shop, one request per tap', async () => {
     const { page } = await openShop()
     const toggle = page.locator('.shop-header__toggle')
