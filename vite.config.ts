@@ -7,6 +7,7 @@ import { rpxUnits } from './build/rpx.ts'
 import { serverOriginGuard } from './build/serverOriginGuard.ts'
 import { pageRoutes } from './build/pageRoutes.ts'
 import { vantIcons } from './build/vantIcons.ts'
+import { vantLayers } from './build/vantLayers.ts'
 import { demoFiles } from './build/demoFiles.ts'
 import { declaringModules } from './build/sideEffects.ts'
 
@@ -17,6 +18,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIcons(),
+    vantLayers(),
     demoFiles(fileURLToPath(new URL('./mocks/public', import.meta.url))),
     // The test chat page speaks to the server with fixed ids and no token: never in a production build.
     pageRoutes(fileURLToPath(new URL('./src', import.meta.url)), { devOnly: ['subpkg/webSoket/webSoket'] }),

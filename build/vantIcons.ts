@@ -1,23 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
+import { iconNames } from '../src/types/icons.ts'
 
 /**
- * The Vant icons the app draws: the names its templates give `van-icon`, and
- * the ones Vant's own parts draw (toast marks, clear and close crosses, cell
- * arrows). A name missing here draws nothing; a unit test compares this list
- * with the templates.
+ * The Vant icons the app draws (its templates and tables, and Vant's own parts):
+ * one list with the `IconName` type the app's code takes, so a name outside
+ * the subset fails the type check.
  */
-export const usedIcons = [
-  // drawn by the app's templates
-  'arrow', 'arrow-left', 'bar-chart-o', 'closed-eye', 'delete-o', 'description', 'diamond-o', 'edit', 'ellipsis',
-  'eye-o', 'filter-o', 'friends', 'friends-o', 'gift-o', 'gold-coin-o', 'like-o', 'location-o', 'photograph', 'plus',
-  'search', 'shop-o', 'success', 'warning-o', 'alipay', 'balance-o', 'chart-trending-o', 'checked', 'circle', 'contact',
-  'credit-pay', 'down', 'link-o', 'orders-o', 'records-o', 'service-o', 'star', 'star-o', 'todo-list-o', 'upgrade',
-  'volume-o', 'wechat', 'guide-o', 'calendar-o', 'phone-o', 'add-o', 'bulb-o', 'photo-o', 'info-o', 'shop', 'play-circle-o', 'good-job', 'good-job-o', 'chat-o',
-  // drawn by Vant's parts
-  'arrow-down', 'arrow-up', 'clear', 'cross', 'fail',
-] as const
+export const usedIcons = iconNames
 
 type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer>
 

@@ -12,6 +12,10 @@ import {
   redirectTo,
   setLifecycleTracer,
   setLogSink,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
   switchTab,
 } from '@/platform'
 import { apiBaseUrl } from '@/utils/apiBase'
@@ -67,6 +71,8 @@ function createHandle() {
      * Resolves when the app has gone quiet: no navigation pending, no request
      * being answered by the fake server, and two frames drawn since.
      */
+    /** The app's prompts, for tests that look at how they are drawn. */
+    prompts: { showToast, showLoading, showModal, showActionSheet },
     /** Resolves once the prompts' code, loaded when the app is first idle, is in. */
     promptsLoaded: () => loadToastView(),
     async settled() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
+import { pickDate, pickTime, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -65,6 +65,25 @@ describe('courier booking', () => {
     await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/orderDelivery/orderDelivery' }))
     await toast(page, '快递公司服务暂不可用')
     expect(await host(page).locator('select option').evaluateAll((options) => options.map((o) => o.textContent))).toEqual(['圆通快递', '顺丰速运'])
+  })
+
+  it('shows the pick-up prompts until a date and times are picked, and books what was picked, in no checked order', async () => {
+    const { page } = await openBooking({ orderId: 5001, receiverName: '林小塔', receiverPhone: '13800000001', receiverAddr: '文三路90号' })
+    const row = (label: string) => host(page).getByRole('button', { name: new RegExp(`^${label}`) })
+    expect(await host(page).locator('.picker-field').allInnerTexts()).toEqual(['预约日期\n请选择预约日期', '预约开始时间\n请选择开始时间', '预约结束时间\n请选择结束时间'])
+    expect(await host(page).locator('input[type="date"], input[type="time"]').count()).toBe(0)
+    const year = String(new Date().getFullYear() + 1)
+    await pickDate(page, row('预约日期'), `${year}-03-09`)
+    // An end before the start is the courier's to judge.
+    await pickTime(page, row('预约开始时间'), '15:30')
+    await pickTime(page, row('预约结束时间'), '09:05')
+    expect(await host(page).locator('.picker-field').allInnerTexts()).toEqual([`预约日期\n${year}-03-09`, '预约开始时间\n15:30', '预约结束时间\n09:05'])
+    await pickSender(page)
+    await field(page, '请输入物品名称').fill('收纳箱')
+    await host(page).getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(async () => (await received(page, '/api/express/merchant/order')).length).toBe(1)
+    const [booked] = await received(page, '/api/express/merchant/order')
+    expect(booked.body).toMatchObject({ dayType: `${year}-03-09`, pickupStartTime: '15:30', pickupEndTime: '09:05' })
   })
 
   it('books, then pays the fee with insurance (12.5 + 3 = ¥15.50) and cancels, clearing the delivery store', async () => {

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { createRequire } from 'node:module'
 import { afterAll, afterEach, inject } from 'vitest'
 
 let browser: Browser | undefined
@@ -268,4 +269,139 @@ export function pngFile(name: string): { name: string; mimeType: string; buffer:
  */
 export async function appSettled(page: Page): Promise<void> {
   await page.evaluate(() => window.__tarvio!.settled())
+}
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+const AXE_RULES = ['color-contrast', 'button-name', 'link-name', 'image-alt']
+
+/** A text colour on a background, both as axe reports them ("#999999"). */
+export interface ColourPair {
+  fg: string
+  bg: string
+}
+
+export interface ScreenProblem {
+  rule: string
+  target: string
+  text: string
+  colours?: ColourPair & { ratio: number }
+}
+
+/**
+ * What axe finds wrong on the screen as drawn: too little contrast, a button,
+ * link or picture without a name. Text in its background's own colour comes
+ * back from axe as undecided ("equalRatio"), and counts as a fault here too.
+ * `allowed` pairs (colours the design gives) are left out; `within` keeps the
+ * scan to the elements these selectors match.
+ */
+export async function screenProblems(
+  page: Page,
+  { allowed = [], within }: { allowed?: readonly ColourPair[]; within?: string[] } = {},
+): Promise<ScreenProblem[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE })
+  const found = await page.evaluate(async ({ rules, within }) => {
+    type Node = { target: unknown[]; html: string; any: Array<{ id: string; data?: Record<string, unknown> | null }> }
+    type Result = { id: string; nodes: Node[] }
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Result[]; incomplete: Result[] }> } }).axe
+    const present = within?.filter((selector) => document.querySelector(selector))
+    const context = present ? { include: present.map((selector) => [selector]) } : document
+    const outcome = await axe.run(context, { runOnly: rules, resultTypes: ['violations', 'incomplete'] })
+    const flatten = (results: Result[], keep: (node: Node) => boolean) =>
+      results.flatMap((result) =>
+        result.nodes.filter(keep).map((node) => {
+          const data = node.any.find((check) => check.data)?.data ?? {}
+          const element = document.querySelector(String(node.target[0]))
+          return {
+            rule: result.id,
+            target: node.target.join(' '),
+            text: (element?.textContent ?? node.html).replace(/\s+/g, ' ').trim().slice(0, 60),
+            colours:
+              typeof data.fgColor === 'string'
+                ? { fg: data.fgColor, bg: String(data.bgColor), ratio: Number(data.contrastRatio) }
+                : undefined,
+          }
+        }),
+      )
+    const equalRatio = (node: Node) => node.any.some((check) => check.data?.messageKey === 'equalRatio')
+    return [...flatten(outcome.violations, () => true), ...flatten(outcome.incomplete, equalRatio)]
+  }, { rules: AXE_RULES, within })
+  return found.filter(
+    (problem) => !problem.colours || !allowed.some((pair) => pair.fg === problem.colours!.fg && pair.bg === problem.colours!.bg),
+  )
+}
+
+/** The Vant icons on screen that draw nothing: a name the icon font was cut without. */
+export async function iconsWithoutGlyph(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.van-icon')]
+      .filter((icon) => icon.checkVisibility() && !icon.classList.contains('van-icon__image'))
+      .filter((icon) => ['none', 'normal', ''].includes(getComputedStyle(icon, '::before').content))
+      .map((icon) => icon.className),
+  )
+}
+
+/** Contrast of an element's text with what it is drawn on (its own or the nearest painted background). */
+export async function textContrast(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    const parse = (colour: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number)
+      return { r, g, b, a: colour.startsWith('rgba') ? a : 1 }
+    }
+    const layers: Array<ReturnType<typeof parse>> = []
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const paint = parse(getComputedStyle(at).backgroundColor)
+      if (paint.a > 0) layers.push(paint)
+      if (paint.a >= 1) break
+    }
+    // Painted from the page's white up through each translucent layer.
+    let below = { r: 255, g: 255, b: 255 }
+    for (const paint of layers.reverse()) {
+      below = {
+        r: paint.r * paint.a + below.r * (1 - paint.a),
+        g: paint.g * paint.a + below.g * (1 - paint.a),
+        b: paint.b * paint.a + below.b * (1 - paint.a),
+      }
+    }
+    const text = parse(getComputedStyle(element).color)
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const channel = (value: number) => {
+        const v = value / 255
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+      }
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+    }
+    const [light, dark] = [luminance(text), luminance(below)].sort((x, y) => y - x) as [number, number]
+    return (light + 0.05) / (dark + 0.05)
+  })
+}
+
+/** Taps a wheel's row, which may lie outside the wheel's window: the wheel turns to it. */
+async function tapWheelRow(row: Locator): Promise<void> {
+  // A press, then its click: a popup takes only taps that began after it opened.
+  await row.dispatchEvent('pointerdown')
+  await row.dispatchEvent('click')
+}
+
+/** Picks a day ("2026-12-01") in the date picker a form row opened by `field` shows. */
+export async function pickDate(page: Page, field: Locator, day: string): Promise<void> {
+  await field.click()
+  const picker = page.locator('.van-date-picker:visible, .van-picker:visible').last()
+  await picker.waitFor()
+  await popupSettled(page)
+  for (const [index, part] of day.split('-').entries()) await tapWheelRow(picker.locator('.van-picker-column').nth(index).getByText(part, { exact: true }))
+  await picker.locator('.van-picker__confirm').click()
+  await popupSettled(page)
+}
+
+/** Picks a time ("09:30") in the hour-and-minute wheels a form row opened by `field` shows. */
+export async function pickTime(page: Page, field: Locator, time: string): Promise<void> {
+  await field.click()
+  const picker = page.locator('.time-wheel-panel:visible').last()
+  await picker.waitFor()
+  await popupSettled(page)
+  const [hour, minute] = time.split(':')
+  await tapWheelRow(picker.locator('.van-picker-column').nth(0).getByText(`${hour}时`, { exact: true }))
+  await tapWheelRow(picker.locator('.van-picker-column').nth(1).getByText(`${minute}分`, { exact: true }))
+  await picker.locator('.van-picker__confirm').click()
+  await popupSettled(page)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { dayNumber, demandSalesFen, shopSalesFen } from '@mocks/fixtures/income'
-import { useAppSession } from './harness'
+import { pickDate, useAppSession } from './harness'
 
 const openSession = useAppSession()
 
@@ -28,13 +28,15 @@ describe('merchant turnover', () => {
     await expect.poll(() => figures.allInnerTexts()).toEqual([yuan(shopSalesFen(dayNumber(today))), yuan(demandSalesFen(dayNumber(today)))])
     expect(await page.locator('.turnover__date').first().innerText()).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日 星期[日一二三四五六]$/)
     expect((await requests(page, '/api/merchant/turnover'))[0]).toEqual({ businessId: '2001', beginTime: '2000-01-01', endTime: today })
+    // The range shows as the server reads it, not as a native date box.
+    expect(await page.locator('.turnover__range').innerText()).toBe(`2000-01-01\n至\n${today}`)
 
-    await page.locator('input[aria-label="开始日期"]').fill('2026-12-01')
-    await page.locator('input[aria-label="结束日期"]').fill('2026-12-03')
+    await pickDate(page, page.getByRole('button', { name: /^开始日期/ }), '2026-12-01')
+    await pickDate(page, page.getByRole('button', { name: /^结束日期/ }), '2026-12-03')
     await expect.poll(() => page.locator('[data-total="product"]').innerText()).toBe(yuan(sumOver('2026-12-01', '2026-12-03', shopSalesFen)))
     expect(await page.locator('[data-total="custom"]').innerText()).toBe(yuan(sumOver('2026-12-01', '2026-12-03', demandSalesFen)))
 
-    await page.locator('input[aria-label="开始日期"]').fill('2026-12-20')
+    await pickDate(page, page.getByRole('button', { name: /^开始日期/ }), '2026-12-20')
     await expect.poll(async () => (await requests(page, '/api/merchant/turnover')).at(-1)).toEqual({ businessId: '2001', beginTime: '2026-12-20', endTime: '2026-12-03' })
     await expect.poll(() => page.locator('[data-total="product"]').innerText()).toBe('0.00')
   })
@@ -42,7 +44,7 @@ describe('merchant turnover', () => {
   it('draws the daily rows oldest first in both charts, and the empty states for days without sales', async () => {
     const { page } = await openSession(TURNOVER, { as: MERCHANT })
     await chart(page, '营业额').waitFor()
-    await page.locator('input[aria-label="截止日期"]').fill('2026-12-10')
+    await pickDate(page, page.getByRole('button', { name: /^截止日期/ }), '2026-12-10')
     const expectedLabels = '12/6,12/7,12/8,12/9,12/10'
     await expect.poll(() => chart(page, '营业额').getAttribute('data-labels')).toBe(expectedLabels)
     expect(await chart(page, '收入').getAttribute('data-labels')).toBe(expectedLabels)
@@ -51,7 +53,7 @@ describe('merchant turnover', () => {
     // The server sent them out of order.
     expect((await requests(page, '/api/merchant/businessTurnover')).at(-1)).toEqual({ businessId: '2001', time: '2026-12-10' })
 
-    await page.locator('input[aria-label="截止日期"]').fill('2020-01-01')
+    await pickDate(page, page.getByRole('button', { name: /^截止日期/ }), '2020-01-01')
     await page.getByText('暂无近期营业额数据').waitFor()
     await page.getByText('暂无收入趋势数据').waitFor()
     expect(await page.locator('.turnover-chart').count()).toBe(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { popupSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, popupSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -50,6 +50,42 @@ describe('the own-shop tab', () => {
     expect(labelOf(await productName(page, 29))).toBe('已拒绝')
     expect(labelOf(await productName(page, 1))).toBe('已上架')
     expect(await page.locator('.shop__foot').innerText()).toBe('上拉加载更多')
+  })
+
+  it('leaves room below the last card: scrolled to the end, the 修改 under the floating buttons takes the tap', async () => {
+    // Twelve goods: two pages, the last card in the right column, beneath the floating buttons.
+    const { page } = await openSession(HOME, {
+      as: MERCHANT,
+      businessMode: true,
+      beforeStart: (p) =>
+        p.evaluate(() => {
+          const products = window.__fakeServer!.db.tables.products as Array<{ shopId: number }>
+          const others = products.filter((row) => row.shopId !== 2001)
+          const kept = products.filter((row) => row.shopId === 2001).slice(0, 12)
+          products.splice(0, products.length, ...others, ...kept)
+        }),
+    })
+    await cards(page).first().waitFor()
+    const foot = page.locator('.shop__foot')
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, 0))
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        return foot.innerText()
+      })
+      .toBe('没有更多商品了')
+    expect(await cards(page).count()).toBe(12)
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await appSettled(page)
+    const edit = page.locator('.shop__column').nth(1).locator('.shop-card').last().locator('.shop-card__edit')
+    const box = (await edit.boundingBox())!
+    const actions = await Promise.all((await page.locator('.shop__action').all()).map(async (button) => (await button.boundingBox())!))
+    // Beneath the buttons' column, and clear of them.
+    expect(box.x + box.width).toBeGreaterThan(Math.min(...actions.map((action) => action.x)))
+    expect(box.y + box.height).toBeLessThanOrEqual(Math.min(...actions.map((action) => action.y)))
+    // What a finger there would tap is the card's own button.
+    const tapped = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.className, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    expect(tapped).toBe('shop-card__edit')
   })
 
   it('opens and closes the shop, one request per tap', async () => {

@@ -1,18 +1,18 @@
 import { shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
+import type { IconName } from '@/types/icons'
 
 /** The shortcuts and list rows of the personal-centre tab, by mode. */
 
 export interface GridEntry {
   text: string
-  /** A Vant icon name. */
-  icon: string
+  icon: IconName
   /** No target: the entry does nothing. */
   url?: string
 }
 
 export interface ListEntry {
   text: string
-  icon: string
+  icon: IconName
   /** The route to open; `null` when the session lacks what it needs. */
   url: (session: { userId: string; businessId: string | null }) => string | null
   /** The toast shown instead when `url` gives nothing. */

@@ -1,4 +1,5 @@
 import { TOP_VIP_LEVEL, vipLevelThresholds } from '@/account/vipLevel'
+import type { IconName } from '@/types/icons'
 
 export interface VipTier {
   name: string
@@ -24,7 +25,7 @@ export const vipTiers: readonly VipTier[] = [
   tier('至臻会员', 71, 80, 9),
 ]
 
-export const vipBenefits: readonly { name: string; icon: string }[] = [
+export const vipBenefits: readonly { name: string; icon: IconName }[] = [
   { name: '生日礼物', icon: 'gift-o' },
   { name: '专属客服', icon: 'service-o' },
   { name: '订单会员标识', icon: 'orders-o' },

@@ -15,13 +15,13 @@ function vueFiles(dir: string): string[] {
   )
 }
 
-/** Icon names written in `van-icon` tags (literal or in a bound expression), and the `icon: '...'` entries of a file that binds them. */
+/** Icon names written in `AppIcon` tags (literal or in a bound expression), and the `icon: '...'` entries of a file that binds them. */
 function iconsInTemplates(): Set<string> {
   const names = new Set<string>()
   for (const file of vueFiles(src)) {
     const text = readFileSync(file, 'utf8')
     let binds = false
-    for (const tag of text.matchAll(/<van-icon\b[^>]*>/g)) {
+    for (const tag of text.matchAll(/<(?:AppIcon|van-icon)\b[^>]*>/g)) {
       const plain = /\sname="([a-z0-9-]+)"/.exec(tag[0])
       if (plain) names.add(plain[1])
       const bound = /:name="([^"]*)"/.exec(tag[0])
