@@ -82,7 +82,7 @@ export function useOwnedDemand(customId: () => string) {
     await acting.run(async () => {
       showLoading({ title: '申请退款中...' })
       const body: DirectRefundRequest = { orderId: record.value.orderId ?? '', refundAmount: Number(record.value.price ?? 0), buyerId: actingId(), refundReason: '不想要了' }
-      const outcome = await callServer(() => requestDirectRefundFn(body), { source: SOURCE, shape: anything(), fallback: null })
+      const outcome = await callServer(() => requestDirectRefundFn(body), { source: SOURCE, fallback: null })
       hideLoading()
       if (outcome.ok) {
         showToast({ title: '退款申请成功', icon: 'success', duration: 2000 })

@@ -58,8 +58,8 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
       call: (page, limit) => {
         const { businessId, userId } = user.userInfo
         return useModeStore().isBusinessMode
-          ? getBusinessOrdersFn<OrderSummary[] | null>(orderQuery({ page, limit, businessId: businessId ?? '' }))
-          : getUserOrdersFn<OrderSummary[] | null>(orderQuery({ page, limit, userId }))
+          ? getBusinessOrdersFn(orderQuery({ page, limit, businessId: businessId ?? '' }))
+          : getUserOrdersFn(orderQuery({ page, limit, userId }))
       },
       rows: (data) => data ?? [],
       source: SOURCE,
