@@ -1,7 +1,6 @@
-import { logError } from '@/platform'
 import { apiClient, buildQuery, serializeQuery, type ClientResult, type QueryRecord, type RequestSettings } from '@/utils/request'
-import { fillPath, replyFault, type Endpoint, type PathParams } from './endpoint'
-import { ReplyShapeError } from './replyError'
+import { confirmReply } from './confirmReply'
+import { fillPath, type Endpoint, type PathParams } from './endpoint'
 
 type ParamsInput<P extends string> = keyof PathParams<P> extends never ? { params?: undefined } : { params: PathParams<P> }
 type QueryInput<Query> = [Query] extends [never] ? { query?: undefined } : { query: Query }
@@ -52,12 +51,6 @@ export async function callEndpoint<P extends string, Query, Body, Reply>(
       result = await apiClient.post(url, sent.body ?? {}, settings)
   }
   const envelope = result.data as { code?: unknown; data?: unknown } | null
-  if (envelope?.code === 200) {
-    const fault = replyFault(endpoint, envelope.data)
-    if (fault) {
-      logError('api', `${endpoint.method} ${endpoint.path}: reply field "${fault.field}" is ${fault.received}, expected ${fault.expected}`)
-      throw new ReplyShapeError(endpoint.path, fault.field)
-    }
-  }
+  if (envelope?.code === 200) confirmReply(endpoint, envelope.data)
   return result as ClientResult<Reply>
 }

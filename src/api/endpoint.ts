@@ -90,12 +90,25 @@ export function fillPath(path: string, params: Record<string, string | number> =
   return path.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(String(params[name] ?? '')))
 }
 
+type Issue = BaseIssue<unknown>
+
+const joined = (outer: string, inner: string): string => (outer && inner ? `${outer}.${inner}` : outer || inner)
+
+/** A union's own issue names no field: the option that went deepest does, below the union's place. */
+function innermost(issue: Issue): { field: string; issue: Issue } {
+  const field = getDotPath(issue) ?? ''
+  if (issue.type !== 'union' || !issue.issues?.length) return { field, issue }
+  const options = issue.issues.map(innermost).sort((a, b) => b.field.length - a.field.length)
+  const best = options[0]
+  return best?.field ? { field: joined(field, best.field), issue: best.issue } : { field, issue }
+}
+
 /** Where a reply's `data` fails the endpoint's check, or null when it passes. */
 export function replyFault(endpoint: Pick<Endpoint, 'check'>, data: unknown): { field: string; expected: string; received: string } | null {
   const result = safeParse(endpoint.check, data, { abortEarly: true })
   if (result.success) return null
-  const issue = result.issues[0]
+  const { field, issue } = innermost(result.issues[0])
   // The kind of value only: the value itself may be private.
   const received = issue.input === null ? 'null' : Array.isArray(issue.input) ? 'a list' : typeof issue.input
-  return { field: getDotPath(issue) ?? '', expected: issue.expected ?? issue.kind, received }
+  return { field, expected: issue.expected ?? issue.kind, received }
 }

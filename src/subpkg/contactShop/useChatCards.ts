@@ -63,7 +63,6 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
       },
       rows: (data) => data ?? [],
       source: SOURCE,
-      shape: optional(listOf<OrderSummary>()),
       fallback: '加载订单失败',
     },
   })
