@@ -79,9 +79,8 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
   async function getDemandListForSend(): Promise<void> {
     if (demandLoading.value) return
     demandLoading.value = true
-    const outcome = await callServer(() => getDemandsToSendFn<DemandSummary[] | null>(actingId()), {
+    const outcome = await callServer(() => getDemandsToSendFn(actingId()), {
       source: SOURCE,
-      shape: optional(listOf<DemandSummary>()),
       fallback: '加载需求失败',
     })
     demandLoading.value = false
