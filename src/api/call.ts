@@ -36,7 +36,7 @@ export async function callEndpoint<P extends string, Query, Body, Reply>(
   const sent = (input ?? {}) as { params?: Record<string, string | number>; query?: unknown; body?: unknown; settings?: RequestSettings }
   const url = urlOf(endpoint as Endpoint, sent)
   const settings = sent.settings ?? {}
-  let result: ClientResult<unknown>
+  let result: Awaited<ReturnType<typeof apiClient.get>>
   switch (endpoint.method) {
     case 'GET':
       result = await apiClient.get(url, {}, settings)

@@ -1,4 +1,4 @@
-import { getDotPath, safeParse, type BaseIssue, type BaseSchema, type InferOutput } from 'valibot'
+import { getDotPath, safeParse, type GenericIssue, type GenericSchema, type InferOutput } from 'valibot'
 import type { HttpMethod } from '@/utils/request/types'
 
 // Pure definitions: no store, no client. The fake server reads these too.
@@ -6,7 +6,7 @@ import type { HttpMethod } from '@/utils/request/types'
 export { ReplyShapeError } from './replyError'
 
 /** A schema that confirms a reply's `data`. */
-export type ReplyCheck = BaseSchema<unknown, unknown, BaseIssue<unknown>>
+export type ReplyCheck = GenericSchema
 
 declare const carried: unique symbol
 
@@ -90,7 +90,7 @@ export function fillPath(path: string, params: Record<string, string | number> =
   return path.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(String(params[name] ?? '')))
 }
 
-type Issue = BaseIssue<unknown>
+type Issue = GenericIssue
 
 const joined = (outer: string, inner: string): string => (outer && inner ? `${outer}.${inner}` : outer || inner)
 
