@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, inject } from 'vitest'
+import type { SwitchName, SwitchValues } from '../../mocks/switches'
 
 let browser: Browser | undefined
 
@@ -265,4 +266,16 @@ export function pngFile(name: string): { name: string; mimeType: string; buffer:
  */
 export async function appSettled(page: Page): Promise<void> {
   await page.evaluate(() => window.__tarvio!.settled())
+}
+
+/** Turns one of the fake server's switches on (`undefined` turns it off). */
+export async function setSwitch<K extends SwitchName>(page: Page, name: K, value: SwitchValues[K] | undefined): Promise<void> {
+  const entries: Partial<SwitchValues> = {}
+  entries[name] = value
+  await setSwitches(page, entries)
+}
+
+/** Turns several switches on at once. */
+export async function setSwitches(page: Page, entries: Partial<SwitchValues>): Promise<void> {
+  await page.evaluate((all) => window.__fakeServer!.setAll(all), entries)
 }

@@ -102,7 +102,7 @@ async function openVip(score: number) {
   const { page } = await openPage(VIP, {
     as: USER,
     beforeStart: (p) => p.evaluate((value) => {
-      ;(window.__fakeServer!.db.tables.consumption as Record<string, number>)['1001'] = value
+      ;window.__fakeServer!.db.tables.consumption['1001'] = value
     }, score),
   })
   return page
