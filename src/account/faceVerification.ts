@@ -1,4 +1,4 @@
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl, uploadImage } from '@/api/upload'
 import { compareFaceFn, submitRealNameAuthFn } from '@/api/verification'
 import { logError } from '@/platform'
 import type { ApiEnvelope } from '@/utils/request'
@@ -20,13 +20,6 @@ const texts = {
 } as const
 
 class StepRefused extends Error {}
-
-/** The face photo's address from the upload reply: `data.url`, else `url`, else `data`. */
-function uploadedUrl(reply: ApiEnvelope<unknown> & { url?: unknown }): string {
-  const data = reply.data as { url?: unknown } | string | null | undefined
-  const url = (typeof data === 'object' && data ? data.url : undefined) ?? reply.url ?? data
-  return typeof url === 'string' ? url : ''
-}
 
 /**
  * Uploads the face photo, has it compared with the ID holder and records the

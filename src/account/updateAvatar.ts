@@ -1,4 +1,4 @@
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl, uploadImage } from '@/api/upload'
 import { updateMerchantFn, updateUserInfoFn } from '@/api/account'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { isBusinessMode, isLoggedIn, useBusinessStore, useCustomerStore, useUserStore } from '@/stores'
@@ -36,8 +36,7 @@ export async function updateAvatar(): Promise<void> {
   if (!path) return
   showLoading({ title: '上传中...', mask: true })
   try {
-    const uploaded = await uploadImage(path)
-    const url = uploaded.data?.url
+    const url = uploadedUrl(await uploadImage(path))
     if (!url) throw new Error('未获取到图片地址')
     await saveAvatar(url)
   } catch (error) {

@@ -1,135 +1,81 @@
-import { apiClient, apiPath, withQuery } from '@/utils/request'
+import type { DemandAcceptRequest, DemandDraft, DemandProcessRequest, DemandReview, DemandStepRequest, DepositPayRequest } from '@/types/demand'
+import { callEndpoint } from './call'
+import * as demand from './endpoints/demand'
 
 type Id = string | number
 
-export type { DemandSummary } from '@/types/demand'
+export type { DemandListReply, DemandSummary } from '@/types/demand'
 
-export function getDemandListFn<T = unknown>(
-  designDescription: string,
-  productName: string,
-  sort: Id,
-  page: number,
-  limit: number,
-) {
-  return apiClient.get<T>(withQuery('/api/merchant/custom/list', { designDescription, productName, sort, page, limit }))
-}
+export const getDemandListFn = (designDescription: string, productName: string, sort: Id, page: number, limit: number) =>
+  callEndpoint(demand.demandSearch, { query: { designDescription, productName, sort, page, limit } })
 
-export function getPartnerDemandsFn<T = unknown>(sort: Id, whetherPartner: Id) {
-  return apiClient.get<T>(withQuery('/api/merchant/custom/list', { sort, whetherPartner }))
-}
+export const getPartnerDemandsFn = (sort: Id, whetherPartner: Id) => callEndpoint(demand.partnerDemands, { query: { sort, whetherPartner } })
 
-export function getSchoolDemandsFn<T = unknown>(sort: Id, tagId: Id) {
-  return apiClient.get<T>(withQuery('/api/merchant/custom/list', { sort, tagId }))
-}
+export const getSchoolDemandsFn = (sort: Id, tagId: Id) => callEndpoint(demand.schoolDemands, { query: { sort, tagId } })
 
-export function getDemandDetailFn<T = unknown>(customId: Id) {
-  return apiClient.get<T>(apiPath`/api/merchant/custom/customDetails/${customId}`)
-}
+export const getDemandDetailFn = (customId: Id) => callEndpoint(demand.demandDetail, { params: { customId } })
 
-export function getCustomReviewsFn<T = unknown>(userId: Id, authorType: Id) {
-  return apiClient.get<T>(withQuery('/api/custom/getReviews', { userId, authorType }))
-}
+export const getCustomReviewsFn = (userId: Id, authorType: Id) => callEndpoint(demand.customReviews, { query: { userId, authorType } })
 
-export function saveDemandServiceProcessFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/merchant/custom/serviceProcess', body)
-}
+export const saveDemandServiceProcessFn = (body: DemandProcessRequest) => callEndpoint(demand.demandServiceProcess, { body })
 
-export function getSchoolLabelsFn<T = unknown>(type: Id, cityId: Id, name: string) {
-  return apiClient.get<T>(withQuery('/api/tag/fetchSchoolLabel', { type, cityId, name }))
-}
+export const getSchoolLabelsFn = (type: Id, cityId: Id, name: string) => callEndpoint(demand.schoolLabels, { query: { type, cityId, name } })
 
 /** The demands of one pinned category: `data` is the list itself. */
-export function getCategoryDemands<T = unknown>(categoryId: Id, page: number, limit: number) {
-  return apiClient.post<T>('/api/merchant/custom/category/customs', { categoryId, page, limit })
-}
+export const getCategoryDemands = (categoryId: Id, page: number, limit: number) =>
+  callEndpoint(demand.categoryDemands, { body: { categoryId, page, limit } })
 
 /** Creates a demand from its draft; `data` is the demand's order number. */
-export function addCustomDemand<T = unknown>(draft: object) {
-  return apiClient.post<T>('/api/custom/addCustom', draft)
-}
+export const addCustomDemand = (draft: DemandDraft) => callEndpoint(demand.demandCreate, { body: draft })
 
 /** A text cover drawn by the server; `url` in `data`. */
-export function generateTextCover<T = unknown>(customName: string, imgId: Id, fontSetting: string, fontColor: string) {
-  return apiClient.get<T>(withQuery('/api/custom/generate', { customName, imgId, fontSetting, fontColor }))
-}
+export const generateTextCover = (customName: string, imgId: Id, fontSetting: string, fontColor: string) =>
+  callEndpoint(demand.textCover, { query: { customName, imgId, fontSetting, fontColor } })
 
 /** The demands of one area in the server's ranking order. */
-export function getAreaRanking<T = unknown>(areaId: Id, limit: number, page: number) {
-  return apiClient.get<T>(withQuery('/api/merchant/custom/list', { areaId, limit, page }))
-}
+export const getAreaRanking = (areaId: Id, limit: number, page: number) => callEndpoint(demand.areaRanking, { query: { areaId, limit, page } })
 
 /** A response to a demand; `data` is the new response's id. */
-export function acceptDemand<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/merchant/custom/accept', body)
-}
+export const acceptDemand = (body: DemandAcceptRequest) => callEndpoint(demand.demandAccept, { body })
 
 /** The demands the account published, whole: `status` filters ("" for all), `sort` 1 by time, 2 by price. */
-export function getOwnedDemands<T = unknown>(userId: Id, status: Id, sort: Id) {
-  return apiClient.get<T>(withQuery('/api/custom/acceptanceCount', { userId, status, sort }))
-}
+export const getOwnedDemands = (userId: Id, status: Id, sort: Id) => callEndpoint(demand.ownedDemands, { query: { userId, status, sort } })
 
 /** The owner's record of one demand. */
-export function getOwnedDemandRecord<T = unknown>(customId: Id) {
-  return apiClient.get<T>(withQuery('/api/custom/acceptanceDetail', { customId }))
-}
+export const getOwnedDemandRecord = (customId: Id) => callEndpoint(demand.ownedDemandRecord, { query: { customId } })
 
-export function chooseTaker<T = unknown>(body: { customId: unknown; acceptanceId: unknown; freightType: unknown }) {
-  return apiClient.post<T>('/api/custom/chosen', body)
-}
+export const chooseTaker = (body: { customId: unknown; acceptanceId: unknown; freightType: unknown }) => callEndpoint(demand.takerChoose, { body })
 
 /** The owner confirms the start of the service. */
-export function confirmDemandStart<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/custom/confirmedUser', body)
-}
+export const confirmDemandStart = (body: DemandStepRequest) => callEndpoint(demand.ownerConfirmStart, { body })
 
 /** The owner confirms the end of the service or the receipt of the goods. */
-export function confirmDemandEnd<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/custom/shippingStatusUser', body)
-}
+export const confirmDemandEnd = (body: DemandStepRequest) => callEndpoint(demand.ownerConfirmEnd, { body })
 
-export function reviewDemandTaker<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/custom/comments', body)
-}
+export const reviewDemandTaker = (body: DemandReview) => callEndpoint(demand.takerReview, { body })
 
 /** The demand's review, or nothing. */
-export function getDemandReview<T = unknown>(customId: Id) {
-  return apiClient.get<T>(apiPath`/api/custom/reviewsDelete/${customId}`)
-}
+export const getDemandReview = (customId: Id) => callEndpoint(demand.demandReview, { params: { customId } })
 
 /** The responses the acting identity made, by `acceptStatus`, whole. */
-export function getTakenDemands<T = unknown>(userId: Id, acceptStatus: Id, authorType: Id) {
-  return apiClient.get<T>(withQuery('/api/merchant/custom/takeList', { userId, acceptStatus, authorType }))
-}
+export const getTakenDemands = (userId: Id, acceptStatus: Id, authorType: Id) =>
+  callEndpoint(demand.takenDemands, { query: { userId, acceptStatus, authorType } })
 
-export function getTakenDemand<T = unknown>(acceptanceId: Id) {
-  return apiClient.get<T>(withQuery('/api/merchant/custom/takeDetails', { acceptanceId }))
-}
+export const getTakenDemand = (acceptanceId: Id) => callEndpoint(demand.takenDemand, { query: { acceptanceId } })
 
-export function cancelResponse<T = unknown>(acceptanceId: Id) {
-  return apiClient.post<T>(apiPath`/api/merchant/custom/cancel/${acceptanceId}`)
-}
+export const cancelResponse = (acceptanceId: Id) => callEndpoint(demand.responseCancel, { params: { acceptanceId } })
 
 /** The taker asks to start the service. */
-export function confirmTakerStart<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/merchant/custom/confirmedTake', body)
-}
+export const confirmTakerStart = (body: DemandStepRequest) => callEndpoint(demand.takerConfirmStart, { body })
 
 /** The taker ends the service or hands the goods over. */
-export function confirmTakerHandOver<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/merchant/custom/offlineConfirmation', body)
-}
+export const confirmTakerHandOver = (body: DemandStepRequest) => callEndpoint(demand.takerHandOver, { body })
 
 /** The taker's deposit: `orderStr` in `payParams` of `data`. */
-export function payDeposit<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/deposit/payCustom', body)
-}
+export const payDeposit = (body: DepositPayRequest) => callEndpoint(demand.depositPay, { body })
 
 /** The demands the server keeps for an identity, sent from the chat. */
-export function getDemandsToSendFn<T = unknown>(userId: Id) {
-  return apiClient.get<T>(withQuery('/api/custom/acceptance', { userId }))
-}
+export const getDemandsToSendFn = (userId: Id) => callEndpoint(demand.demandsToSend, { query: { userId } })
 
 /** The user's own demands, for a post to mention; `type` is always false. */
-export function getOwnDemandListFn<T = unknown>(userId: Id) {
-  return apiClient.get<T>(withQuery('/api/custom/customList', { userId, type: false }))
-}
+export const getOwnDemandListFn = (userId: Id) => callEndpoint(demand.ownDemandList, { query: { userId, type: false } })

@@ -1,18 +1,7 @@
-import { apiClient, withQuery } from '@/utils/request'
+import { callEndpoint } from './call'
+import { feedbackSubmit, type FeedbackRequest } from './endpoints/feedback'
 
-/** 1 功能建议, 2 问题反馈, 3 体验优化, 4 其他. */
-export type FeedbackType = 1 | 2 | 3 | 4
-
-/** The body of a feedback item; the bearer token and `userType` tell who sends it. */
-export interface FeedbackRequest {
-  feedbackType: FeedbackType
-  title: string
-  content: string
-  images: string[]
-  contact: string
-}
+export type { FeedbackRequest, FeedbackType } from './endpoints/feedback'
 
 /** `userType` 1 speaks for the account's shop, 0 for the user. */
-export function submitFeedbackFn(body: FeedbackRequest, userType: 0 | 1 = 0) {
-  return apiClient.post<unknown>(withQuery('/api/feedback/submit', { userType }), body)
-}
+export const submitFeedbackFn = (body: FeedbackRequest, userType: 0 | 1 = 0) => callEndpoint(feedbackSubmit, { query: { userType }, body })

@@ -1,135 +1,84 @@
 import type {
   AddCommentBody,
   BlockBody,
-  BlockedAccount,
   CancelBlockBody,
-  FollowFeedItem,
-  FollowedAccount,
+  ClearViewsBody,
   CommentLikeBody,
   ContentReport,
   DeleteCommentBody,
-  FollowReply,
+  DeleteOwnPostBody,
   FollowRequest,
-  ForumComment,
-  ForumHomeData,
-  ForumPost,
   PostLikeBody,
   PostPublishRequest,
 } from '@/types/forum'
-import { apiClient, withQuery } from '@/utils/request'
-import type { ClearViewsBody, ForumProfile, LikedPostsData, ViewHistoryData } from '@/types/forum'
+import { callEndpoint } from './call'
+import * as forum from './endpoints/forum'
 
 export type * from '@/types/forum'
 
 type Id = string | number
 
-export function getCommentListFn(page: number, limit: number, postId: Id, authorType: Id, authorId: Id) {
-  return apiClient.get<ForumComment[]>(withQuery('/api/forum/commentSelect', { page, limit, postId, authorType, authorId }))
-}
+export const getCommentListFn = (page: number, limit: number, postId: Id, authorType: Id, authorId: Id) =>
+  callEndpoint(forum.commentList, { query: { page, limit, postId, authorType, authorId } })
 
-export function getChildCommentsFn(page: number, limit: number, commentId: Id, authorId: Id) {
-  return apiClient.get<ForumComment[] | null>(withQuery('/api/forum/commentSelectChild', { page, limit, commentId, authorId }))
-}
+export const getChildCommentsFn = (page: number, limit: number, commentId: Id, authorId: Id) =>
+  callEndpoint(forum.childComments, { query: { page, limit, commentId, authorId } })
 
-export function addForumCommentFn(body: AddCommentBody) {
-  return apiClient.post<unknown>('/api/forum/addComment', body)
-}
+export const addForumCommentFn = (body: AddCommentBody) => callEndpoint(forum.commentAdd, { body })
 
-export function toggleFollowFn(body: FollowRequest) {
-  return apiClient.post<FollowReply | null>('/api/forum/isFollow', body)
-}
+export const toggleFollowFn = (body: FollowRequest) => callEndpoint(forum.followToggle, { body })
 
-export function getFollowingPostsFn(accountId: Id, content: string, page: number, limit: number) {
-  return apiClient.get<ForumPost[] | null>(withQuery('/api/forum/myFollow', { accountId, content, page, limit }))
-}
+export const getFollowingPostsFn = (accountId: Id, content: string, page: number, limit: number) =>
+  callEndpoint(forum.followingPosts, { query: { accountId, content, page, limit } })
 
-export function togglePostLikeFn(body: PostLikeBody) {
-  return apiClient.post<unknown>('/api/forum/isLike', body)
-}
+export const togglePostLikeFn = (body: PostLikeBody) => callEndpoint(forum.postLike, { body })
 
 /** Neither side's kind is sent: the server knows the blocker by the token. */
-export function blockForumUser(body: BlockBody) {
-  return apiClient.post<unknown>('/api/forum/block', body)
-}
+export const blockForumUser = (body: BlockBody) => callEndpoint(forum.userBlock, { body })
 
 /** A report of a post, a comment, a goods item or a demand. */
-export function submitContentReport(report: ContentReport) {
-  return apiClient.post<unknown>('/api/report/submit', report)
-}
+export const submitContentReport = (report: ContentReport) => callEndpoint(forum.contentReport, { body: report })
 
 /** The forum's home feed; `content` is always sent, `accountId` only when there is one. */
 export function getForumHomeFn(content: string | undefined, accountId: Id | undefined | null, page: number, limit: number) {
   const account = accountId === undefined || accountId === null || accountId === '' ? undefined : accountId
-  return apiClient.get<ForumHomeData | null>(withQuery('/api/forum/getForumHome', { content: content ?? '', page, limit, accountId: account }))
+  return callEndpoint(forum.forumHome, { query: { content: content ?? '', page, limit, accountId: account } })
 }
 
-export function toggleCommentLikeFn(body: CommentLikeBody) {
-  return apiClient.post<unknown>('/api/forum/comment/like', body)
-}
+export const toggleCommentLikeFn = (body: CommentLikeBody) => callEndpoint(forum.commentLike, { body })
 
-export function deleteForumCommentFn(body: DeleteCommentBody) {
-  return apiClient.post<unknown>('/api/forum/deleteComment', body)
-}
+export const deleteForumCommentFn = (body: DeleteCommentBody) => callEndpoint(forum.commentDelete, { body })
 
-export function deleteForumPostFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/forum/deleteFandom', body)
-}
+export const deleteForumPostFn = (body: DeleteOwnPostBody) => callEndpoint(forum.postDelete, { body })
 
-export function getForumAuthorDetailFn<T = unknown>(
-  id: Id,
-  userId: Id,
-  authorType: Id,
-  userAuthorType: Id,
-  page: number,
-  limit: number,
-) {
-  return apiClient.get<T>(withQuery('/api/forum/details', { id, userId, authorType, userAuthorType, page, limit }))
-}
+export const getForumAuthorDetailFn = (id: Id, userId: Id, authorType: Id, userAuthorType: Id, page: number, limit: number) =>
+  callEndpoint(forum.authorDetail, { query: { id, userId, authorType, userAuthorType, page, limit } })
 
-export function checkFollowStatusFn<T = unknown>(userId: Id, authorType: Id, targetUserId: Id, targetType: Id) {
-  return apiClient.get<T>(withQuery('/api/user/follow/whetherConcern', { userId, authorType, targetUserId, targetType }))
-}
+export const checkFollowStatusFn = (userId: Id, authorType: Id, targetUserId: Id, targetType: Id) =>
+  callEndpoint(forum.followStatus, { query: { userId, authorType, targetUserId, targetType } })
 
-export function getFollowListFn(actingId: Id) {
-  return apiClient.get<FollowedAccount[] | null>(`/api/forum/followList/${encodeURIComponent(String(actingId))}`)
-}
+export const getFollowListFn = (actingId: Id) => callEndpoint(forum.followList, { params: { actingId } })
 
-export function getFanListFn(actingId: Id) {
-  return apiClient.get<FollowedAccount[] | null>(`/api/forum/fandomList/${encodeURIComponent(String(actingId))}`)
-}
+export const getFanListFn = (actingId: Id) => callEndpoint(forum.fanList, { params: { actingId } })
 
 /** What followed accounts published; always the user's own id, in both modes. */
-export function getFollowFeedFn(userId: Id, keyword: string, page: number, limit: number) {
-  return apiClient.get<FollowFeedItem[] | null>(withQuery('/api/user/home/concernBusinessList', { userId, keyword, page, limit }))
-}
+export const getFollowFeedFn = (userId: Id, keyword: string, page: number, limit: number) =>
+  callEndpoint(forum.followFeed, { query: { userId, keyword, page, limit } })
 
-export function getBlockListFn(actingId: Id) {
-  return apiClient.get<BlockedAccount[] | null>(withQuery('/api/forum/blockList', { userId: actingId }))
-}
+export const getBlockListFn = (actingId: Id) => callEndpoint(forum.blockList, { query: { userId: actingId } })
 
-export function cancelBlockFn(body: CancelBlockBody) {
-  return apiClient.post<unknown>('/api/forum/cancelBlock', body)
-}
+export const cancelBlockFn = (body: CancelBlockBody) => callEndpoint(forum.blockCancel, { body })
 
-export function addTalkSphereFn(body: PostPublishRequest) {
-  return apiClient.post<unknown>('/api/forum/addTalkSphere', body)
-}
+export const addTalkSphereFn = (body: PostPublishRequest) => callEndpoint(forum.postPublish, { body })
 
 // ---- The forum tab's "我的" section ----
 
 /** The acting identity's forum profile with a page of its own posts. */
-export function getOwnForumProfileFn(page: number, limit: number, authorType: 0 | 1, userId: Id) {
-  return apiClient.get<ForumProfile | null>(withQuery('/api/forum/talkSphere', { page, limit, authorType, userId }))
-}
+export const getOwnForumProfileFn = (page: number, limit: number, authorType: 0 | 1, userId: Id) =>
+  callEndpoint(forum.ownProfile, { query: { page, limit, authorType, userId } })
 
-export function getLikedPostsFn(actingId: Id) {
-  return apiClient.get<LikedPostsData | null>(`/api/forum/forumIsLike/${encodeURIComponent(String(actingId))}`)
-}
+export const getLikedPostsFn = (actingId: Id) => callEndpoint(forum.likedPosts, { params: { actingId } })
 
-export function getViewHistoryFn(actingId: Id) {
-  return apiClient.get<ViewHistoryData | null>(`/api/forum/forumPostView/${encodeURIComponent(String(actingId))}`)
-}
+export const getViewHistoryFn = (actingId: Id) => callEndpoint(forum.viewHistory, { params: { actingId } })
 
-export function clearViewHistoryFn(body: ClearViewsBody) {
-  return apiClient.post<unknown>('/api/forum/deleteView', body)
-}
+export const clearViewHistoryFn = (body: ClearViewsBody) => callEndpoint(forum.viewsClear, { body })

@@ -1,173 +1,96 @@
-import type { CartListReply } from '@/types/cart'
-import type { TrackReply } from '@/types/courier'
-import type { AppealRequest, CreatedOrder, OrderEvidence, PayCreateReply, PayStatusReply } from '@/types/order'
-import type { CourierCompany, CourierOrderForm, CourierOrderState, CourierPayRequest } from '@/types/courier'
-import type { RefundApplication } from '@/types/refund'
-import type { OrderRecord } from '@/utils/order/record'
-import { apiClient, apiPath, buildQuery, withQuery } from '@/utils/request'
+import type { CourierCancelRequest, CourierOrderForm, CourierPayRequest } from '@/types/courier'
+import type { AppealRequest } from '@/types/order'
+import type { DirectRefundRequest, RefundApplication, RefundApproval, ReturnReceipt } from '@/types/refund'
+import type { OrderCreateRequest, PayCreateRequest } from '@/utils/order/record'
+import { callEndpoint } from './call'
+import * as orderCalls from './endpoints/order'
+import type { CartAddRequest, CartLineUpdate, DeleteOrderRequest, SelfShippingRequest, ServiceProcessRequest } from './endpoints/order'
+
+export type { CourierCancelReply, CourierFeeReply, CourierPayReply, CourierPlaceReply, DeleteOrderRequest, SelfShippingRequest } from './endpoints/order'
 
 type Id = string | number
 
 /** The cart page's own calls. */
-export function getCartList<T = CartListReply>() {
-  return apiClient.get<T>('/api/cart/list')
-}
+export const getCartList = () => callEndpoint(orderCalls.cartList)
 
-export function clearCartItems<T = unknown>() {
-  return apiClient.post<T>('/api/cart/clear')
-}
+export const clearCartItems = () => callEndpoint(orderCalls.cartClear)
 
-export function updateCartItemFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/cart/update', body)
-}
+export const updateCartItemFn = (body: CartLineUpdate) => callEndpoint(orderCalls.cartUpdate, { body })
 
-export function deleteCartItemFn<T = unknown>(cartId: Id) {
-  return apiClient.post<T>(apiPath`/api/cart/delete/${cartId}`)
-}
+export const deleteCartItemFn = (cartId: Id) => callEndpoint(orderCalls.cartDelete, { params: { cartId } })
 
 /** Goods detail's own call: one product into the cart. */
-export function addToCart(body: object) {
-  return apiClient.post<unknown>('/api/cart/add', body)
-}
+export const addToCart = (body: CartAddRequest) => callEndpoint(orderCalls.cartAdd, { body })
 
-export function createOrderFn(body: object) {
-  return apiClient.post<CreatedOrder[]>('/api/order/create', body)
-}
+export const createOrderFn = (body: OrderCreateRequest) => callEndpoint(orderCalls.orderCreate, { body })
 
-export function payOrderFn(body: object) {
-  return apiClient.post<PayCreateReply>('/api/order/pay/create', body)
-}
+export const payOrderFn = (body: PayCreateRequest) => callEndpoint(orderCalls.payCreate, { body })
 
-export function getOrderDetailFn<T = OrderRecord>(orderId: Id, authorType: Id) {
-  return apiClient.get<T>(withQuery('/api/order/detail', { orderId, authorType }))
-}
+export const getOrderDetailFn = (orderId: Id, authorType: Id) => callEndpoint(orderCalls.orderDetail, { query: { orderId, authorType } })
 
-/** `id` is the deleting account: the user's id on the buyer's list, the shop's on the merchant's. */
-export interface DeleteOrderRequest {
-  id: Id
-  orderId: Id
-  authorType: 0 | 1
-}
-
-export function deleteOrderFn(body: DeleteOrderRequest) {
-  return apiClient.post<null>('/api/order/delete', body)
-}
+export const deleteOrderFn = (body: DeleteOrderRequest) => callEndpoint(orderCalls.orderDelete, { body })
 
 /** The caller builds and encodes the query text itself. */
-export function getUserOrdersFn<T = unknown>(query: string) {
-  return apiClient.get<T>(`/api/order/listUserOrders?${query}`)
-}
+export const getUserOrdersFn = (query: string) => callEndpoint(orderCalls.userOrders, { query })
 
 /** The caller builds and encodes the query text itself. */
-export function getBusinessOrdersFn<T = unknown>(query: string) {
-  return apiClient.get<T>(`/api/order/listBusinessOrders?${query}`)
-}
+export const getBusinessOrdersFn = (query: string) => callEndpoint(orderCalls.businessOrders, { query })
 
-export function cancelOrderFn<T = unknown>(orderId: Id, cancelReason: string) {
-  return apiClient.post<T>(withQuery('/api/order/cancelOrder', { orderId, cancelReason }))
-}
+export const cancelOrderFn = (orderId: Id, cancelReason: string) => callEndpoint(orderCalls.orderCancel, { query: { orderId, cancelReason } })
 
-const imageText = (images: string | string[]) => (Array.isArray(images) ? images.join(',') : images)
+export const confirmEndByUserFn = (orderId: Id, images: string | string[], userId: Id) =>
+  callEndpoint(orderCalls.userConfirmEnd, { query: { orderId, images, userId } })
 
-export function confirmEndByUserFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
-  return apiClient.post<T>(withQuery('/api/order/user/confirm-end', { orderId, images: imageText(images), userId }))
-}
-
-export function confirmEndByMerchantFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
-  return apiClient.post<T>(withQuery('/api/order/business/confirm-end', { orderId, images: imageText(images), userId }))
-}
+export const confirmEndByMerchantFn = (orderId: Id, images: string | string[], userId: Id) =>
+  callEndpoint(orderCalls.businessConfirmEnd, { query: { orderId, images, userId } })
 
 /** The order page's own call; empty values are left out of this query. */
-export function confirmStartByUser<T = unknown>(orderId: Id, images: string[], userId: Id) {
-  return apiClient.post<T>(`/api/order/user/confirm-start${buildQuery({ orderId, images, userId })}`)
-}
+export const confirmStartByUser = (orderId: Id, images: string[], userId: Id) =>
+  callEndpoint(orderCalls.userConfirmStart, { query: { orderId, images, userId } })
 
 /** Empty values are left out of this query. */
-export function confirmStartByMerchantFn<T = unknown>(orderId: Id, images: string | string[], userId: Id) {
-  return apiClient.post<T>(`/api/order/business/confirm-start${buildQuery({ orderId, images, userId })}`)
-}
+export const confirmStartByMerchantFn = (orderId: Id, images: string | string[], userId: Id) =>
+  callEndpoint(orderCalls.businessConfirmStart, { query: { orderId, images, userId } })
 
-export function saveOrderServiceProcessFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/order/serviceProcess', body)
-}
+export const saveOrderServiceProcessFn = (body: ServiceProcessRequest) => callEndpoint(orderCalls.orderServiceProcess, { body })
 
-export function getRefundDetailFn<T = unknown>(orderId: Id, authorType: Id) {
-  return apiClient.get<T>(withQuery('/api/refund/detail', { orderId, authorType }))
-}
+export const getRefundDetailFn = (orderId: Id, authorType: Id) => callEndpoint(orderCalls.refundDetail, { query: { orderId, authorType } })
 
-export function approveRefundFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/refund/refund/approve', body)
-}
+export const approveRefundFn = (body: RefundApproval) => callEndpoint(orderCalls.refundApprove, { body })
 
-export function confirmReturnReceivedFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/order/confirmReceived', body)
-}
+export const confirmReturnReceivedFn = (body: ReturnReceipt) => callEndpoint(orderCalls.returnReceived, { body })
 
 /** The buyer withdraws the order's refund request. */
-export function cancelRefund<T = unknown>(orderId: Id) {
-  return apiClient.post<T>(withQuery('/api/refund/cancelRefund', { orderId }))
-}
+export const cancelRefund = (orderId: Id) => callEndpoint(orderCalls.refundCancel, { query: { orderId } })
 
 /** The refund application page's own call. */
-export function applyRefund(body: RefundApplication) {
-  return apiClient.post<null>('/api/refund/apply', body)
-}
+export const applyRefund = (body: RefundApplication) => callEndpoint(orderCalls.refundApply, { body })
 
 /** The appeal page's own calls: the evidence kept for an order, and the appeal. */
-export function getOrderEvidence(orderId: Id, userId: Id, authorType: 0 | 1) {
-  return apiClient.get<OrderEvidence[]>(withQuery('/api/order/orderEvidence', { orderId, userId, authorType }))
-}
+export const getOrderEvidence = (orderId: Id, userId: Id, authorType: 0 | 1) =>
+  callEndpoint(orderCalls.orderEvidence, { query: { orderId, userId, authorType } })
 
-export function appealOrder(body: AppealRequest) {
-  return apiClient.post<null>('/api/order/appealOrder', body)
-}
+export const appealOrder = (body: AppealRequest) => callEndpoint(orderCalls.orderAppeal, { body })
 
-export function requestDirectRefundFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/refund/direct/refund', body)
-}
+export const requestDirectRefundFn = (body: DirectRefundRequest) => callEndpoint(orderCalls.directRefund, { body })
 
-export function cancelCourierOrderFn<T = unknown>(body: object) {
-  return apiClient.post<T>('/api/express/merchant/cancel', body)
-}
+export const cancelCourierOrderFn = (body: CourierCancelRequest) => callEndpoint(orderCalls.courierCancel, { body })
 
-export function trackExpressFn<T = TrackReply | null>(body: object) {
-  return apiClient.post<T>('/api/express/merchant/track', body)
-}
+export const trackExpressFn = (body: { kuaidinum?: string; kuaidicom?: string }) => callEndpoint(orderCalls.courierTrack, { body })
 
 /** Payment state of an order, polled after a hand-off to Alipay. */
-export function getPayStatusFn(orderNo: string) {
-  return apiClient.get<PayStatusReply>(withQuery('/api/order/pay/status', { orderNo }))
-}
-
-/** Body of POST /api/order/business/selfShipping: a parcel the shop sent without a booked courier. */
-export interface SelfShippingRequest {
-  orderId: number
-  shippingNo: string
-  expressPhoto: string
-}
+export const getPayStatusFn = (orderNo: string) => callEndpoint(orderCalls.payStatus, { query: { orderNo } })
 
 /** The self-shipping page's own call. */
-export function reportSelfShipping(body: SelfShippingRequest) {
-  return apiClient.post<null>('/api/order/business/selfShipping', body)
-}
+export const reportSelfShipping = (body: SelfShippingRequest) => callEndpoint(orderCalls.selfShipping, { body })
 
 /** Courier booking's own calls. */
-export function getCourierCompanies() {
-  return apiClient.post<CourierCompany[]>('/api/express/merchant/companies')
-}
+export const getCourierCompanies = () => callEndpoint(orderCalls.courierCompanies)
 
-export function getCourierOrderState(orderId: Id) {
-  return apiClient.get<CourierOrderState | null>(apiPath`/api/express/logistics/order/${orderId}`)
-}
+export const getCourierOrderState = (orderId: Id) => callEndpoint(orderCalls.courierOrderState, { params: { orderId } })
 
-export function placeCourierOrder(form: CourierOrderForm) {
-  return apiClient.post<{ message?: string; data?: Record<string, unknown> }>('/api/express/merchant/order', form)
-}
+export const placeCourierOrder = (body: CourierOrderForm) => callEndpoint(orderCalls.courierPlace, { body })
 
-export function queryCourierFee(body: { kuaidinum: string; taskId: string }) {
-  return apiClient.post<unknown>('/api/express/merchant/queryDetail', body)
-}
+export const queryCourierFee = (body: { kuaidinum: string; taskId: string }) => callEndpoint(orderCalls.courierFee, { body })
 
-export function payCourierFee(body: CourierPayRequest) {
-  return apiClient.post<PayCreateReply & { orderStr?: string; payUrl?: string }>('/api/express/merchant/pay', body)
-}
+export const payCourierFee = (body: CourierPayRequest) => callEndpoint(orderCalls.courierPay, { body })

@@ -1,16 +1,11 @@
-import type { ProductViolation, ViolationAppeal, ViolationRecord } from '@/types/violation'
-import { apiClient, withQuery } from '@/utils/request'
+import type { ViolationAppeal } from '@/types/violation'
+import { callEndpoint } from './call'
+import { productViolations, violationAppeal, violationRecords } from './endpoints/violation'
 
 /** The signed-in shop's violating products. */
-export function getProductViolations() {
-  return apiClient.get<ProductViolation[]>('/api/product/comment/Violations')
-}
+export const getProductViolations = () => callEndpoint(productViolations)
 
 /** The shop's handling records, each with the appeals filed against it. */
-export function getViolationRecords(businessId: string) {
-  return apiClient.get<ViolationRecord[] | null>(withQuery('/api/merchant/getApplyList', { userId: businessId }))
-}
+export const getViolationRecords = (businessId: string) => callEndpoint(violationRecords, { query: { userId: businessId } })
 
-export function submitViolationAppeal(body: ViolationAppeal) {
-  return apiClient.post<unknown>('/api/merchant/apply', body)
-}
+export const submitViolationAppeal = (body: ViolationAppeal) => callEndpoint(violationAppeal, { body })

@@ -2,62 +2,37 @@ import type {
   AlipayBindRequest,
   BankCard,
   BankCardBindRequest,
-  BankOption,
   PayPasswordResetRequest,
   PayPasswordSetRequest,
-  RechargeReply,
   RechargeRequest,
   WithdrawApplication,
 } from '@/types/wallet'
-import { apiClient, apiPath } from '@/utils/request'
+import { callEndpoint } from './call'
+import * as wallet from './endpoints/wallet'
 
-export function setPayPassword(body: PayPasswordSetRequest) {
-  return apiClient.post<null>('/api/user/pay-password/set', body)
-}
+export const setPayPassword = (body: PayPasswordSetRequest) => callEndpoint(wallet.payPasswordSet, { body })
 
-export function resetPayPassword(body: PayPasswordResetRequest) {
-  return apiClient.post<null>('/api/user/pay-password/reset', body)
-}
+export const resetPayPassword = (body: PayPasswordResetRequest) => callEndpoint(wallet.payPasswordReset, { body })
 
 /** `data` truthy: a pay password is set. */
-export function getPayPasswordStatus() {
-  return apiClient.get<boolean>('/api/user/pay-password/status')
-}
+export const getPayPasswordStatus = () => callEndpoint(wallet.payPasswordStatus)
 
-export function listBankCards() {
-  return apiClient.get<BankCard[]>('/api/bank/card/list')
-}
+export const listBankCards = () => callEndpoint(wallet.bankCards)
 
 /** `data` is the default card, or null when there is none. */
-export function getDefaultBankCard() {
-  return apiClient.get<BankCard | null>('/api/bank/card/default')
-}
+export const getDefaultBankCard = () => callEndpoint(wallet.defaultBankCard)
 
-export function setDefaultBankCard(id: BankCard['id']) {
-  return apiClient.post<null>(apiPath`/api/bank/card/${id}/default`)
-}
+export const setDefaultBankCard = (id: BankCard['id']) => callEndpoint(wallet.bankCardDefault, { params: { id } })
 
-export function unbindBankCard(id: BankCard['id']) {
-  return apiClient.post<null>(apiPath`/api/bank/card/${id}`)
-}
+export const unbindBankCard = (id: BankCard['id']) => callEndpoint(wallet.bankCardUnbind, { params: { id } })
 
-export function listBankOptions() {
-  return apiClient.get<BankOption[]>('/api/bank/card/options')
-}
+export const listBankOptions = () => callEndpoint(wallet.bankOptions)
 
-export function bindBankCard(body: BankCardBindRequest) {
-  return apiClient.post<null>('/api/bank/card/bind', body)
-}
+export const bindBankCard = (body: BankCardBindRequest) => callEndpoint(wallet.bankCardBind, { body })
 
 /** Binds or unbinds Alipay for the user id with a fresh authorisation code. */
-export function bindAlipay(userId: string, body: AlipayBindRequest) {
-  return apiClient.post<null>(apiPath`/api/user/${userId}/bind/alipay`, body)
-}
+export const bindAlipay = (userId: string, body: AlipayBindRequest) => callEndpoint(wallet.alipayBind, { params: { userId }, body })
 
-export function applyWithdraw(body: WithdrawApplication) {
-  return apiClient.post<null>('/api/withdraw/apply', body)
-}
+export const applyWithdraw = (body: WithdrawApplication) => callEndpoint(wallet.withdrawApply, { body })
 
-export function recharge(body: RechargeRequest) {
-  return apiClient.post<RechargeReply>('/api/user/recharge', body)
-}
+export const recharge = (body: RechargeRequest) => callEndpoint(wallet.rechargeCreate, { body })

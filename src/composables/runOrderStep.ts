@@ -1,6 +1,5 @@
 import { callServer, type ServerCall } from '@/composables/useRequest'
 import { showToast } from '@/platform'
-import { anything } from '@/utils/replyShape'
 
 export interface StepTexts {
   /** Toasted with the success icon on code 200. */
@@ -16,7 +15,7 @@ export type StepResult = 'done' | 'refused' | 'failed'
  * a request that got no reply ("操作失败").
  */
 export async function runOrderStep(call: ServerCall<unknown>, source: string, texts: StepTexts): Promise<StepResult> {
-  const outcome = await callServer(call, { source, shape: anything(), fallback: null })
+  const outcome = await callServer(call, { source, fallback: null })
   if (outcome.ok) {
     showToast({ title: texts.success, icon: 'success' })
     return 'done'

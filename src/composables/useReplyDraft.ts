@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl, uploadImage } from '@/api/upload'
 import { logError, showToast } from '@/platform'
 import { pickImages } from '@/utils/authorizeUtils'
 
@@ -37,8 +37,8 @@ export function useReplyDraft() {
   async function uploadPictures(): Promise<string[]> {
     const urls: string[] = []
     for (const path of pictures.value) {
-      const reply = await uploadImage(path)
-      if (reply.data?.url) urls.push(reply.data.url)
+      const url = uploadedUrl(await uploadImage(path))
+      if (url) urls.push(url)
     }
     return urls
   }

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { logError, showToast } from '@/platform'
+import { ReplyShapeError } from '@/api/replyError'
 import type { ApiEnvelope, ClientResult } from '@/utils/request'
 import type { ShapeCheck } from '@/utils/replyShape'
 
@@ -9,8 +10,8 @@ export type ServerCall<T> = () => Promise<ClientResult<T> | ApiEnvelope<T>>
 export interface RequestOptions<T> {
   /** Where the call is made, for the log ("subpkg/goodsDetail"). */
   source: string
-  /** The reply's `data` must pass this, or the call counts as failed. */
-  shape: ShapeCheck<T>
+  /** A further check of the reply's `data`, beyond the one its endpoint makes. */
+  shape?: ShapeCheck<T>
   /**
    * Text toasted when the call fails and the server gave no `message`;
    * `null` toasts nothing (the page shows the failure itself).
@@ -40,13 +41,7 @@ export interface RequestFailure {
 /** How a call ended. */
 export type RequestOutcome<T> = { ok: true; data: T; envelope: ApiEnvelope<T> } | RequestFailure
 
-/** A wrong-shape `data` on an otherwise successful reply. */
-export class ReplyShapeError extends Error {
-  constructor() {
-    super('回复数据格式不正确')
-    this.name = 'ReplyShapeError'
-  }
-}
+export { ReplyShapeError }
 
 function envelopeOf<T>(reply: ClientResult<T> | ApiEnvelope<T>): ApiEnvelope<T> | null {
   const maybe = (reply as Partial<ClientResult<T>>).statusCode !== undefined ? (reply as ClientResult<T>).data : reply
@@ -83,10 +78,11 @@ export async function callServer<T>(call: ServerCall<T>, options: RequestOptions
       const message = options.quietRefusal ? '' : failureText(envelope, null, options)
       return { ok: false, kind: 'refused', message, envelope, error: null }
     }
-    if (!options.shape(envelope.data)) throw new ReplyShapeError()
+    if (options.shape && !options.shape(envelope.data)) throw new ReplyShapeError()
     return { ok: true, data: envelope.data, envelope }
   } catch (error) {
-    logError(options.source, 'the call failed', error)
+    // The endpoint has logged its own failed check, with the path and the field.
+    if (!(error instanceof ReplyShapeError && error.path)) logError(options.source, 'the call failed', error)
     // A reply of the wrong shape is told with the page's own text, whatever the server said.
     if (error instanceof ReplyShapeError) return { ok: false, kind: 'shape', message: options.fallback ?? '', envelope, error }
     return { ok: false, kind: 'failed', message: failureText(null, error, options), envelope: null, error }

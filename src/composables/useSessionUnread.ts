@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { getSessionUnreadFn } from '@/api/chat'
 import type { ChatSession } from '@/types/chat'
-import { isNumber, optional } from '@/utils/replyShape'
 import { callServer } from './useRequest'
 
 /** Unread counts of chat sessions by session id, each read on its own; a failed one counts 0. */
@@ -11,7 +10,7 @@ export function useSessionUnread(source: string) {
   async function fetchUnreadCounts(list: readonly ChatSession[], readerId: string): Promise<void> {
     await Promise.all(
       list.map(async (session) => {
-        const outcome = await callServer(() => getSessionUnreadFn(session.id, readerId), { source, shape: optional(isNumber), fallback: null })
+        const outcome = await callServer(() => getSessionUnreadFn(session.id, readerId), { source, fallback: null })
         unread[session.id] = outcome.ok && typeof outcome.data === 'number' ? outcome.data : 0
       }),
     )

@@ -124,3 +124,10 @@ export interface SubCustomerApplyRequest {
   businessId: string
   password: string
 }
+
+/** A row of the customer-service history. */
+export interface ServiceHistoryRow {
+  content?: string | null
+  fromUid?: number | string | null
+  createTime?: string | null
+}

@@ -89,8 +89,9 @@ export interface CourierPayRequest {
 
 /** Body of POST /api/express/merchant/cancel. */
 export interface CourierCancelRequest {
-  kuaidinum: string
-  kuaidicom: string
+  /** Left out when the record carries none. */
+  kuaidinum?: string
+  kuaidicom?: string
   reason: '不需要了'
   taskId?: string
   orderId: string

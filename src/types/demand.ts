@@ -178,3 +178,33 @@ export interface OwnedDemandSummary {
   acceptanceCount?: number
 }
 
+
+/** `data` of the demand lists (square, search, ranking): the rows under `customSquareResponses`. */
+export interface DemandListReply {
+  customSquareResponses?: DemandSummary[] | null
+}
+
+/** The body of a step of a chosen demand's service: the photos taken. */
+export interface DemandStepRequest {
+  customId: number | string | undefined
+  acceptanceId: number | string | undefined
+  images: string[]
+}
+
+/** The body that stores a demand's process photos; `roleType` 0 the owner, 1 the taker. */
+export interface DemandProcessRequest {
+  customId: number | string | undefined
+  images: string[]
+  roleType: 0 | 1
+  authorType: number
+  userId: string
+}
+
+/** The body of the taker's deposit payment. */
+export interface DepositPayRequest {
+  acceptanceId: number | string | undefined
+  userId: string
+  payChannel: string
+  payMethod: string
+  amount: number | null | undefined
+}

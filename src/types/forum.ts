@@ -182,16 +182,18 @@ export interface ForumAuthorCard {
   introduce?: string
 }
 
-/** A post of an author's page: here `id` is the post. */
-export interface AuthorPost extends Omit<ForumPost, 'postId' | 'video'> {
+/** A post of an author's page (GET /api/forum/details): here `id` is the post. */
+export interface AuthorPost extends Omit<ForumPost, 'postId'> {
   id: Id
 }
 
-/** `data` of the author-detail call: the figures and one page of posts. */
-export interface ForumAuthorRecord {
+/** `data` of GET /api/forum/details: the author's figures and one page of posts. */
+export interface ForumAuthorDetail {
+  /** Likes the author's posts received. */
   likeCnt?: number | null
   concernCnt?: number | null
   fandom?: number | null
+  /** 1 when the viewer follows the author. */
   concernCntStatus?: number | null
   posts?: AuthorPost[] | null
 }

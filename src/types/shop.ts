@@ -1,3 +1,4 @@
+import type { AuthorPost } from './forum'
 import type { CustomerProfile, MerchantProfile } from '@/stores'
 
 type Id = string | number
@@ -25,8 +26,8 @@ export interface ShopHeaderAccount {
   avatar?: string
   nickname?: string
   code?: string
-  fandom?: number
-  concernCnt?: number
+  fandom?: number | null
+  concernCnt?: number | null
   [field: string]: unknown
 }
 
@@ -71,31 +72,6 @@ export const reportLevel: readonly ReportChoice[] = [
   { value: 3, label: '严重' },
   { value: 4, label: '非常严重' },
 ]
-
-/** A post as an author's forum record lists it; here `id` is the post. */
-export interface AuthorPost {
-  id: Id
-  authorType?: number
-  /** 0 to 5: 0 and 3 waiting, 1 and 4 passed, 2 and 5 refused. */
-  auditStatus?: number | null
-  publishTime?: string
-  content?: string
-  /** Picture URLs joined by "，" or ",". */
-  image?: string | null
-  /** Video URLs: a list, or the JSON text of one. */
-  videos?: unknown
-  video?: unknown
-  viewCnt?: number | null
-  likeCnt?: number | null
-  /** 1 when the viewer likes the post. */
-  likeCntStatus?: number | null
-  commentCnt?: number | null
-}
-
-/** `data` of an author's forum page: the author's record and one page of posts. */
-export interface ForumAuthorDetail extends ShopHeaderAccount {
-  posts?: AuthorPost[] | null
-}
 
 /** A post as the shop page's forum tab holds it. */
 export interface ListedAuthorPost extends Omit<AuthorPost, 'videos'> {

@@ -42,3 +42,8 @@ export function optional<T>(check: ShapeCheck<T>): ShapeCheck<T | null> {
 export const isText: ShapeCheck<string> = (data): data is string => typeof data === 'string'
 export const isNumber: ShapeCheck<number> = (data): data is number => typeof data === 'number' && Number.isFinite(data)
 export const isFlag: ShapeCheck<boolean> = (data): data is boolean => typeof data === 'boolean'
+
+/** A `data` that is there, for a page that counts a reply without one as failed; its endpoint has checked the rest. */
+export function present<T>(): ShapeCheck<T> {
+  return (data): data is T => data !== null && data !== undefined
+}

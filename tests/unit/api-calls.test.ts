@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mocks/node'
 import * as calls from '@/api'
+import { ReplyShapeError } from '@/api/endpoint'
+import { allowLogged } from '../support/logs'
 
 interface Sent {
   method: string
@@ -26,7 +28,8 @@ function capture(): Sent[] {
   return sent
 }
 
-const B = { a: 1 }
+// Stands for any body: a call passes its body on as it is.
+const B = { a: 1 } as never
 const SUBMISSION = { realName: '张三', idCardNumber: '110101199003074477', faceImageUrl: '/f.png', isRegisterBusiness: 0 as const }
 type Case = [name: string, call: () => Promise<unknown>, method: string, url: string, body?: unknown]
 
@@ -149,7 +152,11 @@ const table: Case[] = [
 describe('server calls', () => {
   it.each(table)('%s sends %s %s', async (_name, call, method, url, body) => {
     const sent = capture()
-    await call()
+    allowLogged(/reply field "" is null/)
+    // Every call is answered with `data` null, which some checks refuse: only what was sent counts here.
+    await call().catch((error: unknown) => {
+      if (!(error instanceof ReplyShapeError)) throw error
+    })
     expect(sent).toEqual([{ method, url, body }])
   })
 

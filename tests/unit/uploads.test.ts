@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mocks/node'
 import { api } from '../../mocks/http'
-import { compareFaceFn, uploadImage, uploadVideo } from '@/api'
+import { compareFaceFn, uploadedUrl, uploadImage, uploadVideo } from '@/api'
 import { uploadWithAuth } from '@/utils/api'
+import { expectLogged } from '../support/logs'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 
@@ -22,7 +23,7 @@ describe('image and video uploads', () => {
       }),
     )
     const body = await uploadImage(PNG)
-    expect(body.data.url).toBe('https://cdn/x.png')
+    expect(uploadedUrl(body)).toBe('https://cdn/x.png')
     expect(seen).toEqual({ auth: null, type: 'image', file: true })
   })
 
@@ -66,5 +67,30 @@ describe('authorised uploads', () => {
   ])('rejects %#', async (reply, text) => {
     answer('/api/verification/upload/idcard-front-ocr', reply)
     await expect(uploadWithAuth({ url: '/api/verification/upload/idcard-front-ocr', filePath: PNG })).rejects.toThrow(text)
+  })
+})
+
+describe('the URL in an upload reply', () => {
+  // Every form an upload reply comes in.
+  it.each([
+    ['data.url', { code: 200, data: { url: 'u1' } }, 'u1'],
+    ['data.data.url', { code: 200, data: { data: { url: 'u2' } } }, 'u2'],
+    ['data as the URL', { code: 200, data: 'u3' }, 'u3'],
+    ['the reply\'s own url', { code: 200, url: 'u4' }, 'u4'],
+    ['an empty url', { code: 200, data: { url: '' } }, ''],
+    ['no url anywhere', { code: 200, data: { name: 'x' } }, ''],
+    ['a url that is no text', { code: 200, data: { url: 7 } }, ''],
+    ['data as the URL before a reply url', { code: 200, data: '/c.png', url: 'u5' }, '/c.png'],
+    ['no reply', null, ''],
+  ])('%s', (_case, reply, url) => {
+    expect(uploadedUrl(reply)).toBe(url)
+  })
+})
+
+describe('an upload reply of another shape', () => {
+  it('rejects, logging the path and the field', async () => {
+    server.use(http.post(api('/api/upload/image'), () => HttpResponse.json({ code: 200, msg: 'ok', data: { url: 7 } })))
+    expectLogged(/POST \/api\/upload\/image: reply field "url" is number, expected string/)
+    await expect(uploadImage(PNG)).rejects.toThrow('回复数据格式不正确')
   })
 })

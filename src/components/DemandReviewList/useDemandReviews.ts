@@ -1,9 +1,7 @@
 import { ref } from 'vue'
 import { getCustomReviewsFn } from '@/api'
 import { callServer } from '@/composables/useRequest'
-import type { DemandReview } from '@/types/demand'
 import { shownReviews, type ShownReview } from '@/utils/demandReviews'
-import { listOf, optional } from '@/utils/replyShape'
 
 type Id = string | number
 
@@ -18,9 +16,8 @@ export function useDemandReviews(source: string, reviewee: () => { userId: Id; a
   async function loadOnce(): Promise<void> {
     if (loaded.value) return
     const { userId, authorType } = reviewee()
-    const outcome = await callServer(() => getCustomReviewsFn<DemandReview[] | null>(userId, authorType), {
+    const outcome = await callServer(() => getCustomReviewsFn(userId, authorType), {
       source,
-      shape: optional(listOf<DemandReview>()),
       fallback: null,
     })
     if (!outcome.ok) return

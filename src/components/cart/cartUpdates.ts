@@ -3,7 +3,6 @@ import { updateCartItemFn } from '@/api/order'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import type { CartItem } from '@/types/cart'
-import { anything } from '@/utils/replyShape'
 
 const SOURCE = 'components/cart'
 
@@ -11,7 +10,6 @@ const SOURCE = 'components/cart'
 export async function sendLineUpdate(line: CartItem): Promise<boolean> {
   const outcome = await callServer(() => updateCartItemFn({ id: line.id, quantity: line.quantity, checked: line.checked }), {
     source: SOURCE,
-    shape: anything(),
     fallback: '更新失败',
   })
   if (!outcome.ok) showToast({ title: outcome.message || '更新失败', icon: 'error' })

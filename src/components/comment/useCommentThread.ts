@@ -6,7 +6,7 @@ import {
   getCommentListFn,
   toggleCommentLikeFn,
 } from '@/api/forum'
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl, uploadImage } from '@/api/upload'
 import { callServer, newestWins } from '@/composables/useRequest'
 import { useInFlight } from '@/composables/useInFlight'
 import { hideLoading, logError, showLoading, showModal, showToast } from '@/platform'
@@ -14,7 +14,6 @@ import { authorType, isLoggedIn } from '@/stores/identity'
 import type { ForumComment } from '@/types/forum'
 import { ALBUM_PERMISSION, PermissionHelper, pickImages } from '@/utils/authorizeUtils'
 import { authorKind } from '@/utils/forum/postDisplay'
-import { anything, listOf, optional } from '@/utils/replyShape'
 import { nameReplies, toThreadComment, type ThreadComment, type ThreadReply } from './commentThread'
 
 const SOURCE = 'components/comment'
@@ -87,7 +86,6 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     const { kind, id } = actor()
     const outcome = await callServer(() => getCommentListFn(page, COMMENT_PAGE_SIZE, postId.value ?? '', kind, id), {
       source: SOURCE,
-      shape: optional(listOf<ForumComment>()),
       fallback: null,
     })
     if (!stillOpen()) return
@@ -141,7 +139,6 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     const stillOpen = isCurrentOpening
     const outcome = await callServer(() => getChildCommentsFn(page, REPLY_PAGE_SIZE, top.id, actor().id), {
       source: SOURCE,
-      shape: optional(listOf<ForumComment>()),
       fallback: null,
     })
     if (!stillOpen()) return
@@ -215,9 +212,11 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     try {
       const urls: string[] = []
       for (const path of draft.pictures) {
-        const url = (await uploadImage(path).catch((error: unknown) => {
-          throw new UploadFailed(error instanceof Error ? error.message : String(error))
-        })).data?.url
+        const url = uploadedUrl(
+          await uploadImage(path).catch((error: unknown) => {
+            throw new UploadFailed(error instanceof Error ? error.message : String(error))
+          }),
+        )
         if (!url) throw new UploadFailed('no url')
         urls.push(url)
       }
@@ -236,7 +235,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     const urls: string[] = []
     for (const path of draft.pictures) {
       const url = await uploadImage(path).then(
-        (reply) => reply.data?.url ?? '',
+        (reply) => uploadedUrl(reply),
         (error: unknown) => {
           logError(SOURCE, 'comment picture did not upload', error)
           return ''
@@ -283,7 +282,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
             image,
             ...(target ? { parentId: target.parentId, replyToId: target.replyToId } : {}),
           }),
-        { source: SOURCE, shape: anything(), fallback: '评论失败' },
+        { source: SOURCE, fallback: '评论失败' },
       )
       if (!outcome.ok) {
         if (rules.quietRefusal && outcome.envelope) return
@@ -333,7 +332,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
             userId: id,
             action: item.likeCntStatus === 1 ? 0 : 1,
           }),
-        { source: SOURCE, shape: anything(), fallback: null },
+        { source: SOURCE, fallback: null },
       )
       if (outcome.ok) flipLike(item)
       else if (outcome.envelope === null) showToast({ title: rules.likeFailureText, icon: 'none' })
@@ -346,7 +345,6 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     const { kind, id } = actor()
     const outcome = await callServer(() => deleteForumCommentFn({ id: item.id, authorType: kind, authorId: id }), {
       source: SOURCE,
-      shape: anything(),
       fallback: null,
     })
     if (!outcome.ok) {

@@ -21,7 +21,7 @@ async function fetchRecord(wanted: LinkedItemWanted, source: string): Promise<Li
     )
     return outcome.ok && outcome.data ? (outcome.data as LinkedProduct) : null
   }
-  const outcome = await callServer(() => getDemandDetailFn<LinkedDemand>(wanted.id), { source, shape: aRecord<LinkedDemand>(), fallback: null })
+  const outcome = await callServer(() => getDemandDetailFn(wanted.id), { source, fallback: null })
   return outcome.ok && outcome.data ? outcome.data : null
 }
 

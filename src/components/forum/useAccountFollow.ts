@@ -4,10 +4,9 @@ import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { useUserStore } from '@/stores'
 import { authorTypeCode } from '@/stores/identity'
-import type { FollowedAccount, FollowReply } from '@/types/forum'
+import type { FollowedAccount } from '@/types/forum'
 import { isOwnAuthor } from '@/utils/forum/ownAccount'
 import { authorKey } from '@/utils/forum/postDisplay'
-import { aRecord, optional } from '@/utils/replyShape'
 
 export type AccountFollowOutcome = 'done' | 'refused' | 'failed' | 'skipped'
 
@@ -36,7 +35,7 @@ export function useAccountFollow(source: string) {
             authorType: authorTypeCode(),
             targetType: Number(account.authorType ?? 0),
           }),
-        { source, shape: optional(aRecord<FollowReply>()), fallback: null },
+        { source, fallback: null },
       )
       if (outcome.ok) return 'done'
       if (outcome.envelope) return 'refused'

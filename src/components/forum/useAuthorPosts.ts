@@ -4,9 +4,9 @@ import { callServer } from '@/composables/useRequest'
 import { usePagedList } from '@/composables/usePagedList'
 import { logError, showToast } from '@/platform'
 import { actingId, authorTypeCode } from '@/stores'
-import type { AuthorPost, ForumAuthorDetail, ListedAuthorPost } from '@/types/shop'
+import type { AuthorPost, ForumAuthorDetail } from '@/types/forum'
+import type { ListedAuthorPost } from '@/types/shop'
 import { parseVideoList, sameId, splitPostImages } from '@/utils/forum/postDisplay'
-import { anything, aRecord, optional } from '@/utils/replyShape'
 
 export const AUTHOR_POSTS_PAGE_SIZE = 20
 
@@ -48,8 +48,8 @@ export function useAuthorPosts(options: AuthorPostsOptions) {
     async fetchPage(page, limit) {
       const { id, authorType } = options.author()
       const outcome = await callServer(
-        () => getForumAuthorDetailFn<ForumAuthorDetail | null>(id, actingId(), authorType, authorTypeCode(), page, limit),
-        { source, shape: optional(aRecord<ForumAuthorDetail>()), fallback: null },
+        () => getForumAuthorDetailFn(id, actingId(), authorType, authorTypeCode(), page, limit),
+        { source, fallback: null },
       )
       if (!outcome.ok) throw new PostsLoadFailed()
       const record = outcome.data ?? {}
@@ -78,7 +78,7 @@ export function useAuthorPosts(options: AuthorPostsOptions) {
     try {
       const outcome = await callServer(
         () => togglePostLikeFn({ postId, authorType: authorTypeCode(), isLike: post.isLiked ? 1 : 0, authorId: actingId() }),
-        { source, shape: anything(), fallback: null },
+        { source, fallback: null },
       )
       if (outcome.ok) {
         update(postId, (now) => ({ isLiked: !now.isLiked, likeCnt: (now.likeCnt ?? 0) + (now.isLiked ? -1 : 1) }))

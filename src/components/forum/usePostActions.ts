@@ -5,10 +5,9 @@ import { callServer } from '@/composables/useRequest'
 import { previewImage, showToast } from '@/platform'
 import { useUserStore } from '@/stores'
 import { authorType, isLoggedIn } from '@/stores/identity'
-import type { DisplayPost, FollowReply, FollowRequest, ForumPost } from '@/types/forum'
+import type { DisplayPost, FollowRequest, ForumPost } from '@/types/forum'
 import { isOwnAuthor } from '@/utils/forum/ownAccount'
 import { authorKey, authorKind, sameId } from '@/utils/forum/postDisplay'
-import { anything, optional, aRecord } from '@/utils/replyShape'
 
 const SOURCE = 'components/forum'
 
@@ -45,7 +44,7 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
       const acting = authorType()
       const outcome = await callServer(
         () => togglePostLikeFn({ postId: shown.postId, authorType: acting.authorType, authorId: acting.id }),
-        { source: SOURCE, shape: anything(), fallback: null },
+        { source: SOURCE, fallback: null },
       )
       if (!outcome.ok) {
         const again = recordOf(shown.postId)
@@ -79,7 +78,6 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
       const body: FollowRequest = { userId: acting.id, targetUserId: post.id, authorType: acting.authorType, targetType }
       const outcome = await callServer(() => toggleFollowFn(body), {
         source: SOURCE,
-        shape: optional(aRecord<FollowReply>()),
         fallback: null,
       })
       if (outcome.ok) return 'done'

@@ -4,15 +4,13 @@ import { useRequest } from '@/composables/useRequest'
 import type { TrackEvent } from '@/types/courier'
 import type { RefundRecord } from '@/types/refund'
 import { loadCourierTrace } from '@/utils/courier'
-import { aRecord, optional } from '@/utils/replyShape'
 
 /** The refund both refund pages show, read on every showing, and its return parcel's trace. */
 export function useRefundRecord(source: string) {
   const refund = ref<RefundRecord>({})
   const trace = ref<TrackEvent[]>([])
-  const detail = useRequest((orderId: string, side: string | number) => getRefundDetailFn<RefundRecord | null>(orderId, side), {
+  const detail = useRequest((orderId: string, side: string | number) => getRefundDetailFn(orderId, side), {
     source,
-    shape: optional(aRecord<RefundRecord>()),
     fallback: null,
   })
 

@@ -4,9 +4,8 @@ import { usePagedList } from '@/composables/usePagedList'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { actingId } from '@/stores/identity'
-import type { ForumHomeData, ForumPost } from '@/types/forum'
+import type { ForumPost } from '@/types/forum'
 import { authorKey } from '@/utils/forum/postDisplay'
-import { aRecord, listOf, optional } from '@/utils/replyShape'
 
 export const FEED_PAGE_SIZE = 10
 const SOURCE = 'pages/forum'
@@ -21,7 +20,6 @@ async function fetchFeedPage(feed: FeedName, text: string, page: number, limit: 
   if (feed === 'follow') {
     const outcome = await callServer(() => getFollowingPostsFn(account, text, page, limit), {
       source: SOURCE,
-      shape: optional(listOf<ForumPost>()),
       fallback: null,
     })
     if (!outcome.ok) throw new FeedFailed()
@@ -29,7 +27,6 @@ async function fetchFeedPage(feed: FeedName, text: string, page: number, limit: 
   }
   const outcome = await callServer(() => getForumHomeFn(text, account, page, limit), {
     source: SOURCE,
-    shape: optional(aRecord<ForumHomeData>()),
     fallback: null,
   })
   if (!outcome.ok || (outcome.data?.forumIsFollowResponses && !Array.isArray(outcome.data.forumIsFollowResponses))) {

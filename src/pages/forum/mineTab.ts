@@ -6,7 +6,6 @@ import { logError } from '@/platform'
 import { actingId, authorTypeCode, isLoggedIn } from '@/stores/identity'
 import type { ForumProfile, LikedPost, LikedPostsData, OwnPost, ViewHistoryData, ViewRecord } from '@/types/forum'
 import { sameId } from '@/utils/forum/postDisplay'
-import { aRecord, optional } from '@/utils/replyShape'
 
 export const OWN_POSTS_LIMIT = 20
 const SOURCE = 'pages/forum/my'
@@ -24,7 +23,7 @@ function onceList<D, T>(name: string, call: ServerCall<D | null>, rowsOf: (data:
     if (!isLoggedIn() || (loaded.value && !force)) return
     loading.value = true
     try {
-      const outcome = await callServer(call, { source: SOURCE, shape: optional(aRecord<D & object>()), fallback: null })
+      const outcome = await callServer(call, { source: SOURCE, fallback: null })
       if (!outcome.ok) {
         logError(SOURCE, `${name} did not load`)
         return
@@ -51,7 +50,6 @@ export function useMineTab() {
     async fetchPage(page, limit) {
       const outcome = await callServer(() => getOwnForumProfileFn(page, limit, authorTypeCode(), actingId()), {
         source: SOURCE,
-        shape: optional(aRecord<ForumProfile>()),
         fallback: null,
       })
       if (!outcome.ok) throw new LoadFailed()

@@ -1,4 +1,4 @@
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl, uploadImage } from '@/api/upload'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 
 /**
@@ -10,7 +10,7 @@ export async function uploadLicencePhotos(paths: string[]): Promise<string[]> {
   showLoading({ title: '上传中...', mask: true })
   try {
     const replies = await Promise.all(paths.map((path) => uploadImage(path)))
-    const urls = replies.map((reply) => reply.data?.url).filter((url): url is string => Boolean(url))
+    const urls = replies.map(uploadedUrl).filter(Boolean)
     hideLoading()
     if (urls.length) showToast({ title: `成功上传${urls.length}张图片`, icon: 'success' })
     else showToast({ title: '上传失败，请重试', icon: 'none' })

@@ -12,7 +12,6 @@ import type { DirectRefundRequest } from '@/types/refund'
 import { loadCourierTrace } from '@/utils/courier'
 import { DEFAULT_AVATAR_PICTURE } from '@/utils/demand/demandFacts'
 import { demandDetailUrl } from '@/utils/pageUrls'
-import { anything, recordWith } from '@/utils/replyShape'
 
 const SOURCE = 'subpkg/chooseMerchant'
 const BACK_AFTER_REFUND_MS = 1500
@@ -34,7 +33,7 @@ export function useOwnedDemand(customId: () => string) {
 
   /** The record; false when it could not be read (the page stays as it was). */
   async function readRecord(): Promise<boolean> {
-    const outcome = await callServer(() => getOwnedDemandRecord<OwnedDemandRecord>(customId()), { source: SOURCE, shape: recordWith<OwnedDemandRecord>(), fallback: null })
+    const outcome = await callServer(() => getOwnedDemandRecord(customId()), { source: SOURCE, fallback: null })
     if (!outcome.ok) return false
     const data = outcome.data
     // A demand card in chat opens this page for whoever receives it: others see the public detail.
@@ -48,7 +47,7 @@ export function useOwnedDemand(customId: () => string) {
   }
 
   async function readReview(): Promise<void> {
-    const outcome = await callServer(() => getDemandReview<DemandReview | null>(record.value.customId ?? customId()), { source: SOURCE, shape: anything<DemandReview | null>(), fallback: null })
+    const outcome = await callServer(() => getDemandReview(record.value.customId ?? customId()), { source: SOURCE, fallback: null })
     review.value = outcome.ok && outcome.data && typeof outcome.data === 'object' ? outcome.data : null
   }
 
@@ -63,7 +62,7 @@ export function useOwnedDemand(customId: () => string) {
     const done = await acting.run(async () => {
       const outcome = await callServer(
         () => chooseTaker({ customId: record.value.customId, acceptanceId: candidate.acceptanceId, freightType: record.value.freightType }),
-        { source: SOURCE, shape: anything(), fallback: null },
+        { source: SOURCE, fallback: null },
       )
       if (!outcome.ok && !outcome.envelope) {
         showToast({ title: '选择失败，请重试', icon: 'none' })
@@ -82,7 +81,7 @@ export function useOwnedDemand(customId: () => string) {
     await acting.run(async () => {
       showLoading({ title: '申请退款中...' })
       const body: DirectRefundRequest = { orderId: record.value.orderId ?? '', refundAmount: Number(record.value.price ?? 0), buyerId: actingId(), refundReason: '不想要了' }
-      const outcome = await callServer(() => requestDirectRefundFn(body), { source: SOURCE, shape: anything(), fallback: null })
+      const outcome = await callServer(() => requestDirectRefundFn(body), { source: SOURCE, fallback: null })
       hideLoading()
       if (outcome.ok) {
         showToast({ title: '退款申请成功', icon: 'success', duration: 2000 })
@@ -101,7 +100,7 @@ export function useOwnedDemand(customId: () => string) {
   async function confirm(step: 'start' | 'end', images: string[]): Promise<{ answered: boolean; accepted: boolean }> {
     const result = await acting.run(async () => {
       const body = { customId: record.value.customId, acceptanceId: record.value.acceptanceId, images }
-      const outcome = await callServer(() => (step === 'start' ? confirmDemandStart(body) : confirmDemandEnd(body)), { source: SOURCE, shape: anything(), fallback: null })
+      const outcome = await callServer(() => (step === 'start' ? confirmDemandStart(body) : confirmDemandEnd(body)), { source: SOURCE, fallback: null })
       if (!outcome.ok && !outcome.envelope) {
         showToast({ title: step === 'start' ? '开始服务失败，请重试' : '操作失败，请重试', icon: 'none' })
         return { answered: false, accepted: false }
@@ -118,7 +117,7 @@ export function useOwnedDemand(customId: () => string) {
   function saveProcess(images: string[]) {
     return callServer(
       () => saveDemandServiceProcessFn({ customId: record.value.customId, images, roleType: 0, authorType: 0, userId: buyerId() }),
-      { source: SOURCE, shape: anything(), fallback: null },
+      { source: SOURCE, fallback: null },
     )
   }
 
@@ -127,7 +126,7 @@ export function useOwnedDemand(customId: () => string) {
     const stored = await acting.run(async () => {
       const r = record.value
       const body: DemandReview = { customId: r.customId, publisherId: r.publisherId, takeId: r.takeId, authorType: r.authorType, ...draft }
-      const outcome = await callServer(() => reviewDemandTaker(body), { source: SOURCE, shape: anything(), fallback: null })
+      const outcome = await callServer(() => reviewDemandTaker(body), { source: SOURCE, fallback: null })
       if (!outcome.ok) {
         if (outcome.envelope && outcome.message) showToast({ title: outcome.message, icon: 'none' })
         return false

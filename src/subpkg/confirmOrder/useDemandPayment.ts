@@ -14,8 +14,6 @@ import { demandPendingPayCheck } from '@/utils/pendingPay'
 const SOURCE = 'subpkg/confirmOrder'
 const BACK_AFTER_PAID_MS = 500
 
-const isOrderNo = (data: unknown): data is string => typeof data === 'string' && data !== ''
-
 /**
  * The demand's payment: the demand is created on the first attempt that
  * reaches the server, and every later attempt pays that same order number.
@@ -30,7 +28,7 @@ export function useDemandPayment(draft: Ref<DemandDraft | null>, payPopup: Ref<P
 
   async function createOnce(demand: DemandDraft): Promise<boolean> {
     if (orderNo) return true
-    const outcome = await requestOrToast(() => addCustomDemand<string>(demand), { source: SOURCE, shape: isOrderNo, fallback: '创建需求失败' })
+    const outcome = await requestOrToast(() => addCustomDemand(demand), { source: SOURCE, fallback: '创建需求失败' })
     if (outcome.ok) orderNo = outcome.data
     return outcome.ok
   }

@@ -1,4 +1,4 @@
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl, uploadImage } from '@/api/upload'
 import { hideLoading, logError, showLoading, showToast, type SourceType } from '@/platform'
 import { pickImages } from '@/utils/authorizeUtils/pickAndUpload'
 
@@ -8,12 +8,10 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error ?? '')
 }
 
-/** The stored picture's address: `data.url`, or `data` itself when the server gives the URL bare. */
+/** The stored picture's address. */
 export async function uploadChatPicture(path: string): Promise<string> {
-  const body = await uploadImage(path)
-  const data: unknown = body.data
-  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : data
-  if (typeof url !== 'string' || !url) throw new Error('未获取到有效的图片URL')
+  const url = uploadedUrl(await uploadImage(path))
+  if (!url) throw new Error('未获取到有效的图片URL')
   return url
 }
 

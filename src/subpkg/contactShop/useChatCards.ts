@@ -58,12 +58,11 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
       call: (page, limit) => {
         const { businessId, userId } = user.userInfo
         return useModeStore().isBusinessMode
-          ? getBusinessOrdersFn<OrderSummary[] | null>(orderQuery({ page, limit, businessId: businessId ?? '' }))
-          : getUserOrdersFn<OrderSummary[] | null>(orderQuery({ page, limit, userId }))
+          ? getBusinessOrdersFn(orderQuery({ page, limit, businessId: businessId ?? '' }))
+          : getUserOrdersFn(orderQuery({ page, limit, userId }))
       },
       rows: (data) => data ?? [],
       source: SOURCE,
-      shape: optional(listOf<OrderSummary>()),
       fallback: '加载订单失败',
     },
   })
@@ -80,9 +79,8 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
   async function getDemandListForSend(): Promise<void> {
     if (demandLoading.value) return
     demandLoading.value = true
-    const outcome = await callServer(() => getDemandsToSendFn<DemandSummary[] | null>(actingId()), {
+    const outcome = await callServer(() => getDemandsToSendFn(actingId()), {
       source: SOURCE,
-      shape: optional(listOf<DemandSummary>()),
       fallback: '加载需求失败',
     })
     demandLoading.value = false

@@ -2,8 +2,7 @@ import { ref, type Ref } from 'vue'
 import { getChatHistoryFn, getChatHistoryWith } from '@/api/chat'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
-import type { ChatMessage, ChatRecord } from '@/types/chat'
-import { listOf } from '@/utils/replyShape'
+import type { ChatMessage } from '@/types/chat'
 import { HISTORY_PAGE_SIZE, historyMessage, historyRequest, leavesGap, mergeFirstPage, type HistoryContext } from './chatHistory'
 
 const SOURCE = 'subpkg/contactShop'
@@ -28,8 +27,8 @@ export function useChatHistory(messages: Ref<ChatMessage[]>, context: () => Hist
   function request(page: number) {
     const choice = historyRequest(context())
     return choice.by === 'counterpart'
-      ? getChatHistoryWith<ChatRecord[]>(choice.isUserId ?? '', choice.counterpartUserId, page, HISTORY_PAGE_SIZE)
-      : getChatHistoryFn<ChatRecord[]>(choice.sessionId ?? '', choice.isUserId ?? '', page, HISTORY_PAGE_SIZE)
+      ? getChatHistoryWith(choice.isUserId ?? '', choice.counterpartUserId, page, HISTORY_PAGE_SIZE)
+      : getChatHistoryFn(choice.sessionId ?? '', choice.isUserId ?? '', page, HISTORY_PAGE_SIZE)
   }
 
   async function getHistorySessions(loadMore: boolean): Promise<void> {
@@ -37,7 +36,7 @@ export function useChatHistory(messages: Ref<ChatMessage[]>, context: () => Hist
     if (loadMore && !historyHasMore.value) return
     historyLoading.value = true
     const page = loadMore ? historyPage.value + 1 : 1
-    const outcome = await callServer(() => request(page), { source: SOURCE, shape: listOf<ChatRecord>(), fallback: null })
+    const outcome = await callServer(() => request(page), { source: SOURCE, fallback: null })
     historyLoading.value = false
     if (!outcome.ok) {
       // A refused or empty reply changes nothing; only a request that failed is told.

@@ -11,12 +11,9 @@ export interface Bubble {
   createTime?: string
 }
 
-/** A row of the customer-service history. */
-export interface ServiceHistoryRow {
-  content?: string | null
-  fromUid?: number | string | null
-  createTime?: string | null
-}
+import type { ServiceHistoryRow } from '@/types/chat'
+
+export type { ServiceHistoryRow }
 
 /** The body of a SEND to "/app/contact-customer/send". */
 export interface ServiceChatSendRequest {

@@ -60,22 +60,6 @@ export function computeDragTarget(index: number, dx: number, dy: number, count: 
   return Math.max(0, index - Math.min(steps, index))
 }
 
-/**
- * The URL in an upload reply: `data.url`, else `data.data.url`, a `data`
- * that is the URL itself, else the reply's own `url`; "" when none.
- */
-export function uploadedUrlOf(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return ''
-  const { data, url } = reply as { data?: unknown; url?: unknown }
-  let found: unknown = url
-  if (typeof data === 'string') found = data
-  else if (data && typeof data === 'object') {
-    const inner = data as { url?: unknown; data?: unknown }
-    found = inner.url ?? (inner.data && typeof inner.data === 'object' ? (inner.data as { url?: unknown }).url : undefined)
-  }
-  return typeof found === 'string' ? found : ''
-}
-
 /** A video longer than the limit is refused after picking: a browser cannot limit the camera. */
 export const videoTooLong = (seconds: number): boolean => Number.isFinite(seconds) && seconds > MAX_VIDEO_SECONDS
 

@@ -50,9 +50,8 @@ export function useMentionSources() {
   }
 
   async function loadDemands(): Promise<void> {
-    const outcome = await callServer(() => getOwnDemandListFn<DemandSummary[] | null>(useUserStore().userInfo.userId), {
+    const outcome = await callServer(() => getOwnDemandListFn(useUserStore().userInfo.userId), {
       source: SOURCE,
-      shape: optional(listOf<DemandSummary>()),
       fallback: null,
     })
     if (outcome.ok) demands.value = outcome.data ?? []

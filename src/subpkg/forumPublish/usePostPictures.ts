@@ -1,13 +1,13 @@
 import { computed, ref } from 'vue'
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl as urlOfReply, uploadImage } from '@/api/upload'
 import { logError, showToast } from '@/platform'
 import { pickImages } from '@/utils/authorizeUtils'
-import { dropPick, landPick, MAX_POST_PICTURES, moveEntry, shownPictures, uploadedPictures, uploadedUrlOf, type PictureEntry } from './publishRules'
+import { dropPick, landPick, MAX_POST_PICTURES, moveEntry, shownPictures, uploadedPictures, type PictureEntry } from './publishRules'
 
 const SOURCE = 'subpkg/forumPublish'
 
 async function uploadedUrl(path: string): Promise<string> {
-  const url = uploadedUrlOf(await uploadImage(path))
+  const url = urlOfReply(await uploadImage(path))
   if (!url) throw new Error('未获取到图片地址')
   return url
 }

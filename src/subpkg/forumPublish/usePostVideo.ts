@@ -1,7 +1,7 @@
 import { computed, shallowRef } from 'vue'
-import { uploadVideo } from '@/api/upload'
+import { uploadedUrl, uploadVideo } from '@/api/upload'
 import { chooseVideo, hideLoading, logError, PickCancelled, showLoading, showToast } from '@/platform'
-import { MAX_VIDEO_SECONDS, uploadedUrlOf, videoTooLong } from './publishRules'
+import { MAX_VIDEO_SECONDS, videoTooLong } from './publishRules'
 
 const SOURCE = 'subpkg/forumPublish'
 
@@ -38,7 +38,7 @@ export function usePostVideo() {
     video.value = held
     showLoading({ title: '上传中...' })
     try {
-      const url = uploadedUrlOf(await uploadVideo(held.path))
+      const url = uploadedUrl(await uploadVideo(held.path))
       if (!url) throw new Error('未获取到视频地址')
       hideLoading()
       // Removed while it uploaded: it stays removed.

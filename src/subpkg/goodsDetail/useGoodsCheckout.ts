@@ -6,12 +6,10 @@ import { useInFlight } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { navigateTo, showToast } from '@/platform'
 import { activeAddressStore, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
-import type { CreatedOrder } from '@/types/order'
 import type { ProductDetail } from '@/types/product'
 import { lineTotalFen, type Fen } from '@/utils/money'
 import { buildPayCreateRequest } from '@/utils/order'
 import { orderPageUrl } from '@/utils/pageUrls'
-import { anything, listOf } from '@/utils/replyShape'
 import { goodsPendingPayCheck, readPendingPayCheck } from '@/utils/pendingPay'
 import { settledQuantity, stockLimit, type QuantityField } from './quantity'
 import { chosenValueIds, type ChosenSpecs } from './specChoice'
@@ -69,7 +67,6 @@ export function useGoodsCheckout(options: {
   async function sendToCart(count: number, valueId: Array<string | number>) {
     const outcome = await callServer(() => addToCart({ productId: productKey(), quantity: count, valueId }), {
       ...orderTexts,
-      shape: anything(),
       fallback: '加入购物车失败',
     })
     if (!outcome.ok) {
@@ -90,7 +87,7 @@ export function useGoodsCheckout(options: {
           addressId,
           valueId,
         }),
-      { ...orderTexts, shape: listOf<CreatedOrder>(), fallback: '创建订单失败' },
+      { ...orderTexts, fallback: '创建订单失败' },
     )
     if (!outcome.ok) {
       showToast({ title: outcome.message, icon: 'none', duration: 1500 })

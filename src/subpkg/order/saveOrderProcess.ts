@@ -1,10 +1,9 @@
 import { saveOrderServiceProcessFn } from '@/api/order'
 import { callServer } from '@/composables/useRequest'
 import { authorTypeCode, buyerId } from '@/stores'
-import { anything } from '@/utils/replyShape'
 
 /** How an order page stores its process photos: the whole list, under the session's user id. */
-export function saveOrderProcess(orderId: () => unknown, source: string) {
+export function saveOrderProcess(orderId: () => number | undefined, source: string) {
   return (images: string[]) =>
-    callServer(() => saveOrderServiceProcessFn({ orderId: orderId(), images, authorType: authorTypeCode(), userId: buyerId() }), { source, shape: anything(), fallback: null })
+    callServer(() => saveOrderServiceProcessFn({ orderId: orderId(), images, authorType: authorTypeCode(), userId: buyerId() }), { source, fallback: null })
 }

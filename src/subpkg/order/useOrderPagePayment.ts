@@ -8,7 +8,6 @@ import { buyerId } from '@/stores'
 import { yuanToFen, type Fen } from '@/utils/money'
 import { buildPayCreateRequest, CART_ORDER_IDS_KEY, CART_ORDER_NOS_KEY, type OrderRecord } from '@/utils/order'
 import { orderPagePendingPayCheck } from '@/utils/pendingPay'
-import { aRecord } from '@/utils/replyShape'
 
 const RELOAD_AFTER_PAID_MS = 500
 
@@ -43,10 +42,10 @@ export function useOrderPagePayment(options: {
     const ids = cartOrderIds.value
     if (!ids.length) return
     const outcomes = await Promise.all(
-      ids.map((id) => callServer(() => getOrderDetailFn(id, options.authorType.value), { source: options.source, shape: aRecord<OrderRecord>(), fallback: null })),
+      ids.map((id) => callServer(() => getOrderDetailFn(id, options.authorType.value), { source: options.source, fallback: null })),
     )
     if (outcomes.every((outcome) => outcome.ok)) {
-      cartTotal.value = outcomes.reduce((sum, outcome) => sum + (outcome.ok ? yuanToFen(outcome.data.payableAmount) : 0), 0)
+      cartTotal.value = outcomes.reduce((sum, outcome) => sum + (outcome.ok ? yuanToFen(outcome.data?.payableAmount) : 0), 0)
     }
   }
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl, uploadImage } from '@/api/upload'
 import { chooseImage, logError, showToast, type SourceType } from '@/platform'
 import { ALBUM_PERMISSION, CAMERA_PERMISSION, PermissionHelper } from '@/utils/authorizeUtils'
 
@@ -42,9 +42,8 @@ export function useAppealPhotos() {
 
   async function uploadOne(photo: AppealPhoto): Promise<boolean> {
     try {
-      const reply = await uploadImage(photo.localPath)
-      const url = reply.data?.url
-      if (reply.code !== 200 || !url) throw new Error('未获取到图片地址')
+      const url = uploadedUrl(await uploadImage(photo.localPath))
+      if (!url) throw new Error('未获取到图片地址')
       photo.url = url
       photo.state = 'success'
       return true

@@ -3,12 +3,11 @@ import { getDemandListFn } from '@/api'
 import { callServer, newestWins } from '@/composables/useRequest'
 import type { DemandSummary } from '@/types/demand'
 import { demandSortCode } from '@/utils/demand/demandCard'
-import { anything } from '@/utils/replyShape'
 
 const SOURCE = 'subpkg/searchDemand'
 export const DEMAND_SEARCH_PAGE_SIZE = 20
 
-export type DemandListReply = { customSquareResponses?: DemandSummary[] | null } | null
+export type { DemandListReply } from '@/types/demand'
 
 /**
  * The search page's results for one keyword. A fresh search always starts and
@@ -28,8 +27,8 @@ export function useDemandSearch(onReplied: (keyword: string) => void) {
     const isNewest = turns.begin()
     loading.value = true
     const outcome = await callServer(
-      () => getDemandListFn<DemandListReply>(keyword, '', demandSortCode.priceDown, asked, DEMAND_SEARCH_PAGE_SIZE),
-      { source: SOURCE, shape: anything<DemandListReply>(), fallback: null, serverMessage: false },
+      () => getDemandListFn(keyword, '', demandSortCode.priceDown, asked, DEMAND_SEARCH_PAGE_SIZE),
+      { source: SOURCE, fallback: null, serverMessage: false },
     )
     if (!isNewest()) return
     loading.value = false

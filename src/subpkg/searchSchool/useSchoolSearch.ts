@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { getSchoolLabelsFn } from '@/api'
 import { callServer, newestWins } from '@/composables/useRequest'
 import type { SchoolTag } from '@/types/demand'
-import { anything } from '@/utils/replyShape'
 
 /** The school labels are asked for one fixed area. */
 export const SCHOOL_TYPE = 1
@@ -16,9 +15,8 @@ export function useSchoolSearch(onReplied: (keyword: string) => void) {
   /** The schools found, or none after a failure; undefined when a newer search took over. */
   async function search(name: string, record = false): Promise<SchoolTag[] | undefined> {
     const isNewest = turns.begin()
-    const outcome = await callServer(() => getSchoolLabelsFn<SchoolTag[] | null>(SCHOOL_TYPE, SCHOOL_CITY_ID, name), {
+    const outcome = await callServer(() => getSchoolLabelsFn(SCHOOL_TYPE, SCHOOL_CITY_ID, name), {
       source: 'subpkg/searchSchool',
-      shape: anything<SchoolTag[] | null>(),
       fallback: null,
       serverMessage: false,
     })

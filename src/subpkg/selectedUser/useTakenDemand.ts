@@ -11,7 +11,6 @@ import type { AcceptanceCandidate, DemandAcceptance } from '@/types/demand'
 import type { PayRequest } from '@/components/payCom/payRequest'
 import { loadCourierTrace } from '@/utils/courier'
 import { DEFAULT_DEMAND_PICTURE } from '@/utils/demand/demandFacts'
-import { anything, recordWith } from '@/utils/replyShape'
 
 const SOURCE = 'subpkg/selectedUser'
 const PAID_STEP_MS = 500
@@ -28,7 +27,7 @@ export function useTakenDemand(acceptanceId: () => string, closePayPopup: () => 
   const awaitingReturn = ref(false)
 
   async function loadTakeDetails(): Promise<boolean> {
-    const outcome = await callServer(() => getTakenDemand<DemandAcceptance>(acceptanceId()), { source: SOURCE, shape: recordWith<DemandAcceptance>(), fallback: null })
+    const outcome = await callServer(() => getTakenDemand(acceptanceId()), { source: SOURCE, fallback: null })
     if (!outcome.ok) return false
     const data = outcome.data
     record.value = { ...data, images: data.images?.length ? data.images : [DEFAULT_DEMAND_PICTURE] }
@@ -43,7 +42,7 @@ export function useTakenDemand(acceptanceId: () => string, closePayPopup: () => 
 
   async function cancel(): Promise<void> {
     await acting.run(async () => {
-      const outcome = await callServer(() => cancelResponse(record.value.acceptanceId ?? ''), { source: SOURCE, shape: anything(), fallback: null })
+      const outcome = await callServer(() => cancelResponse(record.value.acceptanceId ?? ''), { source: SOURCE, fallback: null })
       if (!outcome.envelope) return
       const message = outcome.ok ? outcome.envelope.message : outcome.message
       if (message) showToast({ title: message, icon: 'none' })
@@ -55,7 +54,7 @@ export function useTakenDemand(acceptanceId: () => string, closePayPopup: () => 
   async function confirm(step: 'start' | 'handOver', images: string[]): Promise<{ answered: boolean; accepted: boolean }> {
     const result = await acting.run(async () => {
       const body = { customId: record.value.customId, acceptanceId: record.value.acceptanceId, images }
-      const outcome = await callServer(() => (step === 'start' ? confirmTakerStart(body) : confirmTakerHandOver(body)), { source: SOURCE, shape: anything(), fallback: null })
+      const outcome = await callServer(() => (step === 'start' ? confirmTakerStart(body) : confirmTakerHandOver(body)), { source: SOURCE, fallback: null })
       if (!outcome.envelope) {
         showToast({ title: '开始服务失败，请重试', icon: 'none' })
         return { answered: false, accepted: false }
@@ -72,7 +71,7 @@ export function useTakenDemand(acceptanceId: () => string, closePayPopup: () => 
   function saveProcess(images: string[]) {
     return callServer(
       () => saveDemandServiceProcessFn({ customId: record.value.customId, images, roleType: 1, authorType: authorTypeCode(), userId: actingId() }),
-      { source: SOURCE, shape: anything(), fallback: null },
+      { source: SOURCE, fallback: null },
     )
   }
 

@@ -6,7 +6,6 @@ import { showToast } from '@/platform'
 import { isBusinessMode, useUserStore } from '@/stores'
 import type { OrderRecord } from '@/utils/order'
 import { confirmAsync } from '@/utils/prompts'
-import { anything } from '@/utils/replyShape'
 import { merchantConfirmationMode } from './shopOrderTables'
 
 /** The merchant ships goods, starts a service or ends it; photos that went through are not sent again. */
@@ -24,7 +23,7 @@ export function useMerchantConfirmations(options: { source: string; order: Ref<O
       const images = [...options.photos.value]
       const orderId = order.orderId ?? ''
       const call = mode === 'start' ? () => confirmStartByMerchantFn(orderId, images, id) : () => confirmEndByMerchantFn(orderId, images, id)
-      const outcome = await callServer(call, { source: options.source, shape: anything(), fallback: null })
+      const outcome = await callServer(call, { source: options.source, fallback: null })
       if (outcome.ok) {
         showToast({ title: mode === 'start' ? '开始服务' : mode === 'end' ? '结束成功' : '确认发货成功', icon: 'success' })
         options.onConfirmed()

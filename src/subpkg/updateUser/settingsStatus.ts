@@ -36,7 +36,7 @@ export function useSettingsStatus() {
     const verification = await callServer(getVerificationStatusFn, { ...quiet, shape: anything() })
     if (!verification.ok && !verification.envelope) return
     realNameText.value = verification.ok && verification.data ? '已实名' : '请认证'
-    const payPassword = await callServer(getPayPasswordStatus, { ...quiet, shape: anything() })
+    const payPassword = await callServer(getPayPasswordStatus, quiet)
     if (payPassword.ok) payPasswordText.value = payPassword.data ? '已设置' : '请设置'
     else if (!payPassword.envelope) return
     await readLicence()

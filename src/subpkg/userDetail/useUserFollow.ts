@@ -4,8 +4,6 @@ import { useInFlight } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { actingId, authorTypeCode, isLoggedIn } from '@/stores'
-import type { FollowReply } from '@/types/forum'
-import { anything, aRecord, optional } from '@/utils/replyShape'
 
 /** A user account is followed as kind 0. */
 const USER_TARGET = 0
@@ -21,9 +19,8 @@ export function useUserFollow(source: string, targetUserId: () => string) {
   /** Signed out there is nobody to ask about; a failed read keeps the flag. */
   async function readFollowed(): Promise<void> {
     if (!isLoggedIn()) return
-    const outcome = await callServer(() => checkFollowStatusFn<unknown>(actingId(), authorTypeCode(), targetUserId(), USER_TARGET), {
+    const outcome = await callServer(() => checkFollowStatusFn(actingId(), authorTypeCode(), targetUserId(), USER_TARGET), {
       source,
-      shape: anything(),
       fallback: null,
     })
     if (!outcome.ok) {
@@ -43,7 +40,7 @@ export function useUserFollow(source: string, targetUserId: () => string) {
       showLoading({ title: '处理中...', mask: true })
       const outcome = await callServer(
         () => toggleFollowFn({ userId: actingId(), targetUserId: targetUserId(), authorType: authorTypeCode(), targetType: USER_TARGET }),
-        { source, shape: optional(aRecord<FollowReply>()), fallback: '操作失败，请重试', failedText: '网络异常，请检查网络后重试' },
+        { source, fallback: '操作失败，请重试', failedText: '网络异常，请检查网络后重试' },
       )
       hideLoading()
       if (!outcome.ok) {

@@ -1,4 +1,3 @@
-import type { ApiEnvelope } from '@/utils/request'
 
 const label = (table: Record<number, string>, fallback: string) => (value: unknown) =>
   value === null || value === undefined || value === '' ? fallback : (table[Number(value)] ?? fallback)
@@ -16,12 +15,3 @@ export const appealAuditLabel = label({ 0: '待审核', 3: '待审核', 1: '已�
 export const APPEAL_TEXT_LIMIT = 500
 export const APPEAL_PICTURE_LIMIT = 9
 
-/** A stored picture's address: `data.url`, else `data.data.url`, else `data` itself when it is a text. */
-export function appealPictureUrl(reply: ApiEnvelope<unknown>): string | undefined {
-  const data = reply.data as { url?: unknown; data?: { url?: unknown } } | string | null | undefined
-  if (typeof data === 'string') return data || undefined
-  if (!data || typeof data !== 'object') return undefined
-  if (typeof data.url === 'string' && data.url) return data.url
-  if (data.data && typeof data.data.url === 'string' && data.data.url) return data.data.url
-  return undefined
-}

@@ -1,5 +1,5 @@
 import { chooseImage, hideLoading, logError, PickCancelled, showLoading, showToast, type SourceType } from '@/platform'
-import { uploadImage } from '@/api/upload'
+import { uploadedUrl, uploadImage } from '@/api/upload'
 import { PermissionHelper } from './helper'
 import { deniedToasts, permissionsFor, type PermissionId } from './permissions'
 
@@ -79,8 +79,7 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<strin
 
 /** Uploads one picked photo; resolves with its stored URL, rejects when the server gave none. */
 export async function uploadImageUrl(path: string): Promise<string> {
-  const body = await uploadImage(path)
-  const url = body.data?.url
+  const url = uploadedUrl(await uploadImage(path))
   if (!url) throw new Error('未获取到图片地址')
   return url
 }

@@ -1,8 +1,7 @@
 import type { Ref } from 'vue'
 import { trackExpressFn } from '@/api/order'
 import { callServer } from '@/composables/useRequest'
-import type { ParcelRef, TrackEvent, TrackReply } from '@/types/courier'
-import { aRecord, optional } from '@/utils/replyShape'
+import type { ParcelRef, TrackEvent } from '@/types/courier'
 
 /**
  * Fetches the parcel's events into the page's trace. Only a successful reply
@@ -11,7 +10,6 @@ import { aRecord, optional } from '@/utils/replyShape'
 export async function loadCourierTrace(record: ParcelRef, trace: Ref<TrackEvent[]>, source: string): Promise<void> {
   const outcome = await callServer(() => trackExpressFn({ kuaidinum: record.trackingNo, kuaidicom: record.expressCompany }), {
     source,
-    shape: optional(aRecord<TrackReply>()),
     fallback: null,
   })
   if (!outcome.ok) return

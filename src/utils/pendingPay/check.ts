@@ -1,7 +1,6 @@
 import type { PayStatusReply } from '@/types/order'
 import { getPayStatusFn } from '@/api/order'
 import { callServer } from '@/composables/useRequest'
-import { aRecord, optional } from '@/utils/replyShape'
 import { hideLoading, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
 import { readPendingPayCheck, removePendingPayCheck, type PendingPayAction } from './record'
 import { goodsDetailUrl } from '@/utils/pageUrls'
@@ -24,7 +23,6 @@ function numberOr(value: unknown, fallback: number): number {
 async function queryStatus(orderNo: string): Promise<PayStatusReply | null> {
   const outcome = await callServer(() => getPayStatusFn(orderNo), {
     source: 'App',
-    shape: optional(aRecord<PayStatusReply>()),
     fallback: null,
     quietRefusal: true,
   })

@@ -4,7 +4,7 @@ import { summarise, finishTimeText } from '@/subpkg/customEarnings/earningsSumma
 import { formatReviewTime } from '@/subpkg/negativeAgree/reviewTime'
 import { filterPriceInput, isOwnProduct, listingActionLabel, validPrice } from '@/subpkg/orderDetail/productView'
 import { dailySeries, serverDate, todayText } from '@/subpkg/turnover/turnoverRules'
-import { appealAuditLabel, appealPictureUrl, handleResultLabel, recordStatusLabel } from '@/subpkg/violation/violationLabels'
+import { appealAuditLabel, handleResultLabel, recordStatusLabel } from '@/subpkg/violation/violationLabels'
 
 describe('the product view', () => {
   it.each([
@@ -62,15 +62,6 @@ describe('violation labels', () => {
     [appealAuditLabel, [[0, '待审核'], [3, '待审核'], [1, '已通过'], [4, '已通过'], [2, '已拒绝'], [5, '已拒绝'], [undefined, '未知状态'], [9, '未知状态']]],
   ] as Array<[(value: unknown) => string, Array<[unknown, string]>]>)('%o reads each code', (label, cases) => {
     for (const [code, text] of cases) expect(label(code)).toBe(text)
-  })
-
-  it.each([
-    ['data.url', { code: 200, data: { url: '/a.png' } }, '/a.png'],
-    ['data.data.url', { code: 200, data: { data: { url: '/b.png' } } }, '/b.png'],
-    ['data as text', { code: 200, data: '/c.png' }, '/c.png'],
-    ['nothing', { code: 200, data: {} }, undefined],
-  ])('finds a picture address in %s', (_name, reply, url) => {
-    expect(appealPictureUrl(reply as never)).toBe(url)
   })
 })
 

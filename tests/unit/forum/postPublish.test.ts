@@ -11,7 +11,6 @@ import {
   moveEntry,
   shownPictures,
   uploadedPictures,
-  uploadedUrlOf,
   type PictureEntry,
   type PublishForm,
 } from '@/subpkg/forumPublish/publishRules'
@@ -81,21 +80,6 @@ describe('one list of picture entries', () => {
     const entries = [uploaded('a'), uploaded('b')]
     expect(moveEntry(entries, 1, 1)).toBe(entries)
     expect(moveEntry(entries, 0, 2)).toBe(entries)
-  })
-})
-
-describe('the URL in an upload reply', () => {
-  it.each([
-    ['data.url', { code: 200, data: { url: 'u1' } }, 'u1'],
-    ['data.data.url', { code: 200, data: { data: { url: 'u2' } } }, 'u2'],
-    ['data as the URL', { code: 200, data: 'u3' }, 'u3'],
-    ['the reply\'s own url', { code: 200, url: 'u4' }, 'u4'],
-    ['an empty url', { code: 200, data: { url: '' } }, ''],
-    ['no url anywhere', { code: 200, data: { name: 'x' } }, ''],
-    ['a url that is no text', { code: 200, data: { url: 7 } }, ''],
-    ['no reply', null, ''],
-  ])('%s', (_case, reply, url) => {
-    expect(uploadedUrlOf(reply)).toBe(url)
   })
 })
 

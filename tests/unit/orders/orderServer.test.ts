@@ -4,7 +4,7 @@ import { addProductCommentFn } from '@/api/goods'
 import { cancelOrderFn, cancelRefund, confirmEndByUserFn, getCartList, getOrderDetailFn, payOrderFn, requestDirectRefundFn, trackExpressFn } from '@/api/order'
 import type { TrackEvent } from '@/types/courier'
 import { loadCourierTrace } from '@/utils/courier'
-import { buildPayCreateRequest, orderStringOf, type OrderRecord } from '@/utils/order'
+import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
 import { signInAs } from '../../support/session'
 import { fakeServer } from '../../../mocks/node'
 import type { OrderRow } from '../../../mocks/db'
@@ -15,11 +15,11 @@ describe('fake server: order detail and its sides', () => {
   it('gives the buyer the shop as the other party and the shop the buyer; anyone else nothing', async () => {
     const row = demo('merchantBought')
     signInAs('13800000003')
-    const asBuyer = (await getOrderDetailFn<OrderRecord>(row.orderId, 1)).data.data
+    const asBuyer = (await getOrderDetailFn(row.orderId, 1)).data.data
     expect(asBuyer).toMatchObject({ userId: Number(row.businessId), receiverName: row.receiverName, receiverAddr: row.receiverAddr })
     const shopOrder = demo('paidGoods')
     expect(shopOrder.businessId).toBe('2001')
-    expect((await getOrderDetailFn<OrderRecord>(shopOrder.orderId, 1)).data.data).toMatchObject({ userId: 1001, name: '小塔' })
+    expect((await getOrderDetailFn(shopOrder.orderId, 1)).data.data).toMatchObject({ userId: 1001, name: '小塔' })
     signInAs('13800000002')
     expect((await getOrderDetailFn(shopOrder.orderId, 0)).data.code).toBe(500)
   })
@@ -55,7 +55,7 @@ describe('fake server: order detail and its sides', () => {
     expect((await cancelRefund(requested.orderId)).data.code).toBe(200)
     expect(requested).toMatchObject({ refundStatusType: 5, orderStatus: 1 })
     const paid = demo('paidGoods')
-    const body = { orderId: paid.orderId, refundAmount: paid.totalFen / 100 + 1, buyerId: '1001', refundReason: '不想要了' }
+    const body = { orderId: paid.orderId, refundAmount: paid.totalFen / 100 + 1, buyerId: '1001', refundReason: '不想要了' as const }
     expect((await requestDirectRefundFn(body)).data.code).toBe(500)
     expect((await requestDirectRefundFn({ ...body, buyerId: '1002' })).data.code).toBe(403)
     expect((await requestDirectRefundFn({ ...body, refundAmount: paid.totalFen / 100 })).data.code).toBe(200)
@@ -84,10 +84,10 @@ describe('fake server: paying cart orders', () => {
 
   it('keeps a cart per account', async () => {
     signInAs('13800000001')
-    const mine = (await getCartList<{ items: unknown[] }>()).data.data.items
+    const mine = (await getCartList()).data.data.items
     expect(mine.length).toBeGreaterThan(0)
     signInAs('13800000002')
-    expect((await getCartList<{ items: unknown[] }>()).data.data.items).toEqual([])
+    expect((await getCartList()).data.data.items).toEqual([])
   })
 })
 

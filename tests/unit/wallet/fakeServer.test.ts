@@ -94,7 +94,7 @@ describe('the fake server’s cards, binding and withdrawal', () => {
     const refused = await recharge({ userId: '1001', money: 10000.01, payChannel: 'alipay', payMethod: 'app' })
     expect(refused.data).toMatchObject({ code: 500, msg: '充值金额需在0.01-10000元之间' })
     const accepted = await recharge({ userId: '1001', money: 12.34, payChannel: 'alipay', payMethod: 'app' })
-    expect(accepted.data.data.payParams?.orderStr).toContain('app_id=')
+    expect(accepted.data.data?.payParams?.orderStr).toContain('app_id=')
     fakeServer.set('walletDown', '/api/user/recharge')
     await expect(recharge({ userId: '1001', money: 1, payChannel: 'alipay', payMethod: 'app' })).rejects.toBeTruthy()
   })

@@ -7,12 +7,10 @@ import { showToast } from '@/platform'
 import { actingId } from '@/stores'
 import type { DemandSummary } from '@/types/demand'
 import { demandSortCode, filterDemands } from '@/utils/demand/demandCard'
-import { anything, listOf, optional } from '@/utils/replyShape'
+import { listOf, optional } from '@/utils/replyShape'
 
 const SOURCE = 'components/design/custom-square'
 export const SQUARE_PAGE_SIZE = 10
-
-type SquareReply = { customSquareResponses?: DemandSummary[] | null } | null
 
 /** The rows of a list reply: a reply without its list is an empty page; a call that never answered brings none. */
 function rowsOf<T>(outcome: RequestOutcome<T>, pick: (data: T) => DemandSummary[] | null | undefined): DemandSummary[] | null {
@@ -38,16 +36,14 @@ export function useDemandSquare() {
       const categoryId = selectedId.value
       if (categoryId === ALL_CATEGORY.id) {
         const text = fieldText.value
-        const outcome = await callServer(() => getDemandListFn<SquareReply>(text, text, demandSortCode.priceDown, page, limit), {
+        const outcome = await callServer(() => getDemandListFn(text, text, demandSortCode.priceDown, page, limit), {
           source: SOURCE,
-          shape: anything<SquareReply>(),
           fallback: null,
         })
         return rowsOf(outcome, (data) => data?.customSquareResponses)
       }
-      const outcome = await callServer(() => getCategoryDemands<DemandSummary[] | null>(categoryId, page, limit), {
+      const outcome = await callServer(() => getCategoryDemands(categoryId, page, limit), {
         source: SOURCE,
-        shape: anything<DemandSummary[] | null>(),
         fallback: null,
       })
       return rowsOf(outcome, (data) => (Array.isArray(data) ? data : []))

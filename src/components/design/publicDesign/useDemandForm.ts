@@ -88,9 +88,8 @@ export function useDemandForm() {
   /** The school list, then the verification; a school call that never answered skips the check. */
   async function start(): Promise<void> {
     void tree.loadForms()
-    const outcome = await callServer(() => getSchoolLabelsFn<SchoolTag[] | null>(1, SCHOOL_CITY_ID, ''), {
+    const outcome = await callServer(() => getSchoolLabelsFn(1, SCHOOL_CITY_ID, ''), {
       source: SOURCE,
-      shape: anything<SchoolTag[] | null>(),
       fallback: null,
     })
     if (outcome.ok || outcome.envelope) {

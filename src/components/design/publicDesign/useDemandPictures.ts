@@ -3,7 +3,6 @@ import { generateTextCover } from '@/api'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { ALBUM_PERMISSION, CAMERA_PERMISSION, pickImages, uploadImageUrl } from '@/utils/authorizeUtils'
-import { recordWith } from '@/utils/replyShape'
 import { MAX_PICTURES } from './demandFormRules'
 
 const SOURCE = 'components/design/publicDesign'
@@ -86,13 +85,12 @@ export function useDemandPictures(images: Ref<string[]>) {
     const style = COVER_STYLES[coverStyle.value]
     if (!style) return false
     showLoading({ title: '生成中...', mask: true })
-    const outcome = await callServer(() => generateTextCover<{ url?: string }>(text, style.imgId, style.fontSetting, style.fontColor), {
+    const outcome = await callServer(() => generateTextCover(text, style.imgId, style.fontSetting, style.fontColor), {
       source: SOURCE,
-      shape: recordWith<{ url?: string }>(),
       fallback: null,
     })
     hideLoading()
-    if (outcome.ok && outcome.data.url) {
+    if (outcome.ok && outcome.data?.url) {
       images.value = [...images.value, outcome.data.url]
       showToast({ title: '文字图片生成成功', icon: 'success' })
       return true

@@ -1,0 +1,61 @@
+import { array, nullable, number, object, optional, string, union, unknown, type GenericSchema, type ObjectEntries } from 'valibot'
+
+// Pieces the endpoint checks are built of.
+
+/** An id the server gives as a number or as digits. */
+export const idValue = union([number(), string()])
+
+export const textList = array(string())
+
+/** For replies whose `data` the app does not read. */
+export const unread = unknown()
+
+/** A list of records with the given fields. */
+/* @__NO_SIDE_EFFECTS__ */
+export function listOf<const E extends ObjectEntries>(entries: E) {
+  return array(object(entries))
+}
+
+/** A list, or a page of a list whose rows are under `key`. */
+/* @__NO_SIDE_EFFECTS__ */
+export function listOrPage<T, K extends string = 'list'>(item: GenericSchema<unknown, T>, key: K = 'list' as K) {
+  return union([array(item), object({ [key]: array(item) } as { [P in K]: ReturnType<typeof array<GenericSchema<unknown, T>>> })])
+}
+
+const maybeText = optional(string())
+const maybeNumber = optional(number())
+
+/** The fields a goods card reads. */
+export const productSummaryCheck = object({
+  id: optional(idValue),
+  productId: optional(idValue),
+  name: maybeText,
+  descr: maybeText,
+  description: maybeText,
+  coverImg: maybeText,
+  productLabels: maybeText,
+  price: maybeNumber,
+  soldCnt: maybeNumber,
+  freeShipping: maybeNumber,
+  shippingFee: maybeNumber,
+  shopName: maybeText,
+  businessId: optional(idValue),
+  userId: optional(idValue),
+  auditStatus: maybeNumber,
+  status: maybeNumber,
+})
+
+/** The fields a demand card reads. */
+export const demandSummaryCheck = object({
+  customId: optional(idValue),
+  productName: maybeText,
+  designDescription: maybeText,
+  images: optional(nullable(textList)),
+  price: maybeNumber,
+  depositAmount: maybeNumber,
+  minimumCredit: maybeNumber,
+  receiverAddr: maybeText,
+  freightType: maybeNumber,
+  requiredTime: maybeText,
+  createTime: maybeText,
+})
