@@ -1,4 +1,5 @@
 import type { TrackEvent } from '@/types/courier'
+import type { FreightType, OrderStatus, PayStatus, RefundStatus, ReviewState, ServiceStatus, ShippingMethod } from '@/utils/order/record'
 
 /** An order as the fake server keeps it; amounts in fen. */
 export interface OrderRow {
@@ -11,8 +12,8 @@ export interface OrderRow {
   productName: string
   productCoverImg: string
   descr: string
-  freightType: number
-  shippingMethod?: number
+  freightType: FreightType
+  shippingMethod?: ShippingMethod
   quantity: number
   valueIds: number[]
   specValue: string
@@ -24,13 +25,14 @@ export interface OrderRow {
   receiverPhone: string
   receiverAddr: string
   serviceSchedules?: Array<{ dayOfWeek: string; timeSlot: string[] }>
-  payStatus: number
-  orderStatus: number
-  serviceStatus: number
-  refundStatusType?: number
+  payStatus: PayStatus
+  orderStatus: OrderStatus
+  serviceStatus: ServiceStatus
+  refundStatusType?: RefundStatus
   /** The progress a withdrawn refund returns to. */
-  statusBeforeRefund?: number
-  snakeCase: number
+  statusBeforeRefund?: OrderStatus
+  /** 0 until the order may be reviewed. */
+  snakeCase: 0 | ReviewState
   selfShipping: number
   freightInsurance: number
   createTime: string

@@ -1,9 +1,11 @@
+import type { RefundStatus } from '@/utils/order/record'
+
 /** A refund as the fake server keeps it; the order's `refundStatusType` follows its state. */
 export interface RefundRow {
   refundId: number
   refundNo: string
   orderId: number
-  refundStatus: number
+  refundStatus: RefundStatus
   refundFen: number
   /** 1 money only, 2 goods back and money back. */
   recordType: number

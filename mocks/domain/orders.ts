@@ -1,3 +1,5 @@
+import type { OrderRecord } from '@/utils/order/record'
+import type { OrderSummary } from '@/types/order'
 import { serverTime } from '../clock'
 import { type OrderRow, type Side, db } from '../db'
 import { type AccountFixture } from '../fixtures/accounts'
@@ -161,7 +163,7 @@ export function moveOrder(orderId: number | string, move: OrderMove): void {
 export const yuan = (fen: number) => fen / 100
 
 /** A list row: cancelled orders read payStatus 5 on the buyer's list. */
-export function summaryOf(row: OrderRow, side: Side) {
+export function summaryOf(row: OrderRow, side: Side): OrderSummary {
   const record = orderRecordOf(row, side)
   const shop = db.tables.shops.find((s) => s.uid === row.businessId)
   return {
@@ -193,7 +195,7 @@ export function summaryOf(row: OrderRow, side: Side) {
 }
 
 /** The detail reply: the other party is the shop for the buyer and the buyer for the shop. */
-export function orderRecordOf(row: OrderRow, side: Side) {
+export function orderRecordOf(row: OrderRow, side: Side): OrderRecord {
   const shop = db.tables.shops.find((s) => s.uid === row.businessId)
   const buyer = db.tables.profiles.find((p) => p.userId === row.buyerId)
   const paid = row.payStatus !== 0 && row.payStatus !== 4 && row.payStatus !== 5
@@ -217,7 +219,8 @@ export function orderRecordOf(row: OrderRow, side: Side) {
     orderStatus: row.orderStatus,
     serviceStatus: row.serviceStatus,
     refundStatusType: row.refundStatusType,
-    snakeCase: row.snakeCase,
+    // The app's record knows only the two review states; 0 (not yet) is left out.
+    snakeCase: row.snakeCase || undefined,
     receiverName: row.receiverName,
     receiverPhone: row.receiverPhone,
     receiverAddr: row.receiverAddr,

@@ -1,3 +1,4 @@
+import type { RefundStatus } from '@/utils/order/record'
 import { serverTime } from '../clock'
 import { type RefundRow, db, type OrderRow } from '../db'
 import { findOrder } from '../domain/orders'
@@ -59,7 +60,7 @@ export function moveRefund(orderId: number | string, move: RefundMove): void {
 /** The order's latest refund. */
 export const refundOf = (orderId: number) => db.tables.refunds.filter((r) => r.orderId === orderId).at(-1)
 
-export function setState(refund: RefundRow, order: OrderRow, state: number): void {
+export function setState(refund: RefundRow, order: OrderRow, state: RefundStatus): void {
   refund.refundStatus = state
   order.refundStatusType = state
   if (state === 3) {

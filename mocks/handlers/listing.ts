@@ -1,3 +1,4 @@
+import { FreightType } from '@/types/product'
 import { http } from 'msw'
 import { db } from '../db'
 import { switches } from '../switches'
@@ -153,7 +154,8 @@ export const handlers = [
       categoryId: 0,
       price: 0,
       stock: 0,
-      freightType: 0,
+      // Replaced by the checked body's kind.
+      freightType: FreightType.productOnline,
       productLabels: '',
       detailsImg: [],
       parameters: [],

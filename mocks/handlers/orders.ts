@@ -1,9 +1,29 @@
-import { delay, http } from 'msw'
+import { delay } from 'msw'
+import {
+  businessConfirmEnd,
+  businessConfirmStart,
+  businessOrders,
+  courierTrack,
+  orderAppeal,
+  orderCancel,
+  orderCreate,
+  orderDelete,
+  orderDetail,
+  orderEvidence,
+  orderServiceProcess,
+  selfShipping,
+  userConfirmEnd,
+  userConfirmStart,
+  userOrders,
+} from '@/api/endpoints/order'
+import type { OrderSummary } from '@/types/order'
+import type { Endpoint, Unread } from '@/api/endpoint'
+import type { ConfirmationQuery } from '@/api/endpoints/order'
 import { db, type OrderRow, type Side } from '../db'
 import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
 import type { ProductFixture } from '../fixtures/products'
-import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { fail, forbidden, handle, ok, readJson, requireAccount } from '../http'
 import { readChoice, readQuantity } from '../domain/cart'
 import { visibleProduct } from '../domain/goods'
 import { serverTime } from '../clock'
@@ -127,8 +147,8 @@ function shopConfirms(row: OrderRow, step: Confirmation, images: string[]): stri
 }
 
 /** A confirmation endpoint: `userId` names the caller's own user id (user endpoints) or shop id (business endpoints). */
-function confirmation(path: string, step: Confirmation, asShopId: boolean) {
-  return http.post(api(path), ({ request }) => {
+function confirmation(endpoint: Endpoint<string, ConfirmationQuery, never, Unread>, step: Confirmation, asShopId: boolean) {
+  return handle(endpoint, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = queryOf(request)
@@ -139,7 +159,7 @@ function confirmation(path: string, step: Confirmation, asShopId: boolean) {
     if (!row || !side) return fail('订单不存在')
     const images = imagesOf(query.get('images'))
     const refusal = side === 'buyer' ? buyerConfirms(row, step, images) : asShopId ? shopConfirms(row, step, images) : '无权操作该订单'
-    return refusal ? fail(refusal) : ok(null)
+    return refusal ? fail(refusal) : null
   })
 }
 
@@ -162,7 +182,7 @@ const SHOP_FILTERS: Record<string, (row: OrderRow) => boolean> = {
 
 
 /** One side's list: `owner` names the caller's id for that side; newest first, paged. */
-async function orderList(request: Request, side: Side) {
+async function orderList(request: Request, side: Side): Promise<OrderSummary[] | Response> {
   // Steering: `orderListDelayMs` answers each list this many ms late.
   const wait = (switches.get('orderListDelayMs') ?? 0)
   if (wait > 0) await delay(wait)
@@ -184,7 +204,7 @@ async function orderList(request: Request, side: Side) {
     .filter((row) => code === null || filters[code](row))
     .filter((row) => !keyword || row.productName.includes(keyword))
     .sort((a, b) => b.orderId - a.orderId)
-  return ok(rows.slice((page - 1) * limit, page * limit).map((row) => summaryOf(row, side)))
+  return rows.slice((page - 1) * limit, page * limit).map((row) => summaryOf(row, side))
 }
 
 /** The evidence the server keeps for an order: the photos of each step, one item each. */
@@ -198,7 +218,7 @@ function evidenceOf(row: OrderRow) {
 
 export const handlers = [
   // Orders are the buyer's: `accountId` is the user's id in merchant mode too.
-  http.post(api('/api/order/create'), async ({ request }) => {
+  handle(orderCreate, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as OrderCreateBody
@@ -213,20 +233,20 @@ export const handlers = [
       const ordered = body.cartIdList.map(Number)
       db.tables.cartLines = db.tables.cartLines.filter((line) => !(line.userId === account.userId && ordered.includes(line.id)))
     }
-    return ok(created)
+    return created
   }),
 
   // The caller's side decides the view; `authorType` only says which mode the page runs in.
-  http.get(api('/api/order/detail'), ({ request }) => {
+  handle(orderDetail, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const row = findOrder(queryOf(request).get('orderId'))
     const side = row && sideOf(account, row)
     if (!row || !side) return fail('订单不存在')
-    return ok(orderRecordOf(row, side))
+    return orderRecordOf(row, side)
   }),
 
-  http.post(api('/api/order/cancelOrder'), ({ request }) => {
+  handle(orderCancel, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = queryOf(request)
@@ -237,13 +257,13 @@ export const handlers = [
     return ok(null, '取消成功')
   }),
 
-  confirmation('/api/order/user/confirm-start', 'start', false),
-  confirmation('/api/order/user/confirm-end', 'end', false),
-  confirmation('/api/order/business/confirm-start', 'start', true),
-  confirmation('/api/order/business/confirm-end', 'end', true),
+  confirmation(userConfirmStart, 'start', false),
+  confirmation(userConfirmEnd, 'end', false),
+  confirmation(businessConfirmStart, 'start', true),
+  confirmation(businessConfirmEnd, 'end', true),
 
   // Either side may add photos while the service runs or after it; the list replaces the stored one.
-  http.post(api('/api/order/serviceProcess'), async ({ request }) => {
+  handle(orderServiceProcess, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; images?: unknown; userId?: unknown }
@@ -254,14 +274,14 @@ export const handlers = [
     const images = Array.isArray(body.images) ? body.images.filter((url): url is string => typeof url === 'string' && url !== '') : []
     if (images.length > 9) return fail('最多上传9张图片')
     row.processImages = images
-    return ok(null)
+    return null
   }),
 
-  http.get(api('/api/order/listUserOrders'), ({ request }) => orderList(request, 'buyer')),
-  http.get(api('/api/order/listBusinessOrders'), ({ request }) => orderList(request, 'shop')),
+  handle(userOrders, ({ request }) => orderList(request, 'buyer')),
+  handle(businessOrders, ({ request }) => orderList(request, 'shop')),
 
   // A finished order leaves the deleting side's list only.
-  http.post(api('/api/order/delete'), async ({ request }) => {
+  handle(orderDelete, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { id?: unknown; orderId?: unknown; authorType?: unknown }
@@ -271,20 +291,20 @@ export const handlers = [
     if (!row || sideOf(account, row) !== side) return fail('订单不存在')
     if (row.orderStatus !== 2 && row.orderStatus !== 3) return fail('订单未完成，不能删除')
     row.deletedBy = [...(row.deletedBy ?? []), side]
-    return ok(null)
+    return null
   }),
 
-  http.get(api('/api/order/orderEvidence'), ({ request }) => {
+  handle(orderEvidence, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = queryOf(request)
     const row = findOrder(query.get('orderId'))
     if (!row || !sideOf(account, row)) return fail('订单不存在')
-    return ok(evidenceOf(row))
+    return evidenceOf(row)
   }),
 
   // Only the buyer appeals a completed, reviewed order; `userId` is null when the buyer acts as a shop.
-  http.post(api('/api/order/appealOrder'), async ({ request }) => {
+  handle(orderAppeal, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; userId?: unknown; description?: unknown; attachments?: unknown; scheduleIds?: unknown }
@@ -304,7 +324,7 @@ export const handlers = [
   }),
 
   // The shop reports a parcel it sent without a booked courier.
-  http.post(api('/api/order/business/selfShipping'), async ({ request }) => {
+  handle(selfShipping, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; shippingNo?: unknown; expressPhoto?: unknown }
@@ -318,12 +338,12 @@ export const handlers = [
   }),
 
   // The parcel's events, for the buyer or the shop of an order it carries.
-  http.post(api('/api/express/merchant/track'), async ({ request }) => {
+  handle(courierTrack, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown }
     const row = db.tables.orders.find((o) => o.trackingNo && o.trackingNo === body.kuaidinum && o.expressCompany === body.kuaidicom)
     if (!row || !sideOf(account, row)) return fail('暂无物流信息')
-    return ok({ data: db.tables.courierTraces[row.trackingNo!] ?? [] })
+    return { data: db.tables.courierTraces[row.trackingNo!] ?? [] }
   }),
 ]
