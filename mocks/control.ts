@@ -1,14 +1,15 @@
-import { db, resetDb } from './db'
+import { db } from './db'
+import { resetDb } from './db/seed'
+import { moveOrder, type OrderMove } from './domain/orders'
+import { settleAlipayPayment } from './domain/payments'
+import { moveRefund, type RefundMove } from './domain/refunds'
 import { accountFixtures } from './fixtures/accounts'
 import { openSession } from './http'
-import { moveOrder, type OrderMove } from './handlers/orders'
-import { settleAlipayPayment } from './handlers/payment'
-import { moveRefund, type RefundMove } from './handlers/refunds'
 import { stompBroker } from './stomp/broker'
 import { chatServer } from './handlers/chat'
+import { switches, type SwitchName, type SwitchValues } from './switches'
 
-/** Switches tests and the demo flip to make the fake server misbehave on purpose. */
-export const switches: Record<string, unknown> = {}
+resetDb()
 
 /** The handle tests steer the fake server through (in the browser: window.__fakeServer). */
 let inFlight = 0
@@ -47,12 +48,17 @@ export const fakeServer = {
     resetDb()
     stompBroker.reset()
     chatServer.reset()
-    for (const key of Object.keys(switches)) delete switches[key]
+    switches.clear()
   },
   /** Keeps the data across a reload of the page that hosts the fake server (set in the browser). */
   persist: () => {},
-  set(name: string, value: unknown) {
-    switches[name] = value
+  /** Turns a switch on (`undefined` turns it off); an unknown name is refused. */
+  set<K extends SwitchName>(name: K, value: SwitchValues[K] | undefined) {
+    switches.set(name, value)
+  },
+  /** Several switches at once, as `{ goodsFails: true, goodsDelayMs: 500 }`. */
+  setAll(entries: Partial<SwitchValues>) {
+    switches.setAll(entries)
   },
   /** A ready session for a fixture account, to sign tests in without the login page. */
   signIn(phone: string, accessSeconds?: number, refreshSeconds?: number) {

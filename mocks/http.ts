@@ -1,4 +1,5 @@
-import { HttpResponse } from 'msw'
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import type { Endpoint, ReplyOf } from '@/api/endpoint'
 import { db } from './db'
 import type { AccountFixture } from './fixtures/accounts'
 
@@ -101,4 +102,19 @@ export async function readJson(request: Request): Promise<unknown> {
   } catch {
     return undefined
   }
+}
+
+type Params = Record<string, string | readonly string[] | undefined>
+
+/** A resolver answers the endpoint's reply data (sent as a success) or a ready response (a refusal, an error). */
+export type Resolver<E extends Endpoint> = (info: { request: Request; params: Params }) => ReplyOf<E> | Response | Promise<ReplyOf<E> | Response>
+
+const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete } satisfies Record<Endpoint['method'], typeof http.get>
+
+/** Serves one of the app's endpoint definitions: its method, its path, and data of its reply type. */
+export function handle<E extends Endpoint>(endpoint: E, resolver: Resolver<E>): HttpHandler {
+  return ROUTES[endpoint.method](api(endpoint.path), async ({ request, params }) => {
+    const answer = await resolver({ request, params })
+    return answer instanceof Response ? answer : ok(answer)
+  })
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { registerSeeder, table } from '../db'
-import { switches } from '../control'
+import { db, type PersonalProfileRow } from '../db'
+import { switches } from '../switches'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 
 /**
@@ -10,37 +10,7 @@ import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../h
  * (a text: the refusal's `msg`).
  */
 
-registerSeeder((store) => {
-  store.tables.consumption = { '1001': 109, '1003': 5000, '1201': 5, '2002': 1 } satisfies Record<string, number>
-  // By acting id: user ids and shop ids.
-  store.tables.earnings = { '1001': 1520.5, '2001': 12345 } satisfies Record<string, number>
-  store.tables.personalProfiles = [
-    {
-      id: 1,
-      userId: '1001',
-      biography: '喜欢拍照和徒步',
-      // Stored as one URL text, as older records are.
-      certificatePicture: '/static/image/avatar.jpg?album=1',
-      sex: 1,
-      height: 0,
-      weight: 60,
-      age: 26,
-      birthday: '1999-05-20',
-      hobbies: '摄影',
-      occupation: '设计师',
-      location: '浙江省杭州市',
-      professionalCertificates: '',
-    },
-  ]
-  store.tables.licences = {
-    '1003': ['/static/image/avatar.jpg?licence=1', '/static/image/avatar.jpg?licence=2'],
-  } satisfies Record<string, string[]>
-})
 
-export const consumption = () => table<Record<string, number>>('consumption')
-export const earnings = () => table<Record<string, number>>('earnings')
-export const licences = () => table<Record<string, string[]>>('licences')
-export const personalProfiles = () => table<Array<Record<string, unknown> & { id: number; userId: string }>>('personalProfiles')
 
 const PROFILE_FIELDS = ['biography', 'certificatePicture', 'sex', 'height', 'weight', 'age', 'birthday', 'hobbies', 'occupation', 'location'] as const
 
@@ -52,21 +22,21 @@ export const handlers = [
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (!actsAs(account, String(params.id))) return forbidden()
-    return ok(consumption()[String(params.id)] ?? 0)
+    return ok(db.tables.consumption[String(params.id)] ?? 0)
   }),
 
   http.get(api('/api/order/totalEarningAmount/:id'), ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (!actsAs(account, String(params.id))) return forbidden()
-    return ok(earnings()[String(params.id)] ?? 0)
+    return ok(db.tables.earnings[String(params.id)] ?? 0)
   }),
 
   http.get(api('/api/user/profileDetail/:userId'), ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    if (switches.profileReadRefused) return fail('资料查询失败')
-    const row = personalProfiles().find((p) => p.userId === String(params.userId))
+    if (switches.get('profileReadRefused')) return fail('资料查询失败')
+    const row = db.tables.personalProfiles.find((p) => p.userId === String(params.userId))
     return ok(row ? { ...row } : null)
   }),
 
@@ -78,10 +48,10 @@ export const handlers = [
     if (String(body.userId ?? '') !== account.userId) return forbidden()
     if (typeof body.biography === 'string' && body.biography.length > 500) return fail('个性签名不能超过500字')
     if (!Array.isArray(body.certificatePicture) || body.certificatePicture.length > 9) return fail('相册最多9张图片')
-    const list = personalProfiles()
+    const list = db.tables.personalProfiles
     const at = list.findIndex((p) => p.userId === account.userId)
     const kept = at >= 0 ? list[at]! : undefined
-    const row: Record<string, unknown> & { id: number; userId: string } = {
+    const row: PersonalProfileRow = {
       id: kept?.id ?? list.length + 1,
       userId: account.userId,
       professionalCertificates: kept?.professionalCertificates ?? '',
@@ -98,8 +68,8 @@ export const handlers = [
     const userId = new URL(request.url).searchParams.get('userId')
     // The licence is kept by the user id, in business mode too.
     if (userId !== account.userId) return forbidden()
-    if (switches.licenceReadRefused) return fail('营业执照查询失败')
-    return ok({ userId, businessLicense: [...(licences()[userId] ?? [])] })
+    if (switches.get('licenceReadRefused')) return fail('营业执照查询失败')
+    return ok({ userId, businessLicense: [...(db.tables.licences[userId] ?? [])] })
   }),
 
   // The list sent replaces the stored one.
@@ -108,11 +78,11 @@ export const handlers = [
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { userId?: unknown; businessLicense?: unknown }
     if (String(body.userId ?? '') !== account.userId) return forbidden()
-    if (switches.licenceSaveRefused) return HttpResponse.json({ code: 500, msg: String(switches.licenceSaveRefused), data: null })
+    if (switches.get('licenceSaveRefused')) return HttpResponse.json({ code: 500, msg: String(switches.get('licenceSaveRefused')), data: null })
     if (!isUrlList(body.businessLicense) || !body.businessLicense.length || body.businessLicense.length > 9) {
       return fail('营业执照图片数量不正确')
     }
-    licences()[account.userId] = [...body.businessLicense]
+    db.tables.licences[account.userId] = [...body.businessLicense]
     return ok('营业执照保存成功')
   }),
 ]

@@ -1,22 +1,15 @@
 import { http } from 'msw'
-import { registerSeeder, table } from '../db'
-import { shopAddressFixtures, userAddressFixtures, type AddressFixture } from '../fixtures/addresses'
-import { areaFixtures } from '../fixtures/areas'
+import { db } from '../db'
+import { type AddressFixture } from '../fixtures/addresses'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { areaName } from '../domain/catalogue'
 
-registerSeeder((store) => {
-  store.tables.userAddresses = structuredClone(userAddressFixtures)
-  store.tables.shopAddresses = structuredClone(shopAddressFixtures)
-})
 
-export const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
 
-export const userAddresses = () => table<AddressFixture[]>('userAddresses')
-export const shopAddresses = () => table<AddressFixture[]>('shopAddresses')
 
 type Book = 'user' | 'shop'
 
-const rowsOf = (book: Book) => (book === 'user' ? userAddresses() : shopAddresses())
+const rowsOf = (book: Book) => (book === 'user' ? db.tables.userAddresses : db.tables.shopAddresses)
 
 /** A row as each book gives it: the user's names its default `defaultFlag`, the shop's `isDefault`. */
 function present(row: AddressFixture, book: Book) {
@@ -58,7 +51,7 @@ const flagOf = (body: AddressBody, book: Book) => {
 }
 
 // From the rows themselves, so ids stay unique after the demo page reloads its saved tables.
-const nextId = () => Math.max(9000, ...userAddresses().map((r) => r.id), ...shopAddresses().map((r) => r.id)) + 1
+const nextId = () => Math.max(9000, ...db.tables.userAddresses.map((r) => r.id), ...db.tables.shopAddresses.map((r) => r.id)) + 1
 
 /** Adds or updates a row of the owner's book; one default per book. */
 function store(book: Book, ownerId: string, body: AddressBody, existing?: AddressFixture) {
@@ -98,7 +91,7 @@ export const handlers = [
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const id = query(request, 'id')
-    if (id === null) return ok(userAddresses().filter((row) => row.ownerId === account.userId).map((row) => present(row, 'user')))
+    if (id === null) return ok(db.tables.userAddresses.filter((row) => row.ownerId === account.userId).map((row) => present(row, 'user')))
     const row = findOwned('user', account.userId, id)
     return row ? ok(present(row, 'user')) : fail('地址不存在')
   }),
@@ -130,7 +123,7 @@ export const handlers = [
     if (account instanceof Response) return account
     const row = findOwned('user', account.userId, query(request, 'id'))
     if (!row) return fail('地址不存在')
-    userAddresses().splice(userAddresses().indexOf(row), 1)
+    db.tables.userAddresses.splice(db.tables.userAddresses.indexOf(row), 1)
     return ok(null, '删除成功')
   }),
 
@@ -138,7 +131,7 @@ export const handlers = [
   http.get(api('/api/address/business/list'), ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
-    return ok(shopAddresses().filter((row) => row.ownerId === owner).map((row) => present(row, 'shop')))
+    return ok(db.tables.shopAddresses.filter((row) => row.ownerId === owner).map((row) => present(row, 'shop')))
   }),
 
   http.get(api('/api/address/business/detail'), ({ request }) => {
@@ -175,7 +168,7 @@ export const handlers = [
     if (owner instanceof Response) return owner
     const row = findOwned('shop', owner, query(request, 'id'))
     if (!row) return fail('地址不存在')
-    shopAddresses().splice(shopAddresses().indexOf(row), 1)
+    db.tables.shopAddresses.splice(db.tables.shopAddresses.indexOf(row), 1)
     return ok(null, '删除成功')
   }),
 ]

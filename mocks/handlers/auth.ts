@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw'
-import { db, registerSeeder, table } from '../db'
-import { switches } from '../control'
+import { db } from '../db'
+import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
 import { api, fail, ok, openSession, readJson, requireAccount } from '../http'
-import { profiles } from './session'
 
 /**
  * Sign-in, sign-up and password reset. The codes "texted" to each phone sit in
@@ -12,13 +11,7 @@ import { profiles } from './session'
  * mallbookFails (HTTP 500 each).
  */
 
-registerSeeder((store) => {
-  store.tables.smsCodes = {}
-  store.tables.mallbookRegistered = []
-})
 
-export const smsCodes = () => table<Record<string, string>>('smsCodes')
-const mallbookRegistered = () => table<string[]>('mallbookRegistered')
 
 const serverError = () => new HttpResponse(null, { status: 500 })
 
@@ -29,8 +22,8 @@ function findAccount(phone: unknown): AccountFixture | undefined {
 /** True when the code is the one last sent to the phone; it is then used up. */
 function takeCode(phone: unknown, captcha: unknown): boolean {
   if (typeof phone !== 'string' || typeof captcha !== 'string' || captcha === '') return false
-  if (smsCodes()[phone] !== captcha) return false
-  delete smsCodes()[phone]
+  if (db.tables.smsCodes[phone] !== captcha) return false
+  delete db.tables.smsCodes[phone]
   return true
 }
 
@@ -46,12 +39,12 @@ type Body = Record<string, unknown> | undefined
 
 export const handlers = [
   http.post(api('/api/front/sendCode'), ({ request }) => {
-    if (switches.smsFails) return serverError()
-    if (typeof switches.smsRefused === 'string') return fail(switches.smsRefused)
+    if (switches.get('smsFails')) return serverError()
+    if (switches.get('smsRefused') !== undefined) return fail(switches.get('smsRefused')!)
     const phone = new URL(request.url).searchParams.get('phone') ?? ''
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
     const code = newCode()
-    smsCodes()[phone] = code
+    db.tables.smsCodes[phone] = code
     // The demo has no phone to receive it: the message plays the SMS.
     return ok(null, `验证码已发送（演示验证码 ${code}）`)
   }),
@@ -77,8 +70,8 @@ export const handlers = [
   http.post(api('/api/withdraw/api/register/mallbook'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    if (switches.mallbookFails) return serverError()
-    if (!mallbookRegistered().includes(account.userId)) mallbookRegistered().push(account.userId)
+    if (switches.get('mallbookFails')) return serverError()
+    if (!db.tables.mallbookRegistered.includes(account.userId)) db.tables.mallbookRegistered.push(account.userId)
     return ok(null)
   }),
 
@@ -100,7 +93,7 @@ export const handlers = [
       businessId: null,
       isSelectedTags: false,
     })
-    profiles().push({
+    db.tables.profiles.push({
       userId,
       nickname: '新用户',
       avatar: '/static/image/avatar.jpg',

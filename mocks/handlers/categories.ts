@@ -1,19 +1,13 @@
 import { http } from 'msw'
-import { registerSeeder, table } from '../db'
-import { categoryFixtures, pinnedFixtures, type CategoryFixture } from '../fixtures/categories'
+import { db } from '../db'
+import { categoryFixtures, type CategoryFixture } from '../fixtures/categories'
 import { actsAs, api, fail, ok, readJson, requireAccount } from '../http'
+import { categoryById } from '../domain/catalogue'
 
-registerSeeder((store) => {
-  store.tables.pinnedCategories = structuredClone(pinnedFixtures)
-})
 
-export const pinnedCategories = () => table<Record<string, number[]>>('pinnedCategories')
 
 const node = ({ id, name, image }: CategoryFixture) => ({ id, name, image })
 
-export function categoryById(id: number): CategoryFixture | undefined {
-  return categoryFixtures.find((c) => c.id === id)
-}
 
 export const handlers = [
   http.get(api('/api/user/home/top'), () => ok(categoryFixtures.filter((c) => c.level === 1).map(node))),
@@ -27,7 +21,7 @@ export const handlers = [
   // Read by the home tab signed out too (id 0): an account without a list gets none.
   http.get(api('/api/user/home/tagsList'), ({ request }) => {
     const userId = new URL(request.url).searchParams.get('userId') ?? '0'
-    const ids = pinnedCategories()[userId] ?? []
+    const ids = db.tables.pinnedCategories[userId] ?? []
     return ok(ids.map(categoryById).filter((c): c is CategoryFixture => Boolean(c)).map(node))
   }),
 
@@ -38,7 +32,7 @@ export const handlers = [
     if (!actsAs(account, body?.userId)) return fail('无权修改该账号的标签', 403)
     if (!Array.isArray(body?.categoryId)) return fail('参数错误')
     const ids = body.categoryId.map(Number).filter((id) => categoryById(id)?.level === 3)
-    pinnedCategories()[String(body.userId)] = [...new Set(ids)]
+    db.tables.pinnedCategories[String(body.userId)] = [...new Set(ids)]
     const found = account
     if (String(body.userId) === found.userId) found.isSelectedTags = true
     return ok(null, '保存成功')

@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw'
-import { db, registerSeeder, table } from '../db'
-import { chatSessionFixtures, type ChatPartyFixture } from '../fixtures/chat'
+import { db, type Party, type ChatSessionRow, type ChatMessageRow, type SubCustomerRow } from '../db'
 import { catalogueShops } from '../fixtures/shops'
 import type { AccountFixture } from '../fixtures/accounts'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import { stompBroker } from '../stomp/broker'
-import { switches } from '../control'
-import { serverTime } from './reviews'
-import { demands, summary as demandSummary } from './demands'
-import { products, summary as productSummary } from './goods'
-import { findOrder, summaryOf as orderSummaryOf } from './orders'
+import { switches } from '../switches'
+import { serverTime } from '../clock'
+import { demandSummary } from '../domain/demands'
+import { productSummary } from '../domain/goods'
+import { findOrder, summaryOf as orderSummaryOf } from '../domain/orders'
 
 /**
  * The chat server: sessions between two parties (a user or a shop each),
@@ -18,72 +17,14 @@ import { findOrder, summaryOf as orderSummaryOf } from './orders'
  * session lists. Chat ids are integers; a shop's id is its business id.
  */
 
-/**
- * Stand-in unread totals by acting id (a user id or a shop id), which tests
- * write through `__fakeServer.db.tables.unreadTotals`; a null value is answered
- * as is. An id without one has the sum of its sessions' counts.
- */
-export type UnreadTotals = Record<string, number | null>
 
-type Party = ChatPartyFixture
 
-export interface ChatSessionRow {
-  id: number
-  a: Party
-  b: Party
-}
 
-export interface ChatMessageRow {
-  id: number
-  sessionId: number
-  from: Party
-  to: Party
-  content: string
-  msgType: number
-  createTime: string
-  /** Milliseconds, for the two-minute recall rule. */
-  sentAt: number
-  isRecall: 0 | 1
-}
 
 const DEFAULT_AVATAR = '/static/image/avatar.jpg'
 export const RECALL_LIMIT_MS = 120000
 
-registerSeeder((store) => {
-  store.tables.unreadTotals = {} satisfies UnreadTotals
-  const now = Date.now()
-  let messageId = 9000
-  const messages: ChatMessageRow[] = []
-  const unread: Record<string, number> = {}
-  for (const fixture of chatSessionFixtures) {
-    for (const message of fixture.messages) {
-      const sentAt = now - message.minutesAgo * 60000
-      const [from, to] = message.from === 'a' ? [fixture.a, fixture.b] : [fixture.b, fixture.a]
-      messages.push({
-        id: ++messageId,
-        sessionId: fixture.id,
-        from,
-        to,
-        content: message.content,
-        msgType: message.msgType ?? 1,
-        createTime: serverTime(new Date(sentAt)),
-        sentAt,
-        isRecall: message.recalled ? 1 : 0,
-      })
-    }
-    for (const [uid, count] of Object.entries(fixture.unread)) unread[`${fixture.id}:${uid}`] = count
-  }
-  store.tables.chatSessions = chatSessionFixtures.map(({ id, a, b }) => ({ id, a, b })) satisfies ChatSessionRow[]
-  store.tables.chatMessages = messages
-  store.tables.chatUnread = unread
-  store.tables.chatSeq = { session: 600, message: messageId }
-})
 
-export const unreadTotals = () => table<UnreadTotals>('unreadTotals')
-const sessions = () => table<ChatSessionRow[]>('chatSessions')
-const messages = () => table<ChatMessageRow[]>('chatMessages')
-const unread = () => table<Record<string, number>>('chatUnread')
-const seq = () => table<{ session: number; message: number }>('chatSeq')
 
 // --- who is who -------------------------------------------------------------
 
@@ -118,11 +59,11 @@ const includes = (session: ChatSessionRow, uid: number) => session.a.uid === uid
 const unreadKey = (sessionId: number, uid: number) => `${sessionId}:${uid}`
 
 function unreadOf(sessionId: number, uid: number): number {
-  return unread()[unreadKey(sessionId, uid)] ?? 0
+  return db.tables.chatUnread[unreadKey(sessionId, uid)] ?? 0
 }
 
 function lastMessage(sessionId: number): ChatMessageRow | undefined {
-  const list = messages().filter((message) => message.sessionId === sessionId)
+  const list = db.tables.chatMessages.filter((message) => message.sessionId === sessionId)
   return list[list.length - 1]
 }
 
@@ -148,7 +89,7 @@ function sessionView(session: ChatSessionRow, asker: Party) {
 
 /** A party's sessions, the latest message first. */
 function sessionsOf(asker: Party) {
-  return sessions()
+  return db.tables.chatSessions
     .filter((session) => sameParty(session.a, asker) || sameParty(session.b, asker))
     .map((session) => ({ session, time: lastMessage(session.id)?.sentAt ?? 0 }))
     .sort((x, y) => y.time - x.time)
@@ -156,31 +97,31 @@ function sessionsOf(asker: Party) {
 }
 
 function findOrOpenSession(from: Party, to: Party): ChatSessionRow {
-  const found = sessions().find(
+  const found = db.tables.chatSessions.find(
     (session) => (sameParty(session.a, from) && sameParty(session.b, to)) || (sameParty(session.a, to) && sameParty(session.b, from)),
   )
   if (found) return found
-  const created = { id: ++seq().session, a: from, b: to }
-  sessions().push(created)
+  const created = { id: ++db.tables.chatSeq.session, a: from, b: to }
+  db.tables.chatSessions.push(created)
   return created
 }
 
 function addUnread(sessionId: number, uid: number, delta: number): void {
   const key = unreadKey(sessionId, uid)
-  const before = unread()[key] ?? 0
+  const before = db.tables.chatUnread[key] ?? 0
   const after = Math.max(0, before + delta)
-  unread()[key] = after
+  db.tables.chatUnread[key] = after
   // A stand-in total moves with the counts too.
-  const totals = unreadTotals()
+  const totals = db.tables.unreadTotals
   const total = totals[String(uid)]
   if (typeof total === 'number') totals[String(uid)] = Math.max(0, total + after - before)
 }
 
 /** What the party has unread over all its sessions, or the test's stand-in. */
 function unreadTotalOf(uid: number): number | null {
-  const totals = unreadTotals()
+  const totals = db.tables.unreadTotals
   if (String(uid) in totals) return totals[String(uid)] ?? null
-  return sessions()
+  return db.tables.chatSessions
     .filter((session) => includes(session, uid))
     .reduce((sum, session) => sum + unreadOf(session.id, uid), 0)
 }
@@ -219,7 +160,7 @@ function record(message: ChatMessageRow) {
 function cardRecord(message: ChatMessageRow): Record<string, unknown> {
   const id = message.content
   if (message.msgType === 3) {
-    const product = products().find((row) => String(row.id) === id)
+    const product = db.tables.products.find((row) => String(row.id) === id)
     return product ? { chatPushProduct: productSummary(product) } : {}
   }
   if (message.msgType === 5) {
@@ -227,7 +168,7 @@ function cardRecord(message: ChatMessageRow): Record<string, unknown> {
     return order ? { chatOrder: orderSummaryOf(order, 'buyer') } : {}
   }
   if (message.msgType === 4) {
-    const demand = demands().find((row) => String(row.customId) === id)
+    const demand = db.tables.demands.find((row) => String(row.customId) === id)
     return demand ? { chatCustomProduct: demandSummary(demand) } : {}
   }
   return {}
@@ -248,7 +189,7 @@ function store(from: Party, to: Party, content: string, msgType: number): ChatMe
   const session = findOrOpenSession(from, to)
   const now = Date.now()
   const message: ChatMessageRow = {
-    id: ++seq().message,
+    id: ++db.tables.chatSeq.message,
     sessionId: session.id,
     from,
     to,
@@ -258,7 +199,7 @@ function store(from: Party, to: Party, content: string, msgType: number): ChatMe
     sentAt: now,
     isRecall: 0,
   }
-  messages().push(message)
+  db.tables.chatMessages.push(message)
   addUnread(session.id, to.uid, 1)
   return message
 }
@@ -327,7 +268,7 @@ stompBroker.onSend('/app/chat/recall', ({ userId, body }) => {
     refuse(msg)
     return
   }
-  const message = messages().find((row) => row.id === msgId)
+  const message = db.tables.chatMessages.find((row) => row.id === msgId)
   if (!message) return refuse('消息不存在')
   if (!actsAs(account, fromUid) || message.from.uid !== fromUid) return refuse('只能撤回自己的消息')
   if (Date.now() - message.sentAt > RECALL_LIMIT_MS) return refuse('超过2分钟的消息不能撤回')
@@ -364,14 +305,14 @@ export const chatServer = {
   },
   /** Adds `count` text messages to a session, the newest now, a minute apart. */
   fillSession(sessionId: number, count: number) {
-    const session = sessions().find((row) => row.id === sessionId)
+    const session = db.tables.chatSessions.find((row) => row.id === sessionId)
     if (!session) throw new Error(`no chat session ${sessionId}`)
     const now = Date.now()
     for (let i = 0; i < count; i += 1) {
       const [from, to] = i % 2 === 0 ? [session.a, session.b] : [session.b, session.a]
       const sentAt = now - (count - i) * 60000
-      messages().push({
-        id: ++seq().message,
+      db.tables.chatMessages.push({
+        id: ++db.tables.chatSeq.message,
         sessionId,
         from,
         to,
@@ -384,11 +325,11 @@ export const chatServer = {
     }
   },
   messages(sessionId: number) {
-    return messages().filter((row) => row.sessionId === sessionId)
+    return db.tables.chatMessages.filter((row) => row.sessionId === sessionId)
   },
   /** Moves a message's send time back, as if sent that long ago. */
   age(messageId: number, ms: number) {
-    const message = messages().find((row) => row.id === messageId)
+    const message = db.tables.chatMessages.find((row) => row.id === messageId)
     if (!message) return
     message.sentAt -= ms
     message.createTime = serverTime(new Date(message.sentAt))
@@ -427,7 +368,7 @@ export const handlers = [
     const query = queryOf(request)
     const party = readerParty(account, wholeNumber(query.get('userId')), wholeNumber(query.get('merchantSide')))
     if (!party) return forbidden()
-    if (switches.chatSessionsFail) return fail('会话加载失败')
+    if (switches.get('chatSessionsFail')) return fail('会话加载失败')
     return ok(sessionsOf(party))
   }),
 
@@ -446,10 +387,10 @@ export const handlers = [
     if (account instanceof Response) return account
     const query = queryOf(request)
     const uid = wholeNumber(query.get('userId'))
-    const session = sessions().find((row) => row.id === wholeNumber(query.get('sessionId')))
+    const session = db.tables.chatSessions.find((row) => row.id === wholeNumber(query.get('sessionId')))
     if (!readerParty(account, uid) || uid === undefined) return forbidden()
     if (!session || !includes(session, uid)) return fail('会话不存在')
-    if (switches.chatReadFails) return fail('标记失败')
+    if (switches.get('chatReadFails')) return fail('标记失败')
     addUnread(session.id, uid, -unreadOf(session.id, uid))
     return ok(null)
   }),
@@ -461,18 +402,18 @@ export const handlers = [
     const reader = wholeNumber(query.get('isUserId'))
     if (!readerParty(account, reader) || reader === undefined) return forbidden()
     // The request itself fails, as on a lost network.
-    if (switches.chatHistoryFails) return HttpResponse.error()
+    if (switches.get('chatHistoryFails')) return HttpResponse.error()
     const page = Math.max(1, wholeNumber(query.get('page')) ?? 1)
     const limit = Math.max(1, wholeNumber(query.get('limit')) ?? 20)
     const sessionId = wholeNumber(query.get('sessionId'))
     const counterpart = wholeNumber(query.get('counterpartUserId'))
     const session =
       sessionId !== undefined
-        ? sessions().find((row) => row.id === sessionId)
-        : sessions().find((row) => counterpart !== undefined && includes(row, reader) && includes(row, counterpart) && reader !== counterpart)
+        ? db.tables.chatSessions.find((row) => row.id === sessionId)
+        : db.tables.chatSessions.find((row) => counterpart !== undefined && includes(row, reader) && includes(row, counterpart) && reader !== counterpart)
     if (!session) return ok([])
     if (!includes(session, reader)) return forbidden()
-    const rows = messages()
+    const rows = db.tables.chatMessages
       .filter((message) => message.sessionId === session.id)
       .reverse()
       .slice((page - 1) * limit, page * limit)
@@ -486,48 +427,15 @@ export const handlers = [
 
 // --- a shop's sub-customer-service accounts --------------------------------
 
-/** One agent account of a shop; its login is an account row whose phone is the login name. */
-export interface SubCustomerRow {
-  id: number
-  userId: string
-  businessId: string
-  account: string
-  nickname: string
-  avatar: string
-  status: number
-  createTime: string
-}
 
-registerSeeder((store) => {
-  const now = Date.now()
-  const daysAgo = (days: number) => serverTime(new Date(now - days * 86400000))
-  // A second agent of shop 2001, disabled, so the demo shows both states.
-  store.accounts.push({
-    userId: '1006',
-    phone: 'kf2001302',
-    password: 'demo1234',
-    nickname: '',
-    tokenType: 'BusinessCustomerService',
-    isMerchant: false,
-    businessId: '2001',
-    isSelectedTags: true,
-    disabled: true,
-  })
-  store.tables.subCustomers = [
-    { id: 301, userId: '1005', businessId: '2001', account: '13800000005', nickname: '小铺客服', avatar: '', status: 1, createTime: daysAgo(3) },
-    { id: 302, userId: '1006', businessId: '2001', account: 'kf2001302', nickname: '', avatar: '', status: 0, createTime: daysAgo(10) },
-  ] satisfies SubCustomerRow[]
-  store.tables.subCustomerSeq = { id: 302 }
-})
 
-const subCustomers = () => table<SubCustomerRow[]>('subCustomers')
 
 /** Only the shop's owner manages its agents (an agent shares the shop id but is no owner). */
 const ownsShop = (account: AccountFixture, businessId: unknown) =>
   account.isMerchant && account.tokenType === '' && account.businessId !== null && account.businessId === String(businessId)
 
 function ownedAgent(account: AccountFixture, id: unknown): SubCustomerRow | undefined {
-  const row = subCustomers().find((agent) => String(agent.id) === String(id))
+  const row = db.tables.subCustomers.find((agent) => String(agent.id) === String(id))
   return row && ownsShop(account, row.businessId) ? row : undefined
 }
 
@@ -538,8 +446,8 @@ handlers.push(
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (!ownsShop(account, params.businessId)) return forbidden()
-    if (switches.subCustomersFail) return HttpResponse.error()
-    return ok(subCustomers().filter((row) => row.businessId === String(params.businessId)).map(subCustomerView))
+    if (switches.get('subCustomersFail')) return HttpResponse.error()
+    return ok(db.tables.subCustomers.filter((row) => row.businessId === String(params.businessId)).map(subCustomerView))
   }),
 
   http.post(api('/api/business-service/apply-sub-customer'), async ({ request }) => {
@@ -547,15 +455,15 @@ handlers.push(
     if (account instanceof Response) return account
     const body = (await readJson(request)) as Record<string, unknown> | undefined
     if (!body || !ownsShop(account, body.businessId)) return forbidden()
-    if (typeof switches.subCustomerApplyRefused === 'string') return fail(switches.subCustomerApplyRefused)
+    if (switches.get('subCustomerApplyRefused') !== undefined) return fail(switches.get('subCustomerApplyRefused')!)
     const password = typeof body.password === 'string' ? body.password.trim() : ''
     if (password.length < 6 || password.length > 20) return fail('密码长度为6-20位')
-    const id = ++table<{ id: number }>('subCustomerSeq').id
+    const id = ++db.tables.subCustomerSeq.id
     const businessId = String(body.businessId)
     const login = `kf${businessId}${id}`
     const userId = String(Math.max(...db.accounts.map((row) => Number(row.userId) || 0)) + 1)
     db.accounts.push({ userId, phone: login, password, nickname: '', tokenType: 'BusinessCustomerService', isMerchant: false, businessId, isSelectedTags: true })
-    subCustomers().push({ id, userId, businessId, account: login, nickname: '', avatar: '', status: 1, createTime: serverTime(new Date()) })
+    db.tables.subCustomers.push({ id, userId, businessId, account: login, nickname: '', avatar: '', status: 1, createTime: serverTime(new Date()) })
     return ok({ account: login })
   }),
 
@@ -566,7 +474,7 @@ handlers.push(
     if (!row) return fail('客服不存在')
     const status = wholeNumber(queryOf(request).get('status'))
     if (status !== 0 && status !== 1) return fail('状态不正确')
-    if (typeof switches.subCustomerStatusRefused === 'string') return fail(switches.subCustomerStatusRefused)
+    if (switches.get('subCustomerStatusRefused') !== undefined) return fail(switches.get('subCustomerStatusRefused')!)
     row.status = status
     const login = db.accounts.find((entry) => entry.userId === row.userId)
     if (login) login.disabled = status !== 1
@@ -578,8 +486,8 @@ handlers.push(
     if (account instanceof Response) return account
     const row = ownedAgent(account, params.id)
     if (!row) return fail('客服不存在')
-    if (typeof switches.subCustomerDeleteRefused === 'string') return fail(switches.subCustomerDeleteRefused)
-    subCustomers().splice(subCustomers().indexOf(row), 1)
+    if (switches.get('subCustomerDeleteRefused') !== undefined) return fail(switches.get('subCustomerDeleteRefused')!)
+    db.tables.subCustomers.splice(db.tables.subCustomers.indexOf(row), 1)
     const login = db.accounts.findIndex((entry) => entry.userId === row.userId)
     if (login >= 0) db.accounts.splice(login, 1)
     return ok(null)

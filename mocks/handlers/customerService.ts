@@ -1,24 +1,17 @@
 import { http, HttpResponse } from 'msw'
-import { db, registerSeeder, table } from '../db'
-import { switches } from '../control'
+import { db } from '../db'
+import { switches } from '../switches'
 import { actsAs, api, forbidden, ok, requireAccount } from '../http'
 import { stompBroker } from '../stomp/broker'
-import { serverTime } from './reviews'
+import { serverTime } from '../clock'
+import { SERVICE_ID } from '../fixtures/chat'
 
 /**
  * The platform's customer service (id 1): each identity's conversation with
  * it, and a scripted answer to every message sent over the chat socket.
  */
 
-const SERVICE_ID = 1
 
-interface ServiceMessageRow {
-  /** The identity talking to the service (a user id or a shop id). */
-  partyId: string
-  fromUid: number
-  content: string
-  createTime: string | null
-}
 
 const SCRIPTED: Record<string, string> = {
   你好: '你好，请问有什么可以帮您？',
@@ -29,16 +22,7 @@ const SCRIPTED: Record<string, string> = {
 }
 const DEFAULT_ANSWER = '您的问题已收到，客服会尽快回复您。'
 
-registerSeeder((store) => {
-  const minutesAgo = (minutes: number) => serverTime(new Date(Date.now() - minutes * 60000))
-  store.tables.serviceMessages = [
-    { partyId: '1001', fromUid: 1001, content: '请问怎么申请退款？', createTime: minutesAgo(30) },
-    { partyId: '1001', fromUid: SERVICE_ID, content: '退款可在订单详情中申请，商家处理后原路退回。', createTime: minutesAgo(29) },
-    { partyId: '1001', fromUid: SERVICE_ID, content: '', createTime: minutesAgo(28) },
-  ] satisfies ServiceMessageRow[]
-})
 
-const serviceMessages = () => table<ServiceMessageRow[]>('serviceMessages')
 
 function parse(text: string): Record<string, unknown> | undefined {
   try {
@@ -57,12 +41,12 @@ stompBroker.onSend('/app/contact-customer/send', ({ userId, body }) => {
   // Only the account's own identities may write; an empty message is dropped.
   if (!account || !Number.isInteger(fromUid) || !actsAs(account, fromUid) || !content) return
   const partyId = String(fromUid)
-  serviceMessages().push({ partyId, fromUid, content, createTime: serverTime(new Date()) })
+  db.tables.serviceMessages.push({ partyId, fromUid, content, createTime: serverTime(new Date()) })
   stompBroker.push('/user/queue/chat', { fromUid, msgType: 1, content }, { userId })
   // Steering: `serviceSilent` keeps the service from answering.
-  if (switches.serviceSilent) return
+  if (switches.get('serviceSilent')) return
   const answer = SCRIPTED[content] ?? DEFAULT_ANSWER
-  serviceMessages().push({ partyId, fromUid: SERVICE_ID, content: answer, createTime: serverTime(new Date()) })
+  db.tables.serviceMessages.push({ partyId, fromUid: SERVICE_ID, content: answer, createTime: serverTime(new Date()) })
   stompBroker.push('/user/queue/chat', { fromUid: SERVICE_ID, msgType: 1, content: answer }, { userId })
 })
 
@@ -74,7 +58,7 @@ export const handlers = [
     const partyId = query.get('userId') ?? ''
     if (query.get('customerId') !== String(SERVICE_ID) || !actsAs(account, partyId)) return forbidden()
     // Steering: `serviceHistoryFails` makes the request fail.
-    if (switches.serviceHistoryFails) return HttpResponse.error()
-    return ok(serviceMessages().filter((row) => row.partyId === partyId).map(({ fromUid, content, createTime }) => ({ fromUid, content, createTime })))
+    if (switches.get('serviceHistoryFails')) return HttpResponse.error()
+    return ok(db.tables.serviceMessages.filter((row) => row.partyId === partyId).map(({ fromUid, content, createTime }) => ({ fromUid, content, createTime })))
   }),
 ]

@@ -1,43 +1,22 @@
 import { delay, http, HttpResponse } from 'msw'
-import { registerSeeder, table } from '../db'
-import { acceptanceFixtures, demandFixtures, ownedDemandFixtures, schoolFixtures, takenDemandFixtures, type AcceptanceFixture, type DemandFixture } from '../fixtures/demandOrders'
-import { switches } from '../control'
+import { db } from '../db'
+import { schoolFixtures, type AcceptanceFixture, type DemandFixture } from '../fixtures/demandOrders'
+import { switches } from '../switches'
 import { areaFixtures } from '../fixtures/areas'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { areaName, shopAddresses, userAddresses } from './address'
-import { categoryById } from './categories'
-import { courierTraces } from './orders'
-import { fakeOrderString, payments } from './payment'
-import { demandReviews } from './reviews'
-import { profiles, shops } from './session'
+import { areaName } from '../domain/catalogue'
+import { categoryById } from '../domain/catalogue'
+import { fakeOrderString } from '../domain/payments'
+import { chosenOf, findDemand, isListed, isPaid, isSettled, markShipped, readyToShip, syncDeposit, demandSummary, responsesOf } from '../domain/demands'
 
-registerSeeder((store) => {
-  store.tables.demands = structuredClone([...demandFixtures, ...ownedDemandFixtures, ...takenDemandFixtures])
-  store.tables.acceptances = structuredClone(acceptanceFixtures)
-})
 
-export const demands = () => table<DemandFixture[]>('demands')
-export const acceptances = () => table<AcceptanceFixture[]>('acceptances')
 
-export const findDemand = (customId: unknown) => demands().find((row) => String(row.customId) === String(customId ?? '') && !row.cancelled)
 
-/** Paid: seeded so, or Alipay reported its order paid. */
-function isPaid(row: DemandFixture): boolean {
-  return row.paid || payments().some((p) => p.orderNo === row.orderNo && p.payStatus === 1)
-}
 
-/** Paid and still taking responses: the squares list it. */
-export function isListed(row: DemandFixture): boolean {
-  return isPaid(row) && !row.cancelled && (row.status === 1 || row.status === 2)
-}
 
 /** What an identity published and paid for, whatever became of it since; a refunded one is gone. */
-const publishedBy = (publisherId: string) => demands().filter((row) => row.publisherId === publisherId && !row.cancelled && isPaid(row))
+const publishedBy = (publisherId: string) => db.tables.demands.filter((row) => row.publisherId === publisherId && !row.cancelled && isPaid(row))
 
-export function summary(row: DemandFixture) {
-  const { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime } = row
-  return { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime }
-}
 
 type SortKey = 'price' | 'minimumCredit' | 'createTime' | 'depositAmount'
 const SORTS: Record<number, [SortKey, 1 | -1]> = {
@@ -93,7 +72,7 @@ function pageOf<T>(rows: T[], page: string | null, limit: string | null): T[] {
 /** Where a demand is wanted, from the chosen address of the publisher's book. */
 function addressLine(addressId: unknown): { id: number | null; line: string; name: string; phone: string } {
   const id = Number(addressId)
-  const row = [...userAddresses(), ...shopAddresses()].find((a) => a.id === id)
+  const row = [...db.tables.userAddresses, ...db.tables.shopAddresses].find((a) => a.id === id)
   if (!row) return { id: null, line: '', name: '', phone: '' }
   return {
     id: row.id,
@@ -152,22 +131,22 @@ const COVER_COLOURS: Record<string, string> = { 黑色: '#222222', 红色: '#d81
 export const handlers = [
   // The demands a chat can send: those the asking identity published and that are listed.
   http.get(api('/api/custom/acceptance'), ({ request }) => {
-    if (switches.demandsToSendRefused) return fail('服务繁忙，请稍后再试')
+    if (switches.get('demandsToSendRefused')) return fail('服务繁忙，请稍后再试')
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const userId = new URL(request.url).searchParams.get('userId') ?? ''
     if (!actsAs(account, userId)) return forbidden()
-    return ok(demands().filter((row) => row.publisherId === userId && isListed(row)).map(summary))
+    return ok(db.tables.demands.filter((row) => row.publisherId === userId && isListed(row)).map(demandSummary))
   }),
 
   http.get(api('/api/merchant/custom/list'), async ({ request }) => {
-    const wait = Number(switches.demandListDelayMs ?? 0)
+    const wait = (switches.get('demandListDelayMs') ?? 0)
     if (wait > 0) await delay(wait)
-    if (switches.demandListUnreachable) return HttpResponse.error()
+    if (switches.get('demandListUnreachable')) return HttpResponse.error()
     const query = new URL(request.url).searchParams
     const description = query.get('designDescription') ?? ''
     const name = query.get('productName') ?? ''
-    let rows = demands().filter(isListed)
+    let rows = db.tables.demands.filter(isListed)
     // Either text found in the title or the description is a match.
     const texts = [description, name].filter((text) => text !== '')
     if (texts.length) rows = rows.filter((row) => texts.some((text) => row.productName.includes(text) || row.designDescription.includes(text)))
@@ -177,13 +156,13 @@ export const handlers = [
     const areaId = query.get('areaId')
     if (areaId) rows = rows.filter((row) => inArea(row, Number(areaId)))
     rows = sorted(rows, Number(query.get('sort')))
-    return ok({ customSquareResponses: pageOf(rows, query.get('page'), query.get('limit')).map(summary) })
+    return ok({ customSquareResponses: pageOf(rows, query.get('page'), query.get('limit')).map(demandSummary) })
   }),
 
   http.post(api('/api/merchant/custom/category/customs'), async ({ request }) => {
     const body = (await readJson(request)) as { categoryId?: unknown; page?: unknown; limit?: unknown } | undefined
-    const rows = demands().filter((row) => isListed(row) && String(row.categoryId) === String(body?.categoryId))
-    return ok(pageOf(sorted(rows, 2), String(body?.page ?? ''), String(body?.limit ?? '')).map(summary))
+    const rows = db.tables.demands.filter((row) => isListed(row) && String(row.categoryId) === String(body?.categoryId))
+    return ok(pageOf(sorted(rows, 2), String(body?.page ?? ''), String(body?.limit ?? '')).map(demandSummary))
   }),
 
   http.get(api('/api/tag/fetchSchoolLabel'), ({ request }) => {
@@ -219,7 +198,7 @@ export const handlers = [
     const address = addressLine(draft.addressId)
     const now = new Date()
     const two = (n: number) => String(n).padStart(2, '0')
-    demands().push({
+    db.tables.demands.push({
       customId,
       orderNo,
       productName: String(draft.productName),
@@ -248,7 +227,7 @@ export const handlers = [
       orderId: 9000 + customId,
       processImages: [],
     })
-    payments().push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
+    db.tables.payments.push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
     return ok(orderNo)
   }),
 ]
@@ -257,9 +236,9 @@ export const handlers = [
 
 /** The name, avatar and credit an account shows under one identity. */
 function person(id: string) {
-  const shop = shops().find((row) => row.uid === id)
+  const shop = db.tables.shops.find((row) => row.uid === id)
   const ownerId = shop ? shop.ownerId : id
-  const profile = profiles().find((row) => row.userId === ownerId)
+  const profile = db.tables.profiles.find((row) => row.userId === ownerId)
   return {
     name: shop ? shop.shopName : (profile?.nickname ?? ''),
     avatar: shop ? shop.avatar : (profile?.avatar ?? ''),
@@ -267,18 +246,7 @@ function person(id: string) {
   }
 }
 
-const responsesOf = (customId: number) => acceptances().filter((row) => row.customId === customId)
-const chosenOf = (row: DemandFixture) => {
-  const chosen = responsesOf(row.customId).find((a) => [2, 3, 5].includes(a.acceptStatus))
-  if (chosen) syncDeposit(chosen)
-  return chosen
-}
 
-/** A deposit counts as paid once Alipay reported its order paid. */
-function syncDeposit(a: AcceptanceFixture): AcceptanceFixture {
-  if (a.hasDeposit === 0 && a.depositOrderNo && payments().some((p) => p.orderNo === a.depositOrderNo && p.payStatus === 1)) a.hasDeposit = 1
-  return a
-}
 
 function nowText(): string {
   const now = new Date()
@@ -289,7 +257,7 @@ function nowText(): string {
 function detailOf(row: DemandFixture) {
   const publisher = person(row.publisherId)
   return {
-    ...summary(row),
+    ...demandSummary(row),
     shippingMethod: row.shippingMethod,
     estimatedDuration: row.estimatedDuration,
     publisherId: row.publisherId,
@@ -353,7 +321,7 @@ async function ownedFrom(request: Request): Promise<Owned & { body?: Record<stri
   return { row, body }
 }
 
-const reviewOf = (customId: number) => demandReviews().find((review) => review.customId === customId)
+const reviewOf = (customId: number) => db.tables.demandReviews.find((review) => review.customId === customId)
 
 const asList = (value: unknown) => (Array.isArray(value) ? value.map(String) : [])
 
@@ -377,8 +345,8 @@ handlers.unshift(
     if (owns(account, row)) return fail('不能响应自己发布的需求')
     if (responsesOf(row.customId).some((a) => a.takerId === takerId)) return fail('您已响应过该需求')
     if (person(takerId).creditScore < (row.minimumCredit ?? 0)) return fail('您的信用分不足，无法接单')
-    const acceptanceId = Math.max(0, ...acceptances().map((a) => a.acceptanceId)) + 1
-    acceptances().push({
+    const acceptanceId = Math.max(0, ...db.tables.acceptances.map((a) => a.acceptanceId)) + 1
+    db.tables.acceptances.push({
       acceptanceId,
       customId: row.customId,
       takerId,
@@ -406,7 +374,7 @@ handlers.unshift(
     if (account instanceof Response) return account
     const userId = new URL(request.url).searchParams.get('userId') ?? ''
     if (userId !== account.userId) return forbidden()
-    return ok(sorted(publishedBy(userId), 6).map(summary))
+    return ok(sorted(publishedBy(userId), 6).map(demandSummary))
   }),
 
   http.get(api('/api/custom/acceptanceCount'), ({ request }) => {
@@ -522,7 +490,7 @@ handlers.unshift(
     const content = String(body?.content ?? '')
     if ([...content].length > 200) return fail('评价最多200字')
     const owner = person(row.publisherId)
-    demandReviews().push({
+    db.tables.demandReviews.push({
       customId: row.customId,
       publisherId: row.publisherId,
       revieweeId: chosen.takerId,
@@ -548,7 +516,7 @@ handlers.unshift(
   // A refund of a demand nobody answered; an order's refund goes on to the orders' handler.
   http.post(api('/api/refund/direct/refund'), async ({ request }) => {
     const body = ((await readJson(request.clone())) ?? {}) as Record<string, unknown>
-    const row = demands().find((d) => String(d.orderId) === String(body.orderId ?? '') && !d.cancelled)
+    const row = db.tables.demands.find((d) => String(d.orderId) === String(body.orderId ?? '') && !d.cancelled)
     if (!row) return undefined
     const account = requireAccount(request)
     if (account instanceof Response) return account
@@ -561,13 +529,13 @@ handlers.unshift(
 
   http.post(api('/api/express/merchant/track'), async ({ request }) => {
     const body = ((await readJson(request.clone())) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown }
-    const parcel = acceptances().find((a) => a.trackingNo && a.trackingNo === body.kuaidinum && a.expressCompany === body.kuaidicom)
+    const parcel = db.tables.acceptances.find((a) => a.trackingNo && a.trackingNo === body.kuaidinum && a.expressCompany === body.kuaidicom)
     if (!parcel) return undefined
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const row = findDemand(parcel.customId)
     if (!row || !(owns(account, row) || actsAs(account, parcel.takerId))) return fail('暂无物流信息')
-    return ok({ data: courierTraces()[parcel.trackingNo!] ?? [] })
+    return ok({ data: db.tables.courierTraces[parcel.trackingNo!] ?? [] })
   }),
 )
 
@@ -605,7 +573,7 @@ function takerRecordOf(a: AcceptanceFixture, row: DemandFixture) {
 type Taken = { a: AcceptanceFixture; row: DemandFixture } | { refusal: Response }
 
 function takenBy(account: Parameters<typeof actsAs>[0], acceptanceId: unknown): Taken {
-  const a = acceptances().find((x) => String(x.acceptanceId) === String(acceptanceId ?? ''))
+  const a = db.tables.acceptances.find((x) => String(x.acceptanceId) === String(acceptanceId ?? ''))
   const row = a && findDemand(a.customId)
   if (!a || !row) return { refusal: fail('响应不存在') }
   if (!actsAs(account, a.takerId)) return { refusal: fail('无权操作该响应', 403) }
@@ -613,32 +581,10 @@ function takenBy(account: Parameters<typeof actsAs>[0], acceptanceId: unknown): 
 }
 
 const isService = (row: DemandFixture) => row.freightType === 1 || row.freightType === 2
-const isSettled = (a: AcceptanceFixture) => a.hasDeposit === 1 || a.hasDeposit === 2
-const readyToShip = (a: AcceptanceFixture) => a.acceptStatus === 2 && isSettled(syncDeposit(a))
 
-/** A product handed over (the owner may then confirm receipt), or, with a courier order cancelled, back to be shipped. */
-function markShipped(a: AcceptanceFixture, row: DemandFixture, shipped: boolean): void {
-  a.acceptStatus = shipped ? 3 : 2
-  row.status = shipped ? 4 : 3
-}
 
-/** The parcel of a courier-sent product: the chosen response of the demand whose payment order id this is. */
-export function demandParcelOf(orderId: unknown): { a: AcceptanceFixture; row: DemandFixture } | undefined {
-  const row = demands().find((d) => String(d.orderId) === String(orderId ?? '') && !d.cancelled)
-  const a = row && row.freightType === 4 && row.shippingMethod === 2 ? chosenOf(row) : undefined
-  return a && row ? { a, row } : undefined
-}
 
-/** The taker books a courier for its product: refused unless chosen and settled; booked, the product is on its way. */
-export function shipDemandParcel(parcel: { a: AcceptanceFixture; row: DemandFixture }): string | undefined {
-  if (!readyToShip(parcel.a)) return '当前状态不可发货'
-  markShipped(parcel.a, parcel.row, true)
-  return undefined
-}
 
-export function unshipDemandParcel(parcel: { a: AcceptanceFixture; row: DemandFixture }): void {
-  markShipped(parcel.a, parcel.row, false)
-}
 
 handlers.unshift(
   http.get(api('/api/merchant/custom/takeList'), ({ request }) => {
@@ -648,7 +594,7 @@ handlers.unshift(
     const userId = query.get('userId') ?? ''
     if (!actsAs(account, userId)) return forbidden()
     const status = Number(query.get('acceptStatus'))
-    const rows = acceptances()
+    const rows = db.tables.acceptances
       .filter((a) => a.takerId === userId && a.acceptStatus === status)
       .map((a) => ({ a, row: findDemand(a.customId) }))
       .filter((x): x is { a: AcceptanceFixture; row: DemandFixture } => Boolean(x.row))
@@ -721,7 +667,7 @@ handlers.unshift(
     if (Number(body.amount) !== row.depositAmount) return fail('押金金额不正确')
     const orderNo = `DP${a.acceptanceId}${Date.now()}`
     a.depositOrderNo = orderNo
-    payments().push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
+    db.tables.payments.push({ orderNo, payStatus: 0, productId: null, userId: account.userId })
     return ok({ payParams: { orderStr: fakeOrderString(orderNo, row.freightType ?? undefined) } })
   }),
 )

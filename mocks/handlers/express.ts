@@ -1,13 +1,12 @@
 import { http } from 'msw'
-import { switches } from '../control'
-import { registerSeeder, table } from '../db'
+import { db, type RefundRow, type OrderRow } from '../db'
+import { switches } from '../switches'
 import type { AcceptanceFixture, DemandFixture } from '../fixtures/demandOrders'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { demandParcelOf, shipDemandParcel, unshipDemandParcel } from './demands'
-import { courierTraces, findOrder, sideOf, type OrderRow } from './orders'
-import { fakeOrderString } from './payment'
-import { refunds, type RefundRow } from './refunds'
-import { serverTime } from './reviews'
+import { demandParcelOf, shipDemandParcel, unshipDemandParcel } from '../domain/demands'
+import { findOrder, sideOf } from '../domain/orders'
+import { fakeOrderString } from '../domain/payments'
+import { serverTime } from '../clock'
 
 /** Courier companies the fake courier service offers; one is out of service. */
 export const COURIER_COMPANIES = [
@@ -17,7 +16,6 @@ export const COURIER_COMPANIES = [
 ]
 
 /** A booked courier order's fee in fen, by tracking number. */
-const fees = () => table<Record<string, number>>('courierFees')
 
 type Parcel =
   | { kind: 'order'; row: OrderRow }
@@ -26,7 +24,7 @@ type Parcel =
 
 /** The parcel a courier order id names: a refund's number for a return, an order's id, else a demand's payment order id. */
 function parcelOf(orderId: unknown): Parcel | undefined {
-  const refund = refunds().find((r) => r.refundNo === String(orderId ?? ''))
+  const refund = db.tables.refunds.find((r) => r.refundNo === String(orderId ?? ''))
   if (refund) {
     const order = findOrder(refund.orderId)
     return order ? { kind: 'refund', row: refund, order } : undefined
@@ -54,17 +52,13 @@ interface Booked {
 
 const REQUIRED = ['recManName', 'recManMobile', 'recManPrintAddr', 'sendManName', 'sendManMobile', 'sendManPrintAddr', 'cargo'] as const
 
-// Seeded once the helpers above exist.
-registerSeeder((store) => {
-  store.tables.courierFees = {}
-})
 
 export const handlers = [
   // Steering: `courierCompaniesFail` true answers the list with a refusal.
   http.post(api('/api/express/merchant/companies'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    if (switches.courierCompaniesFail) return fail('快递公司服务暂不可用')
+    if (switches.get('courierCompaniesFail')) return fail('快递公司服务暂不可用')
     return ok(COURIER_COMPANIES)
   }),
 
@@ -95,8 +89,8 @@ export const handlers = [
     }
     const trackingNo = `YT${Date.now() % 1000000}${Math.floor(Math.random() * 90 + 10)}`
     Object.assign(target, { trackingNo, expressCompany: String(form.kuaidicom), taskId: `TASK${trackingNo}`, logisticsStatus: 1, shippingTime: serverTime(new Date()) })
-    courierTraces()[trackingNo] = []
-    fees()[trackingNo] = 1250
+    db.tables.courierTraces[trackingNo] = []
+    db.tables.courierFees[trackingNo] = 1250
     if (parcel.kind === 'order') Object.assign(parcel.row, { orderStatus: 1, selfShipping: 0 })
     else if (parcel.kind === 'refund') {
       parcel.row.refundStatus = 2
@@ -109,7 +103,7 @@ export const handlers = [
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown }
-    const fee = fees()[String(body.kuaidinum ?? '')]
+    const fee = db.tables.courierFees[String(body.kuaidinum ?? '')]
     if (fee === undefined) return fail('快递订单不存在')
     return ok({ actualFee: fee / 100 })
   }),
@@ -120,13 +114,13 @@ export const handlers = [
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { userId?: unknown; trackingNo?: unknown; payAmount?: unknown; freightInsurance?: unknown; orderId?: unknown }
     if (String(body.userId ?? '') !== account.userId) return forbidden()
-    const fee = fees()[String(body.trackingNo ?? '')]
+    const fee = db.tables.courierFees[String(body.trackingNo ?? '')]
     if (fee === undefined) return fail('快递订单不存在')
     const due = fee + (Number(body.freightInsurance) === 1 ? 300 : 0)
     if (Math.round(Number(body.payAmount) * 100) !== due) return fail('支付金额不正确')
     const parcel = parcelOf(body.orderId)
     if (parcel?.kind === 'order' && Number(body.freightInsurance) === 1) parcel.row.freightInsurance = 1
-    if (switches.courierPayParams === 'none') return ok({ payParams: {} })
+    if (switches.get('courierPayParams') === 'none') return ok({ payParams: {} })
     return ok({ payParams: { orderStr: fakeOrderString(`KD${String(body.trackingNo)}`, undefined) } })
   }),
 
@@ -140,10 +134,10 @@ export const handlers = [
     if (!parcel || !target || !mayBook(account, parcel) || !target.trackingNo || target.trackingNo !== body.kuaidinum || target.expressCompany !== body.kuaidicom) {
       return fail('快递订单不存在')
     }
-    const newest = courierTraces()[target.trackingNo]?.[0]?.context ?? ''
+    const newest = db.tables.courierTraces[target.trackingNo]?.[0]?.context ?? ''
     if (newest.includes('已取件') || newest.includes('已签收')) return ok({ result: false, message: '快递员已取件，无法取消' }, '快递员已取件，无法取消')
-    delete courierTraces()[target.trackingNo]
-    delete fees()[target.trackingNo]
+    delete db.tables.courierTraces[target.trackingNo]
+    delete db.tables.courierFees[target.trackingNo]
     Object.assign(target, { trackingNo: undefined, expressCompany: undefined, shippingTime: undefined, taskId: undefined, logisticsStatus: 6 })
     if (parcel.kind === 'order') parcel.row.orderStatus = 0
     else if (parcel.kind === 'refund') {

@@ -1,44 +1,11 @@
 import { delay, http, HttpResponse } from 'msw'
-import { db, registerSeeder, table } from '../db'
+import { db, type FavoriteRow } from '../db'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { switches } from '../control'
-import { productFixtures } from '../fixtures/products'
-import { DEMO_SHOP } from '../fixtures/shops'
-import { visibleProduct } from './goodsDetail'
-import { demands } from './demands'
-import { products } from './goods'
-import { shops } from './session'
+import { switches } from '../switches'
+import { visibleProduct } from '../domain/goods'
 
-/** A kept goods item (productType 1) or demand (2), per account and identity. */
-export interface FavoriteRow {
-  id: number
-  userId: string
-  productId: string
-  authorType: number
-  productType: number
-  createTime: string
-}
 
-/** The demo user keeps two of the demo shop's goods and two demands (601 and 606). */
-registerSeeder((store) => {
-  const kept = (productId: string, productType: number, id: number): FavoriteRow => ({
-    id,
-    userId: '1001',
-    productId,
-    authorType: 0,
-    productType,
-    createTime: '2026-12-20T10:00:00',
-  })
-  const shopGoods = productFixtures.filter((p) => String(p.shopId) === DEMO_SHOP.uid && p.status === 1).slice(0, 2)
-  store.tables.favorites = [
-    ...shopGoods.map((p, i) => kept(String(p.id), 1, 1 + i)),
-    kept('601', 2, 3),
-    kept('606', 2, 4),
-  ]
-  store.tables.favoriteSeq = 10
-})
 
-export const favorites = () => table<FavoriteRow[]>('favorites')
 
 interface FavoriteFields {
   userId?: unknown
@@ -67,7 +34,7 @@ const same = (a: Omit<FavoriteRow, 'createTime' | 'id'>, b: FavoriteRow) =>
 /** A kept item as the favourites list shows it; nothing when the item is gone. */
 function listRow(row: FavoriteRow) {
   if (row.productType === 2) {
-    const demand = demands().find((d) => String(d.customId) === row.productId)
+    const demand = db.tables.demands.find((d) => String(d.customId) === row.productId)
     if (!demand) return undefined
     return {
       id: row.id,
@@ -82,14 +49,14 @@ function listRow(row: FavoriteRow) {
       receiverAddr: demand.receiverAddr,
     }
   }
-  const product = products().find((p) => String(p.id) === row.productId)
+  const product = db.tables.products.find((p) => String(p.id) === row.productId)
   if (!product) return undefined
   return {
     id: row.id,
     productId: product.id,
     coverImg: product.coverImg,
     userId: String(product.shopId),
-    shopName: shops().find((s) => s.uid === String(product.shopId))?.shopName ?? '',
+    shopName: db.tables.shops.find((s) => s.uid === String(product.shopId))?.shopName ?? '',
     name: product.name,
     descr: product.descr,
     price: product.price,
@@ -101,7 +68,7 @@ function listRow(row: FavoriteRow) {
  * (answers not kept); `favoriteDelayMs` holds every add and cancel back.
  */
 async function held(): Promise<void> {
-  const wait = Number(switches.favoriteDelayMs ?? 0)
+  const wait = (switches.get('favoriteDelayMs') ?? 0)
   if (wait > 0) await delay(wait)
 }
 
@@ -112,7 +79,7 @@ export const handlers = [
     const checked = check({ ...Object.fromEntries(new URL(request.url).searchParams), productId: '-' }, account)
     if ('refusal' in checked) return checked.refusal
     const { userId, authorType, productType } = checked.row
-    const rows = favorites()
+    const rows = db.tables.favorites
       .filter((row) => row.userId === userId && row.authorType === authorType && row.productType === productType)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
       .map(listRow)
@@ -124,12 +91,12 @@ export const handlers = [
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = Object.fromEntries(new URL(request.url).searchParams)
-    const steered = (switches.favoriteCheck as Record<string, string> | undefined)?.[query.productId ?? '']
+    const steered = switches.get('favoriteCheck')?.[query.productId ?? '']
     if (steered === 'fail') return new HttpResponse(null, { status: 500 })
     if (steered === 'gone') return ok(null, '未关注')
     const checked = check(query, account)
     if ('refusal' in checked) return checked.refusal
-    const kept = favorites().some((row) => same(checked.row, row))
+    const kept = db.tables.favorites.some((row) => same(checked.row, row))
     return ok(null, kept ? '已关注' : '未关注')
   }),
 
@@ -140,11 +107,11 @@ export const handlers = [
     const checked = check(((await readJson(request)) ?? {}) as FavoriteFields, account)
     if ('refusal' in checked) return checked.refusal
     if (checked.row.productType === 1 && !visibleProduct(checked.row.productId, account.userId)) return fail('商品不存在或已下架')
-    if (checked.row.productType === 2 && !demands().some((d) => String(d.customId) === checked.row.productId)) return fail('需求不存在')
-    if (favorites().some((row) => same(checked.row, row))) return fail('已经收藏过了')
-    const id = (db.tables.favoriteSeq as number) + 1
+    if (checked.row.productType === 2 && !db.tables.demands.some((d) => String(d.customId) === checked.row.productId)) return fail('需求不存在')
+    if (db.tables.favorites.some((row) => same(checked.row, row))) return fail('已经收藏过了')
+    const id = db.tables.favoriteSeq + 1
     db.tables.favoriteSeq = id
-    favorites().push({ ...checked.row, id, createTime: new Date().toISOString() })
+    db.tables.favorites.push({ ...checked.row, id, createTime: new Date().toISOString() })
     return ok(null, '收藏成功')
   }),
 
@@ -154,8 +121,8 @@ export const handlers = [
     if (account instanceof Response) return account
     const checked = check(((await readJson(request)) ?? {}) as FavoriteFields, account)
     if ('refusal' in checked) return checked.refusal
-    if (!favorites().some((row) => same(checked.row, row))) return fail('尚未收藏')
-    db.tables.favorites = favorites().filter((row) => !same(checked.row, row))
+    if (!db.tables.favorites.some((row) => same(checked.row, row))) return fail('尚未收藏')
+    db.tables.favorites = db.tables.favorites.filter((row) => !same(checked.row, row))
     return ok(null, '已取消收藏')
   }),
 ]

@@ -1,27 +1,10 @@
 import { http, HttpResponse } from 'msw'
-import { switches } from '../control'
-import { registerSeeder, table } from '../db'
+import { db, type FeedbackRow } from '../db'
+import { switches } from '../switches'
 import { api, fail, ok, readJson, requireAccount } from '../http'
 
-export interface FeedbackRow {
-  id: number
-  userId: string
-  /** The shop's id when the account spoke as its shop. */
-  businessId: string | null
-  userType: 0 | 1
-  feedbackType: number
-  title: string
-  content: string
-  images: string[]
-  contact: string
-  createTime: string
-}
 
-registerSeeder((store) => {
-  store.tables.feedback = []
-})
 
-export const feedbackRows = () => table<FeedbackRow[]>('feedback')
 
 const isText = (value: unknown, max: number, required: boolean): value is string =>
   typeof value === 'string' && value.length <= max && (!required || value.trim() !== '')
@@ -32,11 +15,11 @@ const isText = (value: unknown, max: number, required: boolean): value is string
  */
 export const handlers = [
   http.post(api('/api/feedback/submit'), async ({ request }) => {
-    if (switches.feedbackReply === 'networkError') return HttpResponse.error()
+    if (switches.get('feedbackReply') === 'networkError') return HttpResponse.error()
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    if (switches.feedbackReply === 'fail') return fail('今日反馈次数已达上限')
-    if (switches.feedbackReply === 'failWithoutMessage') return HttpResponse.json({ code: 500, data: null })
+    if (switches.get('feedbackReply') === 'fail') return fail('今日反馈次数已达上限')
+    if (switches.get('feedbackReply') === 'failWithoutMessage') return HttpResponse.json({ code: 500, data: null })
 
     const userType = new URL(request.url).searchParams.get('userType')
     if (userType !== '0' && userType !== '1') return fail('参数错误')
@@ -54,7 +37,7 @@ export const handlers = [
     ) {
       return fail('参数错误')
     }
-    const rows = feedbackRows()
+    const rows = db.tables.feedback
     rows.push({
       id: rows.length + 1,
       userId: account.userId,

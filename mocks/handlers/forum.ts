@@ -1,46 +1,17 @@
 import { delay, http, HttpResponse } from 'msw'
-import { switches } from '../control'
-import { db, registerSeeder, table } from '../db'
+import { db, type PostRow, type CommentRow, type ViewRow } from '../db'
+import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
-import {
-  blockFixtures,
-  followFeedFixtures,
-  followFixtures,
-  forumCommentFixtures,
-  forumPostFixtures,
-  linkedDemands,
-  type AuthorKind,
-  type FollowFixture,
-  type ForumCommentFixture,
-  type ForumPostFixture,
-} from '../fixtures/forum'
-import { likeFixtures, viewFixtures } from '../fixtures/forum'
+import { followFeedFixtures, linkedDemands, type AuthorKind } from '../fixtures/forum'
 import { productFixtures } from '../fixtures/products'
 import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { demands } from './demands'
-import { products } from './goods'
-import { serverTime } from './reviews'
-import { profiles, shops } from './session'
-import { consumption } from './account'
+import { serverTime } from '../clock'
 import { vipLevelForScore } from '@/account/vipLevel'
 
 type Id = string | number
 
-interface PostRow extends Omit<ForumPostFixture, 'minutesAgo'> {
-  publishTime: string
-  /** Keys ("kind:id") of the identities that like it. */
-  likes: string[]
-}
 
-interface CommentRow extends Omit<ForumCommentFixture, 'minutesAgo'> {
-  createTime: string
-  likes: string[]
-}
 
-interface BlockRow {
-  blockerKey: string
-  blockedId: string
-}
 
 /** Replies that come with a comment: page 1 of the reply listing. */
 const REPLY_PAGE = 10
@@ -49,31 +20,10 @@ const DEFAULT_AVATAR = '/static/image/avatar.jpg'
 const keyOf = (kind: AuthorKind, id: Id) => `${kind}:${String(id)}`
 const kindOf = (value: unknown): AuthorKind => (Number(value) === 1 ? 1 : 0)
 
-registerSeeder((store) => {
-  const now = Date.now()
-  store.tables.forumPosts = forumPostFixtures.map<PostRow>(({ minutesAgo, ...post }) => ({
-    ...post,
-    publishTime: serverTime(new Date(now - minutesAgo * 60000)),
-    likes: [],
-  }))
-  store.tables.forumComments = forumCommentFixtures.map<CommentRow>(({ minutesAgo, ...row }) => ({
-    ...row,
-    createTime: serverTime(new Date(now - minutesAgo * 60000)),
-    likes: [],
-  }))
-  store.tables.forumFollows = followFixtures.map((follow) => ({ ...follow }))
-  store.tables.forumBlocks = blockFixtures.map((block) => ({ ...block }))
-  store.tables.contentReports = []
-  store.tables.forumSeq = 1000
-})
 
-const posts = () => table<PostRow[]>('forumPosts')
-const comments = () => table<CommentRow[]>('forumComments')
-const follows = () => table<FollowFixture[]>('forumFollows')
-const blocks = () => table<BlockRow[]>('forumBlocks')
 
 function nextId(): number {
-  const id = (db.tables.forumSeq as number) + 1
+  const id = db.tables.forumSeq + 1
   db.tables.forumSeq = id
   return id
 }
@@ -137,22 +87,22 @@ interface ForumAuthor {
  */
 function authorOf(kind: AuthorKind, id: string): ForumAuthor {
   if (kind === 1) {
-    const shop = shops().find((s) => s.uid === id)
+    const shop = db.tables.shops.find((s) => s.uid === id)
     return { id, authorType: kind, nickname: shop?.shopName ?? '店铺', avatar: shop?.avatar ?? DEFAULT_AVATAR, vipLevel: shop?.grade ?? null, introduce: shop?.introduce ?? '' }
   }
-  const profile = profiles().find((p) => p.userId === id)
-  const vipLevel = profile ? vipLevelForScore(consumption()[id] ?? 0) : null
+  const profile = db.tables.profiles.find((p) => p.userId === id)
+  const vipLevel = profile ? vipLevelForScore(db.tables.consumption[id] ?? 0) : null
   return { id, authorType: kind, nickname: profile?.nickname ?? '用户', avatar: profile?.avatar ?? DEFAULT_AVATAR, vipLevel, introduce: profile?.introduce ?? '' }
 }
 
-const authorExists = (kind: AuthorKind, id: string) => (kind === 1 ? shops() : profiles()).some((row) => (kind === 1 ? row.uid : row.userId) === id)
+const authorExists = (kind: AuthorKind, id: string) => (kind === 1 ? db.tables.shops : db.tables.profiles).some((row) => (kind === 1 ? row.uid : row.userId) === id)
 
 /** An author's own forum record: the shop's code and counts, fans growing with real follows. */
 function authorRecord(kind: AuthorKind, id: string) {
   const author = authorOf(kind, id)
-  const shop = kind === 1 ? shops().find((s) => s.uid === id) : undefined
-  const fans = follows().filter((f) => f.targetType === kind && f.targetId === id).length
-  const following = follows().filter((f) => f.followerType === kind && f.followerId === id).length
+  const shop = kind === 1 ? db.tables.shops.find((s) => s.uid === id) : undefined
+  const fans = db.tables.forumFollows.filter((f) => f.targetType === kind && f.targetId === id).length
+  const following = db.tables.forumFollows.filter((f) => f.followerType === kind && f.followerId === id).length
   return {
     id,
     authorType: kind,
@@ -167,10 +117,10 @@ function authorRecord(kind: AuthorKind, id: string) {
 const passedAudit = (post: PostRow) => post.auditStatus === 1 || post.auditStatus === 4
 
 const isFollowing = (who: Identity, kind: AuthorKind, id: string) =>
-  follows().some((f) => f.followerType === who.kind && f.followerId === who.id && f.targetType === kind && f.targetId === id)
+  db.tables.forumFollows.some((f) => f.followerType === who.kind && f.followerId === who.id && f.targetType === kind && f.targetId === id)
 
 const blockedBy = (who: Identity | null, authorId: string) =>
-  Boolean(who) && blocks().some((b) => b.blockerKey === keyOf(who!.kind, who!.id) && b.blockedId === authorId)
+  Boolean(who) && db.tables.forumBlocks.some((b) => b.blockerKey === keyOf(who!.kind, who!.id) && b.blockedId === authorId)
 
 function linkedProduct(post: PostRow) {
   if (post.commodityType !== 0 || post.commodityId === undefined) return undefined
@@ -194,8 +144,8 @@ function linkedDemand(post: PostRow) {
 
 /** A post mentions only the author's own goods (a shop) or own demands. */
 function mentionable(who: Identity, kind: AuthorKind, id: number): boolean {
-  if (kind === 1) return who.kind === 0 && demands().some((d) => d.customId === id && d.publisherId === who.id && !d.cancelled)
-  return who.kind === 1 && products().some((p) => p.id === id && String(p.shopId) === who.id)
+  if (kind === 1) return who.kind === 0 && db.tables.demands.some((d) => d.customId === id && d.publisherId === who.id && !d.cancelled)
+  return who.kind === 1 && db.tables.products.some((p) => p.id === id && String(p.shopId) === who.id)
 }
 
 /** A post as the feeds send it; `id` is the author. */
@@ -218,8 +168,8 @@ function postRecord(post: PostRow, who: Identity | null, feed: 'home' | 'follow'
     ...views,
     likeCnt: post.strangerLikes + post.likes.length,
     likeCntStatus: who && post.likes.includes(keyOf(who.kind, who.id)) ? 1 : 0,
-    commentCnt: comments().filter((c) => c.postId === post.postId).length,
-    concernCnt: follows().filter((f) => f.targetType === post.authorType && f.targetId === post.authorId).length,
+    commentCnt: db.tables.forumComments.filter((c) => c.postId === post.postId).length,
+    concernCnt: db.tables.forumFollows.filter((f) => f.targetType === post.authorType && f.targetId === post.authorId).length,
     concernCntStatus: who && isFollowing(who, post.authorType, post.authorId) ? 1 : 0,
     commodityType: post.commodityType ?? null,
     commodityId: post.commodityId ?? null,
@@ -240,7 +190,7 @@ function addBulkPosts(): void {
   const oldest = Date.now() - 86400000 * 30
   for (let index = 0; index < wanted; index += 1) {
     const picture = (n: number) => `/static/goods/${101 + (index % 14)}-${n}.svg`
-    posts().push({
+    db.tables.forumPosts.push({
       postId: 10000 + index,
       authorId: index % 2 ? '1202' : '2003',
       authorType: index % 2 ? 0 : 1,
@@ -289,7 +239,7 @@ function commentRecord(row: CommentRow, who: Identity | null) {
 }
 
 const repliesOf = (commentId: number) =>
-  comments()
+  db.tables.forumComments
     .filter((c) => c.parentId === commentId)
     .sort((a, b) => a.createTime.localeCompare(b.createTime) || a.id - b.id)
 
@@ -303,9 +253,9 @@ async function misbehaviour(request: Request): Promise<Response | undefined> {
   // A path that ends in an id ("forumIsLike/1001") is steered by the name before it too.
   const names = [parts.at(-1) ?? '', parts.at(-2) ?? '']
   const pick = <T>(table: Record<string, T> | undefined) => names.map((name) => table?.[name]).find((value) => value !== undefined)
-  const wait = Number(pick(switches.forumDelays as Record<string, number> | undefined) ?? 0)
+  const wait = Number(pick(switches.get('forumDelays')) ?? 0)
   if (wait > 0) await delay(wait)
-  const failure = pick(switches.forumFails as Record<string, string> | undefined)
+  const failure = pick(switches.get('forumFails'))
   if (failure === 'network') return HttpResponse.error()
   if (failure === 'refuse') return fail('服务繁忙，请稍后再试')
   return undefined
@@ -337,7 +287,7 @@ export const handlers = [
     if (who instanceof Response) return who
     addBulkPosts()
     const text = url.searchParams.get('content') ?? ''
-    const rows = posts()
+    const rows = db.tables.forumPosts
       .filter((p) => matches(p, text) && !blockedBy(who, p.authorId))
       .sort(newestFirst)
     return ok({ forumIsFollowResponses: pageOf(rows, url).map((p) => postRecord(p, who, 'home')) })
@@ -349,7 +299,7 @@ export const handlers = [
     if (who instanceof Response) return who
     if (!who) return ok([])
     const text = url.searchParams.get('content') ?? ''
-    const rows = posts()
+    const rows = db.tables.forumPosts
       .filter((p) => isFollowing(who, p.authorType, p.authorId) && matches(p, text) && !blockedBy(who, p.authorId))
       .sort(newestFirst)
     return ok(pageOf(rows, url).map((p) => postRecord(p, who, 'follow')))
@@ -359,7 +309,7 @@ export const handlers = [
     const body = ((await readJson(request)) ?? {}) as { postId?: Id; authorType?: unknown; authorId?: unknown }
     const who = writer(request, body.authorId, body.authorType)
     if (who instanceof Response) return who
-    const post = posts().find((p) => String(p.postId) === String(body.postId))
+    const post = db.tables.forumPosts.find((p) => String(p.postId) === String(body.postId))
     if (!post) return fail('帖子不存在')
     const key = keyOf(who.kind, who.id)
     post.likes = post.likes.includes(key) ? post.likes.filter((k) => k !== key) : [...post.likes, key]
@@ -385,8 +335,8 @@ export const handlers = [
     if (kind === who.kind && target === who.id) return fail('不能关注自己')
     const held = isFollowing(who, kind, target)
     db.tables.forumFollows = held
-      ? follows().filter((f) => !(f.followerType === who.kind && f.followerId === who.id && f.targetType === kind && f.targetId === target))
-      : [...follows(), { followerId: who.id, followerType: who.kind, targetId: target, targetType: kind }]
+      ? db.tables.forumFollows.filter((f) => !(f.followerType === who.kind && f.followerId === who.id && f.targetType === kind && f.targetId === target))
+      : [...db.tables.forumFollows, { followerId: who.id, followerType: who.kind, targetId: target, targetType: kind }]
     return ok({ action: held ? 'unfollow' : 'follow' })
   })),
 
@@ -400,7 +350,7 @@ export const handlers = [
     const blocked = String(body.blockedUserId ?? '')
     if (!blocked) return fail('缺少拉黑对象')
     if (blocked === who.id) return fail('不能拉黑自己')
-    if (!blockedBy(who, blocked)) blocks().push({ blockerKey: keyOf(who.kind, who.id), blockedId: blocked })
+    if (!blockedBy(who, blocked)) db.tables.forumBlocks.push({ blockerKey: keyOf(who.kind, who.id), blockedId: blocked })
     return ok(null)
   })),
 
@@ -416,8 +366,8 @@ export const handlers = [
     if (typeof body.title !== 'string' || !body.title || typeof body.content !== 'string' || !body.content) return fail('请填写举报标题和内容')
     const images = Array.isArray(body.images) ? body.images : []
     if (images.length > 5 || !images.every((url) => typeof url === 'string')) return fail('举报图片最多5张')
-    if (body.contentType === 1 && !posts().some((p) => String(p.postId) === String(body.contentId))) return fail('被举报的帖子不存在')
-    table<unknown[]>('contentReports').push({ ...body, reporterId: account.userId })
+    if (body.contentType === 1 && !db.tables.forumPosts.some((p) => String(p.postId) === String(body.contentId))) return fail('被举报的帖子不存在')
+    db.tables.contentReports.push({ ...body, reporterId: account.userId })
     return ok(null, '举报成功')
   })),
 
@@ -426,8 +376,8 @@ export const handlers = [
     const who = reader(request, url.searchParams.get('authorId'), kindOf(url.searchParams.get('authorType')))
     if (who instanceof Response) return who
     const postId = Number(url.searchParams.get('postId'))
-    if (!posts().some((p) => p.postId === postId)) return fail('帖子不存在')
-    const top = comments()
+    if (!db.tables.forumPosts.some((p) => p.postId === postId)) return fail('帖子不存在')
+    const top = db.tables.forumComments
       .filter((c) => c.postId === postId && c.parentId === null)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     return ok(
@@ -462,21 +412,21 @@ export const handlers = [
     }
     const who = writer(request, body.authorId, body.authorType)
     if (who instanceof Response) return who
-    const post = posts().find((p) => String(p.postId) === String(body.postId))
+    const post = db.tables.forumPosts.find((p) => String(p.postId) === String(body.postId))
     if (!post) return fail('帖子不存在')
     const content = typeof body.content === 'string' ? body.content.trim() : ''
     if (!content) return fail('评论内容不能为空')
     let parentId: number | null = null
     let replyToId: string | null = null
     if (body.parentId !== undefined && body.parentId !== null && body.parentId !== '') {
-      const parent = comments().find((c) => String(c.id) === String(body.parentId) && c.parentId === null && c.postId === post.postId)
+      const parent = db.tables.forumComments.find((c) => String(c.id) === String(body.parentId) && c.parentId === null && c.postId === post.postId)
       if (!parent) return fail('回复的评论不存在')
       replyToId = String(body.replyToId ?? parent.authorId)
       const answerable = [parent, ...repliesOf(parent.id)].some((c) => c.authorId === replyToId)
       if (!answerable) return fail('回复的对象不存在')
       parentId = parent.id
     }
-    comments().push({
+    db.tables.forumComments.push({
       id: nextId(),
       postId: post.postId,
       authorId: who.id,
@@ -496,7 +446,7 @@ export const handlers = [
     const body = ((await readJson(request)) ?? {}) as { commentId?: Id; userType?: unknown; userId?: unknown; action?: unknown }
     const who = writer(request, body.userId, body.userType)
     if (who instanceof Response) return who
-    const row = comments().find((c) => String(c.id) === String(body.commentId))
+    const row = db.tables.forumComments.find((c) => String(c.id) === String(body.commentId))
     if (!row) return fail('评论不存在')
     const key = keyOf(who.kind, who.id)
     row.likes = row.likes.filter((k) => k !== key)
@@ -508,10 +458,10 @@ export const handlers = [
     const body = ((await readJson(request)) ?? {}) as { id?: Id; authorType?: unknown; authorId?: unknown }
     const who = writer(request, body.authorId, body.authorType)
     if (who instanceof Response) return who
-    const row = comments().find((c) => String(c.id) === String(body.id))
+    const row = db.tables.forumComments.find((c) => String(c.id) === String(body.id))
     if (!row) return fail('评论不存在')
     if (row.authorType !== who.kind || row.authorId !== who.id) return fail('无权删除该评论', 403)
-    db.tables.forumComments = comments().filter((c) => c.id !== row.id && c.parentId !== row.id)
+    db.tables.forumComments = db.tables.forumComments.filter((c) => c.id !== row.id && c.parentId !== row.id)
     return ok(null, '删除成功')
   })),
 
@@ -521,7 +471,7 @@ export const handlers = [
     if (!who) return ok([])
     // Rows as stored: an account followed twice comes twice.
     return ok(
-      follows()
+      db.tables.forumFollows
         .filter((f) => f.followerType === who.kind && f.followerId === who.id)
         .map((f) => accountRow(f.targetType, f.targetId)),
     )
@@ -532,7 +482,7 @@ export const handlers = [
     if (who instanceof Response) return who
     if (!who) return ok([])
     return ok(
-      follows()
+      db.tables.forumFollows
         .filter((f) => f.targetType === who.kind && f.targetId === who.id)
         .map((f) => ({ ...accountRow(f.followerType, f.followerId), concernCntStatus: isFollowing(who, f.followerType, f.followerId) ? 1 : 0 })),
     )
@@ -561,7 +511,7 @@ export const handlers = [
     if (who instanceof Response) return who
     if (!who) return ok([])
     return ok(
-      blocks()
+      db.tables.forumBlocks
         .filter((b) => b.blockerKey === keyOf(who.kind, who.id))
         .map((b) => {
           const { name, avatar } = blockedName(b.blockedId)
@@ -578,7 +528,7 @@ export const handlers = [
     if (!who) return forbidden()
     const blocked = String(body.blockedUserId ?? '')
     if (!blockedBy(who, blocked)) return fail('该用户不在黑名单中')
-    db.tables.forumBlocks = blocks().filter((b) => !(b.blockerKey === keyOf(who.kind, who.id) && b.blockedId === blocked))
+    db.tables.forumBlocks = db.tables.forumBlocks.filter((b) => !(b.blockerKey === keyOf(who.kind, who.id) && b.blockedId === blocked))
     return ok(null, '已移除黑名单')
   })),
 
@@ -597,7 +547,7 @@ export const handlers = [
     const linked = body.commodityId === '' || body.commodityId === undefined || body.commodityId === null ? undefined : Number(body.commodityId)
     if (linked !== undefined && !mentionable(who, commodityType, linked)) return fail('只能提及自己的商品或需求')
     const postId = nextId()
-    posts().push({
+    db.tables.forumPosts.push({
       postId,
       authorId: who.id,
       authorType: who.kind,
@@ -627,7 +577,7 @@ export const handlers = [
     const id = url.searchParams.get('id') ?? ''
     if (!authorExists(kind, id)) return fail('用户不存在')
     const own = Boolean(who) && who!.kind === kind && who!.id === id
-    const rows = posts()
+    const rows = db.tables.forumPosts
       .filter((p) => p.authorType === kind && p.authorId === id && (own || passedAudit(p)))
       .sort(newestFirst)
     return ok({
@@ -645,22 +595,8 @@ export const handlers = [
 
 // ---- The forum tab's "我的" section: the own profile and posts, likes, views, deleting ----
 
-interface ViewRow {
-  viewerKey: string
-  postId: number
-  daysAgo: number
-  at?: string
-}
 
-registerSeeder((store) => {
-  for (const like of likeFixtures) {
-    const row = (store.tables.forumPosts as PostRow[]).find((p) => p.postId === like.postId)
-    if (row && !row.likes.includes(like.likerKey)) row.likes.push(like.likerKey)
-  }
-  store.tables.forumViews = viewFixtures.map<ViewRow>((view) => ({ ...view }))
-})
 
-const views = () => table<ViewRow[]>('forumViews')
 
 /** A view's time on the reader's calendar now: `daysAgo` days before today at `at`; "" when it has none. */
 function viewTimeOf(view: ViewRow): string {
@@ -677,13 +613,13 @@ function viewTimeOf(view: ViewRow): string {
  * one author (once), for paging the mine tab; the first two mention goods 103, the third demand 601.
  */
 function addOwnBulkPosts(): void {
-  const wanted = db.tables.forumOwnBulk as { authorId: string; authorType: AuthorKind; count: number } | undefined
+  const wanted = db.tables.forumOwnBulk
   if (!wanted || db.tables.forumOwnBulkAdded) return
   db.tables.forumOwnBulkAdded = true
   const oldest = Date.now() - 86400000 * 40
   for (let index = 0; index < wanted.count; index += 1) {
     const mention = index < 2 ? { commodityType: 0 as const, commodityId: 103 } : index === 2 ? { commodityType: 1 as const, commodityId: 601 } : {}
-    posts().push({
+    db.tables.forumPosts.push({
       postId: 20000 + index,
       authorId: wanted.authorId,
       authorType: wanted.authorType,
@@ -712,7 +648,7 @@ const mineHandlers = [
     if (who instanceof Response) return who
     if (!who) return fail('缺少身份')
     addOwnBulkPosts()
-    const own = posts()
+    const own = db.tables.forumPosts
       .filter((p) => p.authorType === who.kind && p.authorId === who.id)
       .sort(newestFirst)
     const author = authorOf(who.kind, who.id)
@@ -730,7 +666,7 @@ const mineHandlers = [
     if (who instanceof Response) return who
     if (!who) return ok({ likeUsers: [] })
     const key = keyOf(who.kind, who.id)
-    const liked = posts()
+    const liked = db.tables.forumPosts
       .filter((p) => p.likes.includes(key))
       .sort(newestFirst)
     return ok({ likeUsers: liked.map((p) => postRecord(p, who, 'home')) })
@@ -741,9 +677,9 @@ const mineHandlers = [
     if (who instanceof Response) return who
     if (!who) return ok({ viewUsers: [] })
     const key = keyOf(who.kind, who.id)
-    const rows = views()
+    const rows = db.tables.forumViews
       .filter((v) => v.viewerKey === key)
-      .map((view) => ({ post: posts().find((p) => p.postId === view.postId), viewTime: viewTimeOf(view) }))
+      .map((view) => ({ post: db.tables.forumPosts.find((p) => p.postId === view.postId), viewTime: viewTimeOf(view) }))
       .filter((row): row is { post: PostRow; viewTime: string } => Boolean(row.post))
       // Newest first; views without a time last.
       .sort((a, b) => (b.viewTime || '0').localeCompare(a.viewTime || '0'))
@@ -757,12 +693,12 @@ const mineHandlers = [
     const body = ((await readJson(request)) ?? {}) as { postId?: Id; authorId?: Id }
     const who = body.authorId === undefined ? undefined : identityOf(account, body.authorId)
     if (!who) return forbidden()
-    const post = posts().find((p) => String(p.postId) === String(body.postId))
+    const post = db.tables.forumPosts.find((p) => String(p.postId) === String(body.postId))
     if (!post) return fail('帖子不存在')
     if (post.authorType !== who.kind || post.authorId !== who.id) return fail('无权删除该帖子', 403)
-    db.tables.forumPosts = posts().filter((p) => p.postId !== post.postId)
-    db.tables.forumComments = comments().filter((c) => c.postId !== post.postId)
-    db.tables.forumViews = views().filter((v) => v.postId !== post.postId)
+    db.tables.forumPosts = db.tables.forumPosts.filter((p) => p.postId !== post.postId)
+    db.tables.forumComments = db.tables.forumComments.filter((c) => c.postId !== post.postId)
+    db.tables.forumViews = db.tables.forumViews.filter((v) => v.postId !== post.postId)
     return ok(null, '删除成功')
   })),
 
@@ -773,7 +709,7 @@ const mineHandlers = [
     const who = body.authorId === undefined ? undefined : identityOf(account, body.authorId)
     if (!who) return forbidden()
     const key = keyOf(who.kind, who.id)
-    db.tables.forumViews = views().filter((v) => v.viewerKey !== key)
+    db.tables.forumViews = db.tables.forumViews.filter((v) => v.viewerKey !== key)
     return ok(null, '删除成功')
   })),
 ]

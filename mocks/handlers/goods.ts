@@ -1,17 +1,12 @@
 import { delay, http, HttpResponse } from 'msw'
-import { registerSeeder, table } from '../db'
-import { switches } from '../control'
+import { db } from '../db'
+import { switches } from '../switches'
 import { demandOrderFixtures } from '../fixtures/demandOrders'
-import { productFixtures, type ProductFixture } from '../fixtures/products'
+import { type ProductFixture } from '../fixtures/products'
 import { EXPIRED_MESSAGE, api, fail, identify, ok, readJson } from '../http'
-import { pinnedCategories } from './categories'
-import { profiles, shops, type ShopRow } from './session'
+import { productSummary } from '../domain/goods'
 
-registerSeeder((store) => {
-  store.tables.products = structuredClone(productFixtures)
-})
 
-export const products = () => table<ProductFixture[]>('products')
 
 /**
  * Switches of the goods lists:
@@ -20,9 +15,9 @@ export const products = () => table<ProductFixture[]>('products')
  * - `goodsListEmpty`: the feed and the category pages have no rows.
  */
 async function misbehaviour(): Promise<Response | undefined> {
-  const wait = Number(switches.goodsDelayMs ?? 0)
+  const wait = (switches.get('goodsDelayMs') ?? 0)
   if (wait > 0) await delay(wait)
-  if (switches.goodsFails) return new HttpResponse(null, { status: 500 })
+  if (switches.get('goodsFails')) return new HttpResponse(null, { status: 500 })
   return undefined
 }
 
@@ -33,30 +28,10 @@ async function refusal(request: Request): Promise<Response | undefined> {
 }
 
 function onSale(): ProductFixture[] {
-  return products().filter((p) => p.status === 1)
+  return db.tables.products.filter((p) => p.status === 1)
 }
 
-function shopOf(product: ProductFixture): ShopRow | undefined {
-  return shops().find((s) => s.uid === String(product.shopId))
-}
 
-/** A product as the lists give it. */
-export function summary(product: ProductFixture) {
-  return {
-    id: product.id,
-    name: product.name,
-    descr: product.descr,
-    description: product.descr,
-    coverImg: product.coverImg,
-    productLabels: product.productLabels,
-    price: product.price,
-    soldCnt: product.soldCnt,
-    ...(product.freeShipping === undefined ? {} : { freeShipping: product.freeShipping }),
-    ...(product.shippingFee === undefined ? {} : { shippingFee: product.shippingFee }),
-    shopName: shopOf(product)?.shopName ?? '',
-    businessId: String(product.shopId),
-  }
-}
 
 interface Paging {
   page: number
@@ -80,7 +55,7 @@ function contains(text: string | undefined, keyword: string): boolean {
 /** The feed: recommended goods, a signed-in user's pinned categories first. */
 function feedRows(userId: string | null): ProductFixture[] {
   const recommended = onSale().filter((p) => p.recommended)
-  const pinned = userId ? (pinnedCategories()[userId] ?? []) : []
+  const pinned = userId ? (db.tables.pinnedCategories[userId] ?? []) : []
   if (pinned.length === 0) return recommended
   const first = recommended.filter((p) => pinned.includes(p.categoryId))
   return [...first, ...recommended.filter((p) => !pinned.includes(p.categoryId))]
@@ -96,7 +71,7 @@ const rankings: Record<string, (a: ProductFixture, b: ProductFixture) => number>
 
 function searchedShops(keyword: string, matched: ProductFixture[]) {
   const withMatches = new Set(matched.map((p) => String(p.shopId)))
-  return shops()
+  return db.tables.shops
     .filter((shop) => contains(shop.shopName, keyword) || withMatches.has(shop.uid))
     .map((shop) => ({
       businessId: shop.uid,
@@ -113,7 +88,7 @@ function searchedShops(keyword: string, matched: ProductFixture[]) {
 }
 
 function searchedUsers(keyword: string) {
-  return profiles()
+  return db.tables.profiles
     .filter((profile) => contains(profile.nickname, keyword))
     .map((profile, i) => ({
       id: profile.userId,
@@ -137,9 +112,9 @@ export const handlers = [
       const order = demandOrderFixtures.find((o) => o.orderNo === keyword)
       return ok({ products: [], ...(order ? { customOrderNoResponse: { ...order } } : {}) })
     }
-    if (switches.goodsListEmpty) return ok({ products: [] })
+    if (switches.get('goodsListEmpty')) return ok({ products: [] })
     const rows = keyword ? onSale().filter((p) => contains(p.name, keyword)) : feedRows(query.get('userId'))
-    return ok({ products: slice(rows, range).map(summary) })
+    return ok({ products: slice(rows, range).map(productSummary) })
   }),
 
   // The goods of one category (0 for all), for the home feed (`userId`) or a shop's page (`businessId`).
@@ -151,10 +126,10 @@ export const handlers = [
     if (!Number.isFinite(categoryId)) return fail('参数错误')
     const range = paging(body.page, body.limit)
     const businessId = body.businessId === undefined || body.businessId === '' ? undefined : String(body.businessId)
-    const rows = switches.goodsListEmpty
+    const rows = switches.get('goodsListEmpty')
       ? []
       : onSale().filter((p) => (categoryId === 0 || p.categoryId === categoryId) && (!businessId || String(p.shopId) === businessId))
-    return ok({ page: { list: slice(rows, range).map(summary), total: rows.length, page: range.page, limit: range.limit } })
+    return ok({ page: { list: slice(rows, range).map(productSummary), total: rows.length, page: range.page, limit: range.limit } })
   }),
 
   http.get(api('/api/user/home/search'), async ({ request }) => {
@@ -165,7 +140,7 @@ export const handlers = [
     const range = paging(query.get('page'), query.get('limit'))
     const matched = onSale().filter((p) => contains(p.name, keyword) || contains(p.descr, keyword))
     return ok({
-      productResult: { products: slice(matched, range).map(summary) },
+      productResult: { products: slice(matched, range).map(productSummary) },
       demandResult: { demands: [] },
       storeSearchResults: { stores: slice(searchedShops(keyword, matched), range) },
       userResult: { users: slice(searchedUsers(keyword), range) },
@@ -180,6 +155,6 @@ export const handlers = [
     if (!order) return fail('排序方式不存在')
     const range = paging(query.get('page'), query.get('limit'))
     const rows = [...onSale()].sort((a, b) => order(a, b) || a.id - b.id)
-    return ok(slice(rows, range).map(summary))
+    return ok(slice(rows, range).map(productSummary))
   }),
 ]

@@ -1,11 +1,13 @@
+import { FreightType } from '@/types/product'
 import { http } from 'msw'
-import { switches } from '../control'
+import { db } from '../db'
+import { switches } from '../switches'
 import type { ProductFixture, SpecGroupFixture } from '../fixtures/products'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 import type { AccountFixture } from '../fixtures/accounts'
-import { areaName, shopAddresses } from './address'
-import { categoryById } from './categories'
-import { products, summary } from './goods'
+import { areaName } from '../domain/catalogue'
+import { categoryById } from '../domain/catalogue'
+import { productSummary } from '../domain/goods'
 
 /**
  * The merchant's own listings: the owner's list of every state, putting on
@@ -17,10 +19,10 @@ import { products, summary } from './goods'
 
 type Body = Record<string, unknown>
 
-const ownList = (businessId: string) => products().filter((p) => String(p.shopId) === businessId)
+const ownList = (businessId: string) => db.tables.products.filter((p) => String(p.shopId) === businessId)
 
 /** A row of the owner's list: the summary and its audit and sale state. */
-const ownRow = (product: ProductFixture) => ({ ...summary(product), auditStatus: product.auditStatus, status: product.status })
+const ownRow = (product: ProductFixture) => ({ ...productSummary(product), auditStatus: product.auditStatus, status: product.status })
 
 function paging(query: URLSearchParams) {
   const page = Math.max(1, Math.floor(Number(query.get('page'))) || 1)
@@ -30,7 +32,7 @@ function paging(query: URLSearchParams) {
 
 /** The product of the caller's own shop, or the refusal. */
 function ownedProduct(account: AccountFixture, id: unknown): ProductFixture | Response {
-  const product = products().find((p) => String(p.id) === String(id ?? ''))
+  const product = db.tables.products.find((p) => String(p.id) === String(id ?? ''))
   if (!product) return fail('商品不存在')
   if (!actsAs(account, String(product.shopId)) || !account.businessId) return fail('无权操作该商品', 403)
   return product
@@ -79,7 +81,7 @@ function storedFields(body: Body, productId: number, businessId: string): Partia
     fields.areaName = fields.areaId ? areaName(fields.areaId) : undefined
   }
   if ('address' in body) {
-    const row = shopAddresses().find((r) => r.ownerId === businessId && String(r.id) === String(body.address))
+    const row = db.tables.shopAddresses.find((r) => r.ownerId === businessId && String(r.id) === String(body.address))
     if (row) {
       const parts = [row.provinceId, row.cityId, row.regionId].map(areaName).join('')
       fields.address = { id: row.id, fullAddress: `${parts}${row.detailAddress}` }
@@ -107,7 +109,7 @@ export const handlers = [
       if (!account.businessId || !actsAs(account, businessId)) return forbidden()
       return ok(ownList(businessId).slice(start, end).map(ownRow))
     }
-    return ok(ownList(businessId).filter((p) => p.status === 1 && [1, 4].includes(p.auditStatus)).slice(start, end).map(summary))
+    return ok(ownList(businessId).filter((p) => p.status === 1 && [1, 4].includes(p.auditStatus)).slice(start, end).map(productSummary))
   }),
 
   // The goods a chat can send: the shop's products that passed review, on sale or not.
@@ -115,7 +117,7 @@ export const handlers = [
     const query = new URL(request.url).searchParams
     const { start, end } = paging(query)
     const audited = ownList(query.get('businessId') ?? '').filter((p) => [1, 4].includes(p.auditStatus))
-    return ok(audited.slice(start, end).map(summary))
+    return ok(audited.slice(start, end).map(productSummary))
   }),
 
   http.post(api('/api/product/status'), async ({ request }) => {
@@ -124,7 +126,7 @@ export const handlers = [
     const body = ((await readJson(request)) ?? {}) as Body
     const product = ownedProduct(account, body.id)
     if (product instanceof Response) return product
-    if (typeof switches.productStatusRefusal === 'string') return fail(switches.productStatusRefusal)
+    if (switches.get('productStatusRefusal') !== undefined) return fail(switches.get('productStatusRefusal')!)
     const action = Number(body.operateType)
     if (action !== 0 && action !== 1) return fail('操作类型不正确')
     if (action === 1 && ![1, 4].includes(product.auditStatus)) return fail('商品未通过审核，暂不能上架')
@@ -137,10 +139,10 @@ export const handlers = [
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Body
     if ('shopId' in body && !actsAs(account, String(body.shopId))) return forbidden()
-    if (typeof switches.listingSaveRefusal === 'string') return fail(switches.listingSaveRefusal)
+    if (switches.get('listingSaveRefusal') !== undefined) return fail(switches.get('listingSaveRefusal')!)
     const refusal = checkListing(body, false)
     if (refusal) return fail(refusal)
-    const id = Math.max(...products().map((p) => p.id)) + 1
+    const id = Math.max(...db.tables.products.map((p) => p.id)) + 1
     const businessId = account.businessId!
     const product: ProductFixture = {
       id,
@@ -152,7 +154,8 @@ export const handlers = [
       categoryId: 0,
       price: 0,
       stock: 0,
-      freightType: 0,
+      // Replaced by the checked body's kind.
+      freightType: FreightType.productOnline,
       productLabels: '',
       detailsImg: [],
       parameters: [],
@@ -167,7 +170,7 @@ export const handlers = [
       createTime: new Date().toISOString().slice(0, 19),
       ...storedFields(body, id, businessId),
     }
-    products().push(product)
+    db.tables.products.push(product)
     return ok(null, '上架成功，等待审核')
   }),
 
@@ -179,7 +182,7 @@ export const handlers = [
     const product = ownedProduct(account, body.id)
     if (product instanceof Response) return product
     if ('shopId' in body && !actsAs(account, String(body.shopId))) return forbidden()
-    if (typeof switches.listingSaveRefusal === 'string') return fail(switches.listingSaveRefusal)
+    if (switches.get('listingSaveRefusal') !== undefined) return fail(switches.get('listingSaveRefusal')!)
     const refusal = checkListing(body, true)
     if (refusal) return fail(refusal)
     Object.assign(product, storedFields(body, product.id, account.businessId!), { auditStatus: 3 })
@@ -196,7 +199,7 @@ export const handlers = [
     if (product.status !== 1) return fail('只能曝光在售商品')
     const level = Number(body.exposureLevel)
     if (!Number.isInteger(level) || level < 1 || level > 5) return fail('曝光等级不正确')
-    if (typeof switches.exposureRefusal === 'string') return fail(switches.exposureRefusal)
+    if (switches.get('exposureRefusal') !== undefined) return fail(switches.get('exposureRefusal')!)
     return ok(null, '曝光成功')
   }),
 ]

@@ -1,17 +1,11 @@
 import { http } from 'msw'
-import { registerSeeder, table } from '../db'
-import { auditRejectFixtures, type AuditRejectFixture } from '../fixtures/chat'
+import { db } from '../db'
+import { type AuditRejectFixture } from '../fixtures/chat'
 import { api, fail, ok, requireAccount } from '../http'
 
-/** Official notices of content that failed moderation, by the account they were sent to. */
-registerSeeder((store) => {
-  store.tables.auditRejects = Object.fromEntries(
-    Object.entries(auditRejectFixtures).map(([userId, list]) => [userId, list.map((notice) => ({ ...notice }))]),
-  )
-})
 
 const noticesOf = (userId: string): AuditRejectFixture[] => {
-  const all = table<Record<string, AuditRejectFixture[]>>('auditRejects')
+  const all = db.tables.auditRejects
   all[userId] ??= []
   return all[userId]
 }

@@ -1,204 +1,64 @@
-import { delay, http } from 'msw'
-import { switches } from '../control'
+import { delay } from 'msw'
+import {
+  businessConfirmEnd,
+  businessConfirmStart,
+  businessOrders,
+  courierTrack,
+  orderAppeal,
+  orderCancel,
+  orderCreate,
+  orderDelete,
+  orderDetail,
+  orderEvidence,
+  orderServiceProcess,
+  selfShipping,
+  userConfirmEnd,
+  userConfirmStart,
+  userOrders,
+} from '@/api/endpoints/order'
+import type { OrderSummary } from '@/types/order'
+import type { Endpoint, Unread } from '@/api/endpoint'
+import type { ConfirmationQuery } from '@/api/endpoints/order'
+import { db, type OrderRow, type Side } from '../db'
+import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
-import { courierEventFixtures, orderStateFixtures, type OrderStateFixture } from '../fixtures/orders'
 import type { ProductFixture } from '../fixtures/products'
-import { areaFixtures } from '../fixtures/areas'
-import { demandParcelTraces } from '../fixtures/demandOrders'
-import { db, registerSeeder, table } from '../db'
-import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { shopAddresses, userAddresses } from './address'
-import { cartLines, readChoice, readQuantity } from './cart'
-import { visibleProduct } from './goodsDetail'
-import { products } from './goods'
-import { serverTime } from './reviews'
-import { profiles, shops } from './session'
+import { fail, forbidden, handle, ok, readJson, requireAccount } from '../http'
+import { readChoice, readQuantity } from '../domain/cart'
+import { visibleProduct } from '../domain/goods'
+import { serverTime } from '../clock'
+import { type AddressLike, findOrder, isService, newOrderRow, sideOf, summaryOf, orderRecordOf } from '../domain/orders'
 
-/** An order as the fake server keeps it; amounts in fen. */
-export interface OrderRow {
-  orderId: number
-  orderNo: string
-  /** The buyer's user id, whichever mode the order was placed in. */
-  buyerId: string
-  businessId: string
-  productId: number
-  productName: string
-  productCoverImg: string
-  descr: string
-  freightType: number
-  shippingMethod?: number
-  quantity: number
-  valueIds: number[]
-  specValue: string
-  unitFen: number
-  totalFen: number
-  shippingFen: number
-  addressId: number
-  receiverName: string
-  receiverPhone: string
-  receiverAddr: string
-  serviceSchedules?: Array<{ dayOfWeek: string; timeSlot: string[] }>
-  payStatus: number
-  orderStatus: number
-  serviceStatus: number
-  refundStatusType?: number
-  /** The progress a withdrawn refund returns to. */
-  statusBeforeRefund?: number
-  snakeCase: number
-  selfShipping: number
-  freightInsurance: number
-  createTime: string
-  payTime?: string
-  serviceStartTime?: string
-  shippingTime?: string
-  finishTime?: string
-  startImages?: string[]
-  processImages?: string[]
-  endImages?: string[]
-  trackingNo?: string
-  expressCompany?: string
-  /** The booked courier order: its task and state (6 once cancelled). */
-  taskId?: string
-  logisticsStatus?: number
-  cancelReason?: string
-  /** The name of a demo order's state, for tests and the demo. */
-  demoKey?: string
-  /** Sides that deleted the finished order from their lists. */
-  deletedBy?: Side[]
-  appeals?: Array<{ description: string; attachments: string[]; scheduleIds: number[] }>
-}
 
-/** One courier event, newest first in a trace. */
-export interface CourierEventRow {
-  time: string
-  context: string
-}
 
-export const orders = () => table<OrderRow[]>('orders')
-export const courierTraces = () => table<Record<string, CourierEventRow[]>>('courierTraces')
 
-function nextOrderId(): number {
-  const id = (db.tables.orderSeq as number) + 1
-  db.tables.orderSeq = id
-  return id
-}
 
-const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
 
-type AddressLike = { id: number; consigneeName: string; consigneePhone: string; provinceId: number; cityId: number; regionId: number; detailAddress: string }
 
-function addressLine(row: AddressLike): string {
-  const province = areaName(row.provinceId)
-  const city = areaName(row.cityId)
-  return `${province}${city !== province ? city : ''}${areaName(row.regionId)}${row.detailAddress}`
-}
 
 /** The delivery address must be one of the buyer's own, or of the buyer's shop. */
 function addressOf(account: AccountFixture, addressId: unknown) {
   const id = Number(addressId)
-  const own = userAddresses().find((row) => row.id === id && row.ownerId === account.userId)
+  const own = db.tables.userAddresses.find((row) => row.id === id && row.ownerId === account.userId)
   if (own) return own
-  return account.businessId ? shopAddresses().find((row) => row.id === id && row.ownerId === account.businessId) : undefined
+  return account.businessId ? db.tables.shopAddresses.find((row) => row.id === id && row.ownerId === account.businessId) : undefined
 }
 
-const toFen = (yuan: number) => Math.round(yuan * 100)
 
-function newOrderRow(buyerId: string, product: ProductFixture, quantity: number, choice: { valueIds: number[]; specValue: string }, address: AddressLike): OrderRow {
-  const orderId = nextOrderId()
-  return {
-    orderId,
-    orderNo: `GD${orderId}`,
-    buyerId,
-    businessId: String(product.shopId),
-    productId: product.id,
-    productName: product.name,
-    productCoverImg: product.coverImg.split(',')[0] ?? '',
-    descr: product.descr,
-    freightType: product.freightType,
-    shippingMethod: product.shippingMethod,
-    quantity,
-    ...choice,
-    unitFen: toFen(product.price),
-    totalFen: toFen(product.price) * quantity,
-    shippingFen: 0,
-    addressId: address.id,
-    receiverName: address.consigneeName,
-    receiverPhone: address.consigneePhone,
-    receiverAddr: addressLine(address),
-    serviceSchedules: product.serviceSchedules,
-    payStatus: 0,
-    orderStatus: 0,
-    serviceStatus: 0,
-    snakeCase: 0,
-    selfShipping: 0,
-    freightInsurance: 0,
-    createTime: serverTime(new Date()),
-  }
-}
 
 function placeOrder(account: AccountFixture, product: ProductFixture, quantity: number, choice: { valueIds: number[]; specValue: string }, address: AddressLike) {
   const row = newOrderRow(account.userId, product, quantity, choice, address)
-  orders().push(row)
+  db.tables.orders.push(row)
   return { id: row.orderId, orderNo: row.orderNo }
 }
 
-const ago = (minutes: number) => serverTime(new Date(Date.now() - minutes * 60000))
 
-/** The first product on sale of the fixture's kind, the demo shop's when it has one, never the buyer's own. */
-function productFor(fixture: OrderStateFixture): ProductFixture | undefined {
-  const ownShop = db.accounts.find((a) => a.userId === fixture.buyerId)?.businessId
-  const fits = products().filter(
-    (p) =>
-      p.status === 1 &&
-      p.freightType === fixture.freightType &&
-      (fixture.shippingMethod === undefined || p.shippingMethod === fixture.shippingMethod) &&
-      String(p.shopId) !== ownShop,
-  )
-  return fits.find((p) => String(p.shopId) === '2001') ?? fits[0]
-}
 
-function seedDemoOrders(): void {
-  for (const fixture of orderStateFixtures) {
-    const product = productFor(fixture)
-    const address = userAddresses().find((row) => row.ownerId === fixture.buyerId && row.isDefault)
-    if (!product || !address) continue
-    const row = newOrderRow(fixture.buyerId, product, fixture.quantity ?? 1, { valueIds: [], specValue: product.specs[0]?.specs[0]?.specValue ?? '' }, address)
-    Object.assign(row, {
-      demoKey: fixture.key,
-      createTime: ago(fixture.minutesAgo),
-      payStatus: fixture.payStatus,
-      orderStatus: fixture.orderStatus,
-      serviceStatus: fixture.serviceStatus ?? 0,
-      refundStatusType: fixture.refundStatusType,
-      snakeCase: fixture.snakeCase ?? 0,
-      startImages: fixture.startImages,
-      processImages: fixture.processImages,
-      endImages: fixture.endImages,
-    })
-    if (fixture.payStatus !== 0 && fixture.payStatus !== 4) row.payTime = ago(fixture.minutesAgo - 1)
-    if (fixture.serviceStatus !== undefined && fixture.serviceStatus >= 2) row.serviceStartTime = ago(fixture.minutesAgo - 30)
-    if ((fixture.freightType === 3 || fixture.freightType === 4) && fixture.orderStatus >= 1 && fixture.payStatus !== 4) row.shippingTime = ago(fixture.minutesAgo - 60)
-    if (fixture.orderStatus === 2) row.finishTime = ago(fixture.minutesAgo - 600)
-    if (fixture.refundStatusType !== undefined) row.statusBeforeRefund = 1
-    orders().push(row)
-    if (fixture.parcel) shipParcel(row, fixture.minutesAgo - 60)
-  }
-}
 
-/** Books the parcel: a tracking number and the courier's first events up to now. */
-function shipParcel(row: OrderRow, minutesAgo: number): void {
-  row.trackingNo = `YT${row.orderId}8800`
-  row.expressCompany = 'yuantong'
-  row.selfShipping = 0
-  const events = courierEventFixtures
-    .filter((event) => event.minutesAfterShipping <= minutesAgo)
-    .map((event) => ({ time: ago(minutesAgo - event.minutesAfterShipping), context: event.context }))
-  courierTraces()[row.trackingNo] = events.reverse()
-}
 
 /** The shop of the product is not the buyer's own. */
 function ownGoods(account: AccountFixture, product: ProductFixture): boolean {
-  return shops().some((shop) => shop.uid === String(product.shopId) && shop.ownerId === account.userId)
+  return db.tables.shops.some((shop) => shop.uid === String(product.shopId) && shop.ownerId === account.userId)
 }
 
 interface OrderCreateBody {
@@ -216,7 +76,7 @@ type Line = { product: ProductFixture; quantity: number; choice: { valueIds: num
 function linesOf(account: AccountFixture, body: OrderCreateBody): Line[] | string {
   if (Array.isArray(body.cartIdList)) {
     const ids = body.cartIdList.map(Number)
-    const picked = cartLines().filter((line) => line.userId === account.userId && ids.includes(line.id))
+    const picked = db.tables.cartLines.filter((line) => line.userId === account.userId && ids.includes(line.id))
     if (!picked.length || picked.length !== ids.length) return '购物车商品不存在'
     const lines: Line[] = []
     for (const line of picked) {
@@ -235,107 +95,14 @@ function linesOf(account: AccountFixture, body: OrderCreateBody): Line[] | strin
   return [{ product, quantity, choice }]
 }
 
-const yuan = (fen: number) => fen / 100
 
-export type Side = 'buyer' | 'shop'
 
-/** Whose view of the order the caller gets: the buyer's, the shop's, or none. */
-export function sideOf(account: AccountFixture, row: OrderRow): Side | undefined {
-  if (row.buyerId === account.userId) return 'buyer'
-  if (account.businessId !== null && row.businessId === account.businessId) return 'shop'
-  return undefined
-}
 
-/** The detail reply: the other party is the shop for the buyer and the buyer for the shop. */
-export function orderRecordOf(row: OrderRow, side: Side) {
-  const shop = shops().find((s) => s.uid === row.businessId)
-  const buyer = profiles().find((p) => p.userId === row.buyerId)
-  const paid = row.payStatus !== 0 && row.payStatus !== 4 && row.payStatus !== 5
-  return {
-    orderId: row.orderId,
-    orderNo: row.orderNo,
-    userId: side === 'buyer' ? Number(row.businessId) : Number(row.buyerId),
-    name: side === 'buyer' ? (shop?.shopName ?? '') : (buyer?.nickname ?? ''),
-    avatar: side === 'buyer' ? (shop?.avatar ?? '') : (buyer?.avatar ?? ''),
-    productId: row.productId,
-    productName: row.productName,
-    productCoverImg: row.productCoverImg,
-    descr: row.descr,
-    specValue: row.specValue,
-    quantity: row.quantity,
-    freightType: row.freightType,
-    shippingMethod: row.shippingMethod,
-    selfShipping: row.selfShipping,
-    freightInsurance: row.freightInsurance,
-    payStatus: row.payStatus,
-    orderStatus: row.orderStatus,
-    serviceStatus: row.serviceStatus,
-    refundStatusType: row.refundStatusType,
-    snakeCase: row.snakeCase,
-    receiverName: row.receiverName,
-    receiverPhone: row.receiverPhone,
-    receiverAddr: row.receiverAddr,
-    serviceSchedules: row.serviceSchedules,
-    createTime: row.createTime,
-    payTime: row.payTime,
-    serviceStartTime: row.serviceStartTime,
-    shippingTime: row.shippingTime,
-    finishTime: row.finishTime,
-    startImages: row.startImages,
-    processImages: row.processImages,
-    endImages: row.endImages,
-    trackingNo: row.trackingNo,
-    expressCompany: row.expressCompany,
-    originalAmount: yuan(row.totalFen),
-    shippingFee: yuan(row.shippingFen),
-    couponDiscount: 0,
-    promotionDiscount: 0,
-    payableAmount: yuan(row.totalFen + row.shippingFen),
-    paidAmount: paid ? yuan(row.totalFen + row.shippingFen) : 0,
-  }
-}
 
-export const findOrder = (orderId: unknown) => orders().find((row) => String(row.orderId) === String(orderId ?? ''))
 
-const isService = (row: OrderRow) => row.freightType === 1 || row.freightType === 2
 
-/** Marks orders paid, as Alipay's notice to the server would. */
-export function markPaid(orderNos: string[]): void {
-  for (const orderNo of orderNos) {
-    const row = orders().find((o) => o.orderNo === orderNo)
-    if (row && row.payStatus === 0) {
-      row.payStatus = 1
-      row.payTime = serverTime(new Date())
-    }
-  }
-}
 
-export type OrderMove = 'paid' | 'shipped' | 'pickedUp' | 'serviceStarted' | 'serviceEnded'
 
-/** Moves an order on as the server would after the other side acted; for tests and the demo. */
-export function moveOrder(orderId: number | string, move: OrderMove): void {
-  const row = findOrder(orderId)
-  if (!row) throw new Error(`no order ${orderId}`)
-  const now = serverTime(new Date())
-  if (move === 'paid') markPaid([row.orderNo])
-  if (move === 'shipped') {
-    row.orderStatus = 1
-    row.shippingTime = now
-    if (row.shippingMethod === 2) {
-      row.trackingNo = `YT${row.orderId}8800`
-      row.expressCompany = 'yuantong'
-      courierTraces()[row.trackingNo] = []
-    }
-  }
-  if (move === 'pickedUp' && row.trackingNo) {
-    courierTraces()[row.trackingNo].unshift({ time: now, context: '【杭州市】快递员已取件，正在发往杭州转运中心' })
-  }
-  if (move === 'serviceStarted') row.serviceStatus = 1
-  if (move === 'serviceEnded') {
-    row.serviceStatus = 3
-    row.orderStatus = 1
-  }
-}
 
 const queryOf = (request: Request) => new URL(request.url).searchParams
 const imagesOf = (text: string | null) => (text ? text.split(',').filter(Boolean) : [])
@@ -380,8 +147,8 @@ function shopConfirms(row: OrderRow, step: Confirmation, images: string[]): stri
 }
 
 /** A confirmation endpoint: `userId` names the caller's own user id (user endpoints) or shop id (business endpoints). */
-function confirmation(path: string, step: Confirmation, asShopId: boolean) {
-  return http.post(api(path), ({ request }) => {
+function confirmation(endpoint: Endpoint<string, ConfirmationQuery, never, Unread>, step: Confirmation, asShopId: boolean) {
+  return handle(endpoint, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = queryOf(request)
@@ -392,7 +159,7 @@ function confirmation(path: string, step: Confirmation, asShopId: boolean) {
     if (!row || !side) return fail('订单不存在')
     const images = imagesOf(query.get('images'))
     const refusal = side === 'buyer' ? buyerConfirms(row, step, images) : asShopId ? shopConfirms(row, step, images) : '无权操作该订单'
-    return refusal ? fail(refusal) : ok(null)
+    return refusal ? fail(refusal) : null
   })
 }
 
@@ -413,42 +180,11 @@ const SHOP_FILTERS: Record<string, (row: OrderRow) => boolean> = {
   '4': BUYER_FILTERS['5'],
 }
 
-/** A list row: cancelled orders read payStatus 5 on the buyer's list. */
-export function summaryOf(row: OrderRow, side: Side) {
-  const record = orderRecordOf(row, side)
-  const shop = shops().find((s) => s.uid === row.businessId)
-  return {
-    id: row.orderId,
-    orderNo: row.orderNo,
-    sellerId: Number(row.businessId),
-    buyerId: Number(row.buyerId),
-    // The shop's own list names the buyer.
-    shopName: side === 'buyer' ? (shop?.shopName ?? '') : '',
-    name: record.name,
-    productId: row.productId,
-    productName: row.productName,
-    productCoverImg: row.productCoverImg,
-    specValue: row.specValue,
-    quantity: row.quantity,
-    originalAmount: record.originalAmount,
-    paidAmount: record.paidAmount,
-    freightType: row.freightType,
-    shippingMethod: row.shippingMethod,
-    orderStatus: row.orderStatus,
-    payStatus: side === 'buyer' && row.orderStatus === 3 ? 5 : row.payStatus,
-    refundStatus: row.refundStatusType,
-    snakeCase: row.snakeCase,
-    receiverName: row.receiverName,
-    receiverPhone: row.receiverPhone,
-    receiverAddr: row.receiverAddr,
-    trackingNo: row.trackingNo,
-  }
-}
 
 /** One side's list: `owner` names the caller's id for that side; newest first, paged. */
-async function orderList(request: Request, side: Side) {
+async function orderList(request: Request, side: Side): Promise<OrderSummary[] | Response> {
   // Steering: `orderListDelayMs` answers each list this many ms late.
-  const wait = Number(switches.orderListDelayMs ?? 0)
+  const wait = (switches.get('orderListDelayMs') ?? 0)
   if (wait > 0) await delay(wait)
   const account = requireAccount(request)
   if (account instanceof Response) return account
@@ -462,13 +198,13 @@ async function orderList(request: Request, side: Side) {
   const keyword = (query.get('productName') ?? '').trim()
   const page = Math.max(1, Number(query.get('page') ?? 1))
   const limit = Math.max(1, Number(query.get('limit') ?? 10))
-  const rows = orders()
+  const rows = db.tables.orders
     .filter((row) => (side === 'buyer' ? row.buyerId === owner : row.businessId === owner))
     .filter((row) => !row.deletedBy?.includes(side))
     .filter((row) => code === null || filters[code](row))
     .filter((row) => !keyword || row.productName.includes(keyword))
     .sort((a, b) => b.orderId - a.orderId)
-  return ok(rows.slice((page - 1) * limit, page * limit).map((row) => summaryOf(row, side)))
+  return rows.slice((page - 1) * limit, page * limit).map((row) => summaryOf(row, side))
 }
 
 /** The evidence the server keeps for an order: the photos of each step, one item each. */
@@ -479,18 +215,10 @@ function evidenceOf(row: OrderRow) {
     .filter((item) => item.images.length > 0)
 }
 
-// Seeded once the helpers above exist.
-registerSeeder((store) => {
-  store.tables.orders = []
-  store.tables.orderSeq = 30000
-  // Every parcel's events in one table: orders', returns' and demands'.
-  store.tables.courierTraces = structuredClone(demandParcelTraces)
-  seedDemoOrders()
-})
 
 export const handlers = [
   // Orders are the buyer's: `accountId` is the user's id in merchant mode too.
-  http.post(api('/api/order/create'), async ({ request }) => {
+  handle(orderCreate, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as OrderCreateBody
@@ -503,22 +231,22 @@ export const handlers = [
     const created = lines.map((line) => placeOrder(account, line.product, line.quantity, line.choice, address))
     if (Array.isArray(body.cartIdList)) {
       const ordered = body.cartIdList.map(Number)
-      db.tables.cartLines = cartLines().filter((line) => !(line.userId === account.userId && ordered.includes(line.id)))
+      db.tables.cartLines = db.tables.cartLines.filter((line) => !(line.userId === account.userId && ordered.includes(line.id)))
     }
-    return ok(created)
+    return created
   }),
 
   // The caller's side decides the view; `authorType` only says which mode the page runs in.
-  http.get(api('/api/order/detail'), ({ request }) => {
+  handle(orderDetail, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const row = findOrder(queryOf(request).get('orderId'))
     const side = row && sideOf(account, row)
     if (!row || !side) return fail('订单不存在')
-    return ok(orderRecordOf(row, side))
+    return orderRecordOf(row, side)
   }),
 
-  http.post(api('/api/order/cancelOrder'), ({ request }) => {
+  handle(orderCancel, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = queryOf(request)
@@ -529,13 +257,13 @@ export const handlers = [
     return ok(null, '取消成功')
   }),
 
-  confirmation('/api/order/user/confirm-start', 'start', false),
-  confirmation('/api/order/user/confirm-end', 'end', false),
-  confirmation('/api/order/business/confirm-start', 'start', true),
-  confirmation('/api/order/business/confirm-end', 'end', true),
+  confirmation(userConfirmStart, 'start', false),
+  confirmation(userConfirmEnd, 'end', false),
+  confirmation(businessConfirmStart, 'start', true),
+  confirmation(businessConfirmEnd, 'end', true),
 
   // Either side may add photos while the service runs or after it; the list replaces the stored one.
-  http.post(api('/api/order/serviceProcess'), async ({ request }) => {
+  handle(orderServiceProcess, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; images?: unknown; userId?: unknown }
@@ -546,14 +274,14 @@ export const handlers = [
     const images = Array.isArray(body.images) ? body.images.filter((url): url is string => typeof url === 'string' && url !== '') : []
     if (images.length > 9) return fail('最多上传9张图片')
     row.processImages = images
-    return ok(null)
+    return null
   }),
 
-  http.get(api('/api/order/listUserOrders'), ({ request }) => orderList(request, 'buyer')),
-  http.get(api('/api/order/listBusinessOrders'), ({ request }) => orderList(request, 'shop')),
+  handle(userOrders, ({ request }) => orderList(request, 'buyer')),
+  handle(businessOrders, ({ request }) => orderList(request, 'shop')),
 
   // A finished order leaves the deleting side's list only.
-  http.post(api('/api/order/delete'), async ({ request }) => {
+  handle(orderDelete, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { id?: unknown; orderId?: unknown; authorType?: unknown }
@@ -563,20 +291,20 @@ export const handlers = [
     if (!row || sideOf(account, row) !== side) return fail('订单不存在')
     if (row.orderStatus !== 2 && row.orderStatus !== 3) return fail('订单未完成，不能删除')
     row.deletedBy = [...(row.deletedBy ?? []), side]
-    return ok(null)
+    return null
   }),
 
-  http.get(api('/api/order/orderEvidence'), ({ request }) => {
+  handle(orderEvidence, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = queryOf(request)
     const row = findOrder(query.get('orderId'))
     if (!row || !sideOf(account, row)) return fail('订单不存在')
-    return ok(evidenceOf(row))
+    return evidenceOf(row)
   }),
 
   // Only the buyer appeals a completed, reviewed order; `userId` is null when the buyer acts as a shop.
-  http.post(api('/api/order/appealOrder'), async ({ request }) => {
+  handle(orderAppeal, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; userId?: unknown; description?: unknown; attachments?: unknown; scheduleIds?: unknown }
@@ -596,7 +324,7 @@ export const handlers = [
   }),
 
   // The shop reports a parcel it sent without a booked courier.
-  http.post(api('/api/order/business/selfShipping'), async ({ request }) => {
+  handle(selfShipping, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; shippingNo?: unknown; expressPhoto?: unknown }
@@ -610,12 +338,12 @@ export const handlers = [
   }),
 
   // The parcel's events, for the buyer or the shop of an order it carries.
-  http.post(api('/api/express/merchant/track'), async ({ request }) => {
+  handle(courierTrack, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown }
-    const row = orders().find((o) => o.trackingNo && o.trackingNo === body.kuaidinum && o.expressCompany === body.kuaidicom)
+    const row = db.tables.orders.find((o) => o.trackingNo && o.trackingNo === body.kuaidinum && o.expressCompany === body.kuaidicom)
     if (!row || !sideOf(account, row)) return fail('暂无物流信息')
-    return ok({ data: courierTraces()[row.trackingNo!] ?? [] })
+    return { data: db.tables.courierTraces[row.trackingNo!] ?? [] }
   }),
 ]

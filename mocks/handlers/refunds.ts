@@ -1,119 +1,34 @@
 import { http } from 'msw'
-import { registerSeeder, table } from '../db'
+import { db, type RefundRow, type OrderRow } from '../db'
 import { areaFixtures } from '../fixtures/areas'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { shopAddresses } from './address'
-import { courierTraces, findOrder, orders, sideOf, type OrderRow } from './orders'
-import { serverTime } from './reviews'
+import { findOrder, sideOf } from '../domain/orders'
+import { nextRefundId, now, refundOf, setState } from '../domain/refunds'
 
-/** A refund as the fake server keeps it; the order's `refundStatusType` follows its state. */
-export interface RefundRow {
-  refundId: number
-  refundNo: string
-  orderId: number
-  refundStatus: number
-  refundFen: number
-  /** 1 money only, 2 goods back and money back. */
-  recordType: number
-  refundReason: string
-  recordImages: string[]
-  refuseReason?: string
-  refuseImages?: string[]
-  createTime: string
-  processingTime?: string
-  shippingTime?: string
-  rejectTime?: string
-  finishTime?: string
-  trackingNo?: string
-  expressCompany?: string
-  taskId?: string
-  logisticsStatus?: number
-}
 
-export const refunds = () => table<RefundRow[]>('refunds')
 
-const now = () => serverTime(new Date())
 const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
 
-function nextRefundId(): number {
-  return Math.max(5000, ...refunds().map((r) => r.refundId)) + 1
-}
 
-/** The order's latest refund. */
-const refundOf = (orderId: number) => refunds().filter((r) => r.orderId === orderId).at(-1)
 
-function setState(refund: RefundRow, order: OrderRow, state: number): void {
-  refund.refundStatus = state
-  order.refundStatusType = state
-  if (state === 3) {
-    order.payStatus = 3
-    refund.finishTime = now()
-  }
-  if (state === 5) order.orderStatus = order.statusBeforeRefund ?? 2
-}
 
 function openRefund(order: OrderRow, fields: Pick<RefundRow, 'refundFen' | 'recordType' | 'refundReason' | 'recordImages'>): RefundRow {
   const refundId = nextRefundId()
   const refund: RefundRow = { refundId, refundNo: `TK${refundId}`, orderId: order.orderId, refundStatus: 0, createTime: now(), ...fields }
-  refunds().push(refund)
+  db.tables.refunds.push(refund)
   order.statusBeforeRefund = order.orderStatus
   order.orderStatus = 4
   order.refundStatusType = 0
   return refund
 }
 
-/** The demo orders that start with a refund get one in their state. */
-function seedDemoRefunds(): void {
-  for (const order of orders().filter((o) => o.refundStatusType !== undefined)) {
-    const refundId = nextRefundId()
-    const goodsBack = order.freightType === 4
-    const refund: RefundRow = {
-      refundId,
-      refundNo: `TK${refundId}`,
-      orderId: order.orderId,
-      refundStatus: order.refundStatusType!,
-      refundFen: order.totalFen + order.shippingFen,
-      recordType: goodsBack ? 2 : 1,
-      refundReason: '与商品描述不符',
-      recordImages: ['/static/image/avatar.jpg?refund=1'],
-      createTime: order.createTime,
-    }
-    if (refund.refundStatus >= 1 && refund.refundStatus !== 5) refund.processingTime = order.createTime
-    if (refund.refundStatus === 4 || refund.refundStatus === 6) {
-      refund.refuseReason = '商品已影响二次销售'
-      refund.refuseImages = ['/static/image/avatar.jpg?refuse=1']
-    }
-    if (goodsBack && [2, 3, 6].includes(refund.refundStatus)) sendBack(refund)
-    if (refund.refundStatus === 6) refund.rejectTime = now()
-    if (refund.refundStatus === 3) refund.finishTime = now()
-    refunds().push(refund)
-  }
-}
 
-/** The buyer's parcel back to the shop. */
-function sendBack(refund: RefundRow): void {
-  refund.shippingTime = now()
-  refund.trackingNo = `YT${refund.refundId}6600`
-  refund.expressCompany = 'yuantong'
-  courierTraces()[refund.trackingNo] = [{ time: now(), context: '【杭州市】快件已由【杭州西湖网点】揽收' }]
-}
 
-export type RefundMove = 'sentBack'
 
-/** Moves a refund on as the buyer's courier would; for tests and the demo. */
-export function moveRefund(orderId: number | string, move: RefundMove): void {
-  const order = findOrder(orderId)
-  const refund = order && refundOf(order.orderId)
-  if (!order || !refund) throw new Error(`no refund of order ${orderId}`)
-  if (move === 'sentBack') {
-    sendBack(refund)
-    setState(refund, order, 2)
-  }
-}
 
 /** The refund as both refund pages read it, with the shop's return address. */
 function refundRecordOf(refund: RefundRow, order: OrderRow) {
-  const address = shopAddresses().find((row) => row.ownerId === order.businessId && row.isDefault)
+  const address = db.tables.shopAddresses.find((row) => row.ownerId === order.businessId && row.isDefault)
   return {
     refundId: refund.refundId,
     orderId: refund.orderId,
@@ -147,11 +62,6 @@ const queryOf = (request: Request) => new URL(request.url).searchParams
 const toFen = (yuan: number) => Math.round(yuan * 100)
 const refundable = (order: OrderRow) => order.payStatus === 1 && order.orderStatus !== 4 && order.orderStatus !== 3
 
-// Seeded once the helpers above exist, after the orders they belong to.
-registerSeeder((store) => {
-  store.tables.refunds = []
-  seedDemoRefunds()
-})
 
 export const handlers = [
   http.get(api('/api/refund/detail'), ({ request }) => {
@@ -236,7 +146,7 @@ export const handlers = [
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { refundId?: unknown; whetherReceived?: unknown; refuseReason?: unknown; refuseImages?: unknown }
-    const refund = refunds().find((r) => String(r.refundId) === String(body.refundId ?? ''))
+    const refund = db.tables.refunds.find((r) => String(r.refundId) === String(body.refundId ?? ''))
     const order = refund && findOrder(refund.orderId)
     if (!refund || !order || sideOf(account, order) !== 'shop') return fail('退款记录不存在')
     const awaiting = refund.refundStatus === 2 || (refund.refundStatus === 1 && order.shippingMethod === 1)

@@ -1,25 +1,10 @@
 import { http } from 'msw'
-import { db, registerSeeder, table } from '../db'
-import { switches } from '../control'
+import { db } from '../db'
+import { switches } from '../switches'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { shops } from './session'
 
-/** A report of a merchant or a chat partner, waiting for the platform to look at it. */
-export interface ReportRow {
-  reporterId: string
-  reportedUserId: string
-  reportType: number
-  title: string
-  content: string
-  images: string[]
-  level: number
-}
 
-registerSeeder((store) => {
-  store.tables.reports = []
-})
 
-export const reports = () => table<ReportRow[]>('reports')
 
 const MAX_PICTURES = 6
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -45,15 +30,15 @@ export const handlers = [
     const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
     if (!actsAs(account, body.reporterId as string)) return forbidden()
     const reportedUserId = String(body.reportedUserId ?? '')
-    const known = shops().some((s) => s.uid === reportedUserId) || db.accounts.some((a) => a.userId === reportedUserId)
+    const known = db.tables.shops.some((s) => s.uid === reportedUserId) || db.accounts.some((a) => a.userId === reportedUserId)
     if (!known) return fail('被举报的账号不存在')
     if (reportedUserId === String(body.reporterId)) return fail('不能举报自己')
-    if (typeof switches.reportRefusal === 'string') return fail(switches.reportRefusal)
+    if (switches.get('reportRefusal') !== undefined) return fail(switches.get('reportRefusal')!)
     const problem = problemOf(body)
     if (problem) return fail(problem)
     const reporterId = String(body.reporterId)
-    if (reports().some((r) => r.reporterId === reporterId && r.reportedUserId === reportedUserId)) return fail('您已举报过该账号，请等待平台处理')
-    reports().push({
+    if (db.tables.reports.some((r) => r.reporterId === reporterId && r.reportedUserId === reportedUserId)) return fail('您已举报过该账号，请等待平台处理')
+    db.tables.reports.push({
       reporterId,
       reportedUserId,
       reportType: Number(body.reportType),

@@ -1,18 +1,9 @@
 import { delay, http, HttpResponse } from 'msw'
-import { switches } from '../control'
-import { db, registerSeeder, table } from '../db'
-import { demandReviewFixtures, reviewFixtures, type ReviewFixture } from '../fixtures/reviews'
+import { db, type ReviewRow } from '../db'
+import { switches } from '../switches'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { products } from './goods'
-import { findOrder } from './orders'
-import { profiles } from './session'
+import { findOrder } from '../domain/orders'
 
-/** A stored review: the fixture with its time fixed, plus what the app adds when it writes one. */
-export type ReviewRow = Omit<ReviewFixture, 'minutesAgo'> & {
-  createTime: string
-  businessId?: string
-  orderId?: string
-}
 
 const DEFAULT_AVATAR = '/static/image/avatar.jpg'
 const two = (n: number) => String(n).padStart(2, '0')
@@ -22,28 +13,12 @@ export function serverTime(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
 
-registerSeeder((store) => {
-  const now = Date.now()
-  store.tables.reviews = reviewFixtures.map(({ minutesAgo, ...row }) => ({
-    ...row,
-    createTime: serverTime(new Date(now - minutesAgo * 60000)),
-  }))
-  store.tables.reviewSeq = 900
-  store.tables.demandReviews = demandReviewFixtures.map(({ daysAgo, ...row }) => ({
-    ...row,
-    createTime: new Date(now - daysAgo * 86400000).toISOString().slice(0, 19),
-  }))
-})
 
-/** A review an account received for a demand it served; one the owner writes names its demand. */
-export type DemandReviewRow = Omit<(typeof demandReviewFixtures)[number], 'daysAgo'> & { createTime: string; customId?: number; publisherId?: string }
 /** The one store of demand reviews: the owner writes here, the reviewee's pages read here. */
-export const demandReviews = () => table<DemandReviewRow[]>('demandReviews')
 
-export const reviews = () => table<ReviewRow[]>('reviews')
 
 function nextId(): number {
-  const id = (db.tables.reviewSeq as number) + 1
+  const id = db.tables.reviewSeq + 1
   db.tables.reviewSeq = id
   return id
 }
@@ -52,7 +27,7 @@ const byTime = (a: ReviewRow, b: ReviewRow) => a.createTime.localeCompare(b.crea
 
 /** A review as the server sends it: its replies, oldest first, in `children`. */
 function withReplies(review: ReviewRow) {
-  const children = reviews()
+  const children = db.tables.reviews
     .filter((r) => r.parentId === review.id)
     .sort(byTime)
   return { ...review, replyCount: children.length, children }
@@ -80,11 +55,11 @@ const isPoor = (review: ReviewRow) =>
 
 /** The products of a shop with their poor reviews, newest first; products without any are left out. */
 function poorReviewGroups(businessId: string) {
-  return products()
+  return db.tables.products
     .filter((product) => String(product.shopId) === businessId)
     .map((product) => ({
       product,
-      poor: reviews()
+      poor: db.tables.reviews
         .filter((r) => r.productId === String(product.id) && r.parentId === null && isPoor(r))
         .sort((a, b) => byTime(b, a)),
     }))
@@ -97,7 +72,7 @@ function poorReviewGroups(businessId: string) {
       negativeReviews: poor.map((r) => ({
         commentId: r.id,
         userId: r.userId,
-        avatar: r.avatar || profiles().find((p) => p.userId === r.userId)?.avatar || '',
+        avatar: r.avatar || db.tables.profiles.find((p) => p.userId === r.userId)?.avatar || '',
         nickname: r.name,
         createTime: r.createTime,
         content: r.content,
@@ -117,7 +92,7 @@ export const handlers = [
     const revieweeId = query.get('userId') ?? ''
     const authorType = Number(query.get('authorType'))
     if (!revieweeId || (authorType !== 0 && authorType !== 1)) return fail('参数错误')
-    const rows = demandReviews()
+    const rows = db.tables.demandReviews
       .filter((row) => row.revieweeId === revieweeId && row.authorType === authorType)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map(({ revieweeId: _reviewee, ...row }) => row)
@@ -135,19 +110,19 @@ export const handlers = [
 
   http.get(api('/api/product/comment/list/:productId'), async ({ params }) => {
     // Steering: `reviewsDelayMs` holds the review list this long before it answers.
-    const wait = Number(switches.reviewsDelayMs ?? 0)
+    const wait = (switches.get('reviewsDelayMs') ?? 0)
     if (wait > 0) await delay(wait)
     // Tests hand the page a reply of the wrong shape.
-    if ('reviewListData' in switches) return ok(switches.reviewListData)
+    if (switches.has('reviewListData')) return ok(switches.get('reviewListData'))
     const productId = String(params.productId)
-    const top = reviews()
+    const top = db.tables.reviews
       .filter((r) => r.productId === productId && r.parentId === null)
       .sort((a, b) => byTime(b, a))
     return ok(top.map(withReplies))
   }),
 
   http.get(api('/api/product/comment/detail/:id'), ({ params }) => {
-    const row = reviews().find((r) => String(r.id) === String(params.id))
+    const row = db.tables.reviews.find((r) => String(r.id) === String(params.id))
     if (!row) return fail('评论不存在')
     return ok(withReplies(row))
   }),
@@ -171,7 +146,7 @@ export const handlers = [
     let productId = String(body.productId ?? '')
     let parentId: number | null = null
     if (hasParent) {
-      const parent = reviews().find((r) => String(r.id) === String(body.parentId) && r.parentId === null)
+      const parent = db.tables.reviews.find((r) => String(r.id) === String(body.parentId) && r.parentId === null)
       if (!parent) return fail('回复的评论不存在')
       if (productId && productId !== parent.productId) return fail('评论与商品不符')
       productId = parent.productId
@@ -208,17 +183,17 @@ export const handlers = [
         orderId: String(body.orderId),
       })
     }
-    reviews().push(row)
+    db.tables.reviews.push(row)
     return ok(null)
   }),
 
   http.post(api('/api/product/comment/delete/:id'), ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const row = reviews().find((r) => String(r.id) === String(params.id))
+    const row = db.tables.reviews.find((r) => String(r.id) === String(params.id))
     if (!row) return fail('评论不存在')
     if (row.userId !== account.userId) return fail('只能删除自己的评论', 403)
-    db.tables.reviews = reviews().filter((r) => r.id !== row.id && r.parentId !== row.id)
+    db.tables.reviews = db.tables.reviews.filter((r) => r.id !== row.id && r.parentId !== row.id)
     return ok(null)
   }),
 ]

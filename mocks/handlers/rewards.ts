@@ -1,6 +1,6 @@
 import { http } from 'msw'
-import { registerSeeder, table } from '../db'
-import { switches } from '../control'
+import { db, type InvitationRow } from '../db'
+import { switches } from '../switches'
 import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
 
 /**
@@ -12,90 +12,16 @@ import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
  * inviteCodeData (the code reply's `data` in place of the code).
  */
 
-interface PointsAccountRow {
-  totalIntegral: number
-  availableIntegral: number
-  usedIntegral: number
-  totalEarnedIntegral: number
-  totalConsumedIntegral: number
-}
 
-interface PointsRecordRow {
-  id: number
-  ruleName: string
-  integralChange: number
-  sourceDesc: string
-  createTime: string
-  integralBefore: number
-  integralAfter: number
-}
 
-interface FriendRow {
-  relationsId: number
-  avatar: string
-  nickname: string
-  invitedAt: string
-}
 
-interface InvitationRow {
-  friends: FriendRow[]
-  withdrawn: number
-  /** Friends that may still be invited today. */
-  remainingToday: number
-}
 
-interface WithdrawalRow {
-  id: number
-  userId: string
-  activityId: string
-  withdrawMethod: string
-  withdrawTime: string
-  withdrawnAmount: number
-}
 
 const TIERS = [3, 10, 50, 100]
 const METHODS = ['wechat', 'alipay', 'balance']
 
-const friend = (n: number): FriendRow => ({
-  relationsId: n,
-  avatar: n % 2 ? '/static/image/avatar.jpg' : '',
-  nickname: `好友${n}`,
-  invitedAt: `2026-12-0${n}T0${n}:30:00`,
-})
 
-registerSeeder((store) => {
-  store.tables.pointsAccounts = {
-    '1001:1': { totalIntegral: 320, availableIntegral: 300, usedIntegral: 20, totalEarnedIntegral: 340, totalConsumedIntegral: 20 },
-    '2001:2': { totalIntegral: 1500, availableIntegral: 1400, usedIntegral: 100, totalEarnedIntegral: 1600, totalConsumedIntegral: 100 },
-  } satisfies Record<string, PointsAccountRow>
-  store.tables.pointsRecords = {
-    '1001:1': [
-      { id: 1, ruleName: '每日登录', integralChange: 5, sourceDesc: '登录奖励', createTime: '2025-03-01T08:09:10', integralBefore: 315, integralAfter: 320 },
-      { id: 2, ruleName: '积分兑换', integralChange: -10, sourceDesc: '兑换优惠券', createTime: '2025-02-28T20:00:00', integralBefore: 325, integralAfter: 315 },
-      { id: 3, ruleName: '活动调整', integralChange: 0, sourceDesc: '系统校准', createTime: '', integralBefore: 325, integralAfter: 325 },
-    ],
-    '2001:2': [
-      { id: 4, ruleName: '售出商品', integralChange: 12, sourceDesc: '订单完成', createTime: '2025-03-02T10:00:00', integralBefore: 1488, integralAfter: 1500 },
-    ],
-  } satisfies Record<string, PointsRecordRow[]>
-  store.tables.activities = [
-    { activityId: 1, name: '邀请好友得现金', startTime: '2026-01-01T00:00:00', endTime: '2099-12-31T23:59:59' },
-    { activityId: 2, name: '春节邀请赛', startTime: '2025-01-01T00:00:00', endTime: '2025-02-01T00:00:00' },
-    { activityId: 3, name: '积分翻倍周', startTime: '2026-01-01T00:00:00', endTime: '2099-12-31T23:59:59' },
-  ]
-  store.tables.invitations = {
-    '1001:1': { friends: [1, 2, 3, 4].map(friend), withdrawn: 0, remainingToday: 6 },
-    '1003:2': { friends: [5, 6].map(friend), withdrawn: 0, remainingToday: 8 },
-  } satisfies Record<string, InvitationRow>
-  store.tables.invitationWithdrawals = [
-    { id: 1, userId: '1003', activityId: '2', withdrawMethod: 'bank', withdrawTime: '2025-01-20T09:05:00', withdrawnAmount: 3 },
-  ] satisfies WithdrawalRow[]
-})
 
-const pointsAccounts = () => table<Record<string, PointsAccountRow>>('pointsAccounts')
-const pointsRecords = () => table<Record<string, PointsRecordRow[]>>('pointsRecords')
-const invitations = () => table<Record<string, InvitationRow>>('invitations')
-const withdrawals = () => table<WithdrawalRow[]>('invitationWithdrawals')
 
 const pointsRules = [
   { id: 1, ruleName: '每日登录', integralValue: 5, ruleDesc: '每天首次登录', maxDailyLimit: 1, maxTotalLimit: null },
@@ -117,8 +43,8 @@ function pointsKey(request: Request, id: string): string | Response {
 
 function invitationOf(userId: string, activityId: string): InvitationRow {
   const key = `${userId}:${activityId}`
-  invitations()[key] ??= { friends: [], withdrawn: 0, remainingToday: 10 }
-  return invitations()[key]
+  db.tables.invitations[key] ??= { friends: [], withdrawn: 0, remainingToday: 10 }
+  return db.tables.invitations[key]
 }
 
 /** What may be withdrawn now: the highest tier reached, less what was already taken. */
@@ -139,7 +65,7 @@ export const handlers = [
   http.get(api('/api/integral/user-info/:id'), ({ request, params }) => {
     const key = pointsKey(request, String(params.id))
     if (key instanceof Response) return key
-    return ok(pointsAccounts()[key] ?? { totalIntegral: 0, availableIntegral: 0, usedIntegral: 0, totalEarnedIntegral: 0, totalConsumedIntegral: 0 })
+    return ok(db.tables.pointsAccounts[key] ?? { totalIntegral: 0, availableIntegral: 0, usedIntegral: 0, totalEarnedIntegral: 0, totalConsumedIntegral: 0 })
   }),
 
   http.get(api('/api/integral/rules'), ({ request }) => {
@@ -151,15 +77,16 @@ export const handlers = [
   http.get(api('/api/integral/records/:id'), ({ request, params }) => {
     const key = pointsKey(request, String(params.id))
     if (key instanceof Response) return key
-    return ok(pointsRecords()[key] ?? [])
+    return ok(db.tables.pointsRecords[key] ?? [])
   }),
 
-  http.get(api('/api/invitation/activityList'), () => ok(table<unknown[]>('activities'))),
+  http.get(api('/api/invitation/activityList'), () => ok(db.tables.activities)),
 
   http.post(api('/api/invitation/generate'), ({ request }) => {
     const caller = callerFor(request)
     if (caller instanceof Response) return caller
-    if ('inviteCodeData' in switches) return ok(switches.inviteCodeData, 'ok')
+    const forcedCode = switches.get('inviteCodeData')
+    if (forcedCode) return ok(forcedCode.data, 'ok')
     return ok(`mekra${caller.userId.padStart(6, '0')}`)
   }),
 
@@ -173,7 +100,7 @@ export const handlers = [
     return ok({
       remainingAmount: row.remainingToday,
       inviteCount: nextTier - count,
-      withdrawCount: switches.invitationRewardHeld ? 0 : rewardDue(row),
+      withdrawCount: switches.get('invitationRewardHeld') ? 0 : rewardDue(row),
       withdrawn: row.withdrawn,
       inviteUsers: row.friends.map((f) => ({ relationsId: f.relationsId, avatar: f.avatar })),
       inviteUserCount: count,
@@ -193,8 +120,8 @@ export const handlers = [
     if (due <= 0) return fail('暂无可提现金额')
     if (Number(body.withdrawnAmount) !== due) return fail('提现金额不正确')
     row.withdrawn += due
-    withdrawals().unshift({
-      id: withdrawals().length + 1,
+    db.tables.invitationWithdrawals.unshift({
+      id: db.tables.invitationWithdrawals.length + 1,
       userId: account.userId,
       activityId,
       withdrawMethod: String(body.withdrawMethod),
@@ -207,7 +134,7 @@ export const handlers = [
   http.post(api('/api/invitation/list'), ({ request }) => {
     const caller = callerFor(request)
     if (caller instanceof Response) return caller
-    const friends = Object.entries(invitations())
+    const friends = Object.entries(db.tables.invitations)
       .filter(([key]) => key.startsWith(`${caller.userId}:`))
       .flatMap(([, row]) => row.friends)
     return ok({ inviteUsers: friends })
@@ -216,6 +143,6 @@ export const handlers = [
   http.get(api('/api/invitation/withdrawalList'), ({ request }) => {
     const caller = callerFor(request)
     if (caller instanceof Response) return caller
-    return ok(withdrawals().filter((row) => row.userId === caller.userId))
+    return ok(db.tables.invitationWithdrawals.filter((row) => row.userId === caller.userId))
   }),
 ]

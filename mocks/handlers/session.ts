@@ -1,112 +1,19 @@
 import { delay, http } from 'msw'
-import { db, registerSeeder, table } from '../db'
-import { switches } from '../control'
+import { db, type ShopRow } from '../db'
+import { switches } from '../switches'
 import { actsAs, api, fail, forbidden, ok, openSession, readJson, readToken, requireAccount } from '../http'
 import { areaFixtures } from '../fixtures/areas'
-import { catalogueShops } from '../fixtures/shops'
-import { memberFixtures, type AccountFixture, type MemberFixture } from '../fixtures/accounts'
-import type { FollowFixture } from '../fixtures/forum'
+import { type AccountFixture } from '../fixtures/accounts'
 
-export interface ProfileRow {
-  userId: string
-  nickname: string
-  avatar: string
-  /** Yuan, as the server keeps it. */
-  balance: number
-  frozenBalance: number
-  integral: number
-  introduce: string
-  creditScore: number
-  [field: string]: unknown
-}
 
-export interface ShopRow {
-  uid: string
-  ownerId: string
-  shopName: string
-  avatar: string
-  introduce: string
-  shopStatus: number
-  shopBalance: number
-  frozenShopBalance: number
-  turnover: number
-  singular: number
-  grade: number
-  [field: string]: unknown
-}
 
 /** Each shop its own logo; a shop without a drawn one keeps the default picture. */
-const DRAWN_LOGOS = new Set(['2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008', '2009'])
-const shopLogo = (uid: string) => (DRAWN_LOGOS.has(uid) ? `/static/shop/${uid}.svg` : '/static/image/avatar.jpg')
 
-registerSeeder((store) => {
-  // One profile per person: the accounts' and those of the members who never sign in here.
-  const people: MemberFixture[] = [...store.accounts.map(({ userId, nickname }) => ({ userId, nickname, avatar: '/static/image/avatar.jpg' })), ...memberFixtures]
-  store.tables.profiles = people.map<ProfileRow>((person) => ({
-    userId: person.userId,
-    nickname: person.nickname,
-    avatar: person.avatar,
-    balance: 128.5,
-    frozenBalance: 20,
-    integral: 320,
-    introduce: person.introduce ?? '暂无简介',
-    creditScore: 100,
-    sex: person.userId === '1001' ? 1 : 0,
-    addres: person.userId === '1001' ? '浙江省杭州市西湖区' : '',
-    code: person.userId.padStart(8, '0'),
-  }))
-  const accountShops = store.accounts
-    .filter((account) => account.isMerchant && account.businessId)
-    .map<ShopRow>((account) => ({
-      uid: account.businessId!,
-      ownerId: account.userId,
-      shopName: account.shopName ?? '新商家',
-      avatar: shopLogo(account.businessId!),
-      introduce: '用心做好每一件小事',
-      shopStatus: 1,
-      // The province the shop is registered in (浙江).
-      areaId: 330000,
-      shopBalance: 860.2,
-      frozenShopBalance: 100,
-      turnover: 12800,
-      singular: 52,
-      grade: 3,
-      integral: 1500,
-      code: `TW${account.businessId!}`,
-      qualityEvaluation: 4.8,
-      serviceEvaluation: 4.65,
-      expressEvaluation: 0,
-      fandom: 12800,
-      concernCnt: 36,
-    }))
-  // Shops of the goods catalogue whose owners never sign in here.
-  const otherShops = catalogueShops.map<ShopRow>((shop) => ({
-    uid: shop.uid,
-    ownerId: shop.ownerId,
-    shopName: shop.shopName,
-    avatar: shopLogo(shop.uid),
-    introduce: shop.introduce,
-    shopStatus: 1,
-    shopBalance: 0,
-    frozenShopBalance: 0,
-    turnover: 0,
-    singular: 0,
-    grade: 2,
-    qualityEvaluation: shop.qualityEvaluation,
-    serviceEvaluation: shop.serviceEvaluation,
-    expressEvaluation: shop.expressEvaluation,
-    fandom: shop.fandom,
-    concernCnt: shop.concernCnt,
-  }))
-  store.tables.shops = [...accountShops, ...otherShops]
-})
 
-export const profiles = () => table<ProfileRow[]>('profiles')
-export const shops = () => table<ShopRow[]>('shops')
 
 /** A user's forum figures: the user accounts and shops that follow it, and those it follows. */
 function userFollowCounts(userId: string) {
-  const follows = table<FollowFixture[]>('forumFollows')
+  const follows = db.tables.forumFollows
   return {
     fandom: follows.filter((f) => f.targetType === 0 && f.targetId === userId).length,
     concernCnt: follows.filter((f) => f.followerType === 0 && f.followerId === userId).length,
@@ -118,7 +25,7 @@ const PUBLIC_USER_FIELDS = ['id', 'nickname', 'avatar', 'introduce', 'code', 'cr
 
 function userRecord(userId: string, viewer: AccountFixture) {
   const account = db.accounts.find((a) => a.userId === userId)
-  const profile = profiles().find((p) => p.userId === userId)
+  const profile = db.tables.profiles.find((p) => p.userId === userId)
   if (!profile) return undefined
   const record: Record<string, unknown> = {
     ...profile,
@@ -147,7 +54,7 @@ function shopRecord(shop: ShopRow) {
 
 /** The owner of a catalogue shop, who never signs in here: only what others may see. */
 function catalogueOwnerRecord(userId: string) {
-  const shop = shops().find((s) => s.ownerId === userId && !db.accounts.some((a) => a.userId === userId))
+  const shop = db.tables.shops.find((s) => s.ownerId === userId && !db.accounts.some((a) => a.userId === userId))
   if (!shop) return undefined
   return { id: userId, nickname: `${shop.shopName}店主`, avatar: '/static/image/avatar.jpg', introduce: '暂无简介' }
 }
@@ -169,7 +76,7 @@ const USER_FIELDS = ['avatar', 'nickname', 'introduce', 'sex', 'cityId', 'addres
 
 export const handlers = [
   http.post(api('/api/front/token/refresh'), ({ request }) => {
-    if (switches.refreshFails) return fail('刷新失败')
+    if (switches.get('refreshFails')) return fail('刷新失败')
     const token = new URL(request.url).searchParams.get('refreshToken') ?? ''
     const claims = readToken(token)
     if (!claims || claims.kind !== 'rt' || claims.expiresAt < Date.now()) return fail('RefreshToken无效')
@@ -190,9 +97,9 @@ export const handlers = [
   http.post(api('/api/merchant/toggleShopStatus'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const shop = shops().find((s) => account.businessId !== null && s.uid === account.businessId)
+    const shop = db.tables.shops.find((s) => account.businessId !== null && s.uid === account.businessId)
     if (!shop) return fail('店铺不存在')
-    if (typeof switches.toggleShopRefusal === 'string') return fail(switches.toggleShopRefusal)
+    if (switches.get('toggleShopRefusal') !== undefined) return fail(switches.get('toggleShopRefusal')!)
     shop.shopStatus = shop.shopStatus === 1 ? 0 : 1
     return ok(null, shop.shopStatus === 1 ? '已开始营业' : '已暂停营业')
   }),
@@ -203,9 +110,9 @@ export const handlers = [
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
     if (body.userId !== undefined && !actsAs(account, body.userId as string)) return forbidden()
-    const profile = profiles().find((p) => p.userId === account.userId)
+    const profile = db.tables.profiles.find((p) => p.userId === account.userId)
     if (!profile) return fail('用户不存在')
-    if (switches.userUpdateRefused) return fail(String(switches.userUpdateRefused))
+    if (switches.get('userUpdateRefused')) return fail(String(switches.get('userUpdateRefused')))
     if (body.sex !== undefined && ![0, 1, 2].includes(body.sex as number)) return fail('性别不正确')
     if (body.nickname !== undefined && (typeof body.nickname !== 'string' || !body.nickname.trim())) return fail('昵称不能为空')
     const change: Record<string, unknown> = {}
@@ -222,7 +129,7 @@ export const handlers = [
   http.get(api('/api/front/logout'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    if (switches.logoutRefused) return fail('退出失败')
+    if (switches.get('logoutRefused')) return fail('退出失败')
     return ok(null, '退出成功')
   }),
 
@@ -231,20 +138,20 @@ export const handlers = [
     const id = String(params.id)
     // Named merchant paths ("getApplyList") are other handlers' to answer.
     if (!/^\d+$/.test(id)) return undefined
-    const wait = Number(switches.merchantDelayMs ?? 0)
+    const wait = (switches.get('merchantDelayMs') ?? 0)
     if (wait > 0) await delay(wait)
     // Asked with a user id, the server answers that user's shop.
-    const shop = shops().find((s) => s.uid === id || s.ownerId === id)
+    const shop = db.tables.shops.find((s) => s.uid === id || s.ownerId === id)
     return shop ? ok(shopRecord(shop)) : fail('店铺不存在')
   }),
 
   http.put(api('/api/merchant/:id'), async ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const shop = shops().find((s) => s.uid === String(params.id))
+    const shop = db.tables.shops.find((s) => s.uid === String(params.id))
     if (!shop) return fail('店铺不存在')
     if (!actsAs(account, shop.uid)) return fail('无权操作该店铺', 403)
-    if (switches.merchantUpdateRefused) return fail(String(switches.merchantUpdateRefused))
+    if (switches.get('merchantUpdateRefused')) return fail(String(switches.get('merchantUpdateRefused')))
     Object.assign(shop, (await request.json()) as object, { uid: shop.uid, ownerId: shop.ownerId })
     return ok(null, '修改成功')
   }),

@@ -1,8 +1,9 @@
 import { http, HttpResponse, ws, type WebSocketData } from 'msw'
-import { registerSeeder, table } from '../db'
+import { db } from '../db'
 import { api } from '../http'
 import { FrameReader, writeFrame, type StompFrame } from '../stomp/frames'
-import { serverTime } from './reviews'
+import { serverTime } from '../clock'
+import { TEST_CHAT_OWN, TEST_CHAT_PEER } from '../fixtures/chat'
 
 /**
  * The test chat page's server: a SockJS endpoint "/ws" carrying STOMP for the
@@ -10,24 +11,9 @@ import { serverTime } from './reviews'
  * one history page that page reads. Development and demo only.
  */
 
-interface TestChatRow {
-  content: string
-  senderId: string
-  createTime: string
-}
 
-const OWN = '4'
-const PEER = '6'
 
-registerSeeder((store) => {
-  const at = (minutes: number) => serverTime(new Date(Date.now() - minutes * 60000))
-  store.tables.testChat = [
-    { content: '测试消息一', senderId: OWN, createTime: at(10) },
-    { content: '测试回复一', senderId: PEER, createTime: at(9) },
-  ] satisfies TestChatRow[]
-})
 
-const history = () => table<TestChatRow[]>('testChat')
 
 /** SockJS wraps frames: "o" opens, "a[...]" carries messages, the client sends JSON arrays. */
 const sockjsFrame = (frames: string[]) => `a${JSON.stringify(frames)}`
@@ -62,7 +48,7 @@ export const handlers = [
     HttpResponse.json({ websocket: true, origins: ['*:*'], cookie_needed: false, entropy: 1 }),
   ),
 
-  http.get(api('/api/chat/history/1'), () => HttpResponse.json({ code: 200, message: 'success', data: history().slice(0, 20) })),
+  http.get(api('/api/chat/history/1'), () => HttpResponse.json({ code: 200, message: 'success', data: db.tables.testChat.slice(0, 20) })),
 
   testSocket.addEventListener('connection', ({ client }) => {
     const reader = new FrameReader()
@@ -82,10 +68,10 @@ export const handlers = [
           } else if (frame.command === 'SEND' && frame.headers.destination === '/app/chat/send') {
             const content = contentOf(frame.body)
             if (content === undefined) continue
-            history().push({ content, senderId: OWN, createTime: serverTime(new Date()) })
-            const reply = { fromUid: PEER, content: `收到：${content}` }
+            db.tables.testChat.push({ content, senderId: TEST_CHAT_OWN, createTime: serverTime(new Date()) })
+            const reply = { fromUid: TEST_CHAT_PEER, content: `收到：${content}` }
             for (const [id, destination] of subscriptions) {
-              if (destination !== `/user/${OWN}/queue/chat`) continue
+              if (destination !== `/user/${TEST_CHAT_OWN}/queue/chat`) continue
               out({ command: 'MESSAGE', headers: { subscription: id, 'message-id': String(nextMessage++), destination }, body: JSON.stringify(reply) })
             }
           } else if (frame.command === 'DISCONNECT') {

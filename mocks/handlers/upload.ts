@@ -1,25 +1,11 @@
 import { delay, http, HttpResponse } from 'msw'
-import { switches } from '../control'
-import { registerSeeder, table } from '../db'
+import { db, type StoredFile } from '../db'
+import { switches } from '../switches'
 import { api } from '../http'
 
-/** An uploaded file as the fake server keeps it, so that its address shows it. */
-interface StoredFile {
-  type: string
-  /** The bytes, base64. */
-  data: string
-}
 
-interface UploadTable {
-  count: number
-  files: Record<string, StoredFile>
-}
 
-registerSeeder((store) => {
-  store.tables.uploads = { count: 0, files: {} } satisfies UploadTable
-})
 
-const uploads = () => table<UploadTable>('uploads')
 
 // The data is saved into the tab's session storage: a large file stays out
 // of it (kept until the page reloads) so that the rest is still saved.
@@ -52,7 +38,7 @@ function fromBase64(data: string): Uint8Array {
 
 /** Keeps the file and gives the address it is served at. */
 async function keep(file: File, kind: 'image' | 'video'): Promise<string> {
-  const table = uploads()
+  const table = db.tables.uploads
   table.count += 1
   const type = file.type || (kind === 'image' ? 'image/png' : 'video/mp4')
   const name = `${table.count}.${EXTENSIONS[type] ?? (kind === 'image' ? 'png' : 'mp4')}`
@@ -64,9 +50,9 @@ async function keep(file: File, kind: 'image' | 'video'): Promise<string> {
 
 /** Steering: `uploadFails` a number n fails the n-th upload from now (1 = the next). */
 function shouldFail(): boolean {
-  const countdown = Number(switches.uploadFailsAt ?? 0)
+  const countdown = (switches.get('uploadFailsAt') ?? 0)
   if (!countdown) return false
-  switches.uploadFailsAt = countdown - 1
+  switches.set('uploadFailsAt', countdown - 1)
   return countdown === 1
 }
 
@@ -77,7 +63,7 @@ export const handlers = [
     if (!(file instanceof File)) return HttpResponse.json({ code: 500, msg: '缺少文件' })
     const failing = shouldFail()
     // Steering: `uploadDelayMs` keeps each image upload this long in flight.
-    const wait = Number(switches.uploadDelayMs ?? 0)
+    const wait = (switches.get('uploadDelayMs') ?? 0)
     if (wait > 0) await delay(wait)
     if (failing) return HttpResponse.json({ code: 500, msg: '图片上传失败' })
     return HttpResponse.json({ code: 200, msg: 'success', data: { url: await keep(file, 'image') } })
@@ -92,7 +78,7 @@ export const handlers = [
   // What was uploaded is shown from where the upload said it lives.
   http.get('*/static/upload/:name', ({ params }) => {
     const name = String(params.name)
-    const stored = uploads().files[name] ?? unsaved.get(name)
+    const stored = db.tables.uploads.files[name] ?? unsaved.get(name)
     if (!stored) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(fromBase64(stored.data), { headers: { 'Content-Type': stored.type } })
   }),

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw'
-import { registerSeeder, table } from '../db'
-import { switches } from '../control'
+import { db, type VerificationRow } from '../db'
+import { switches } from '../switches'
 import { api, ok, readJson, requireAccount } from '../http'
 import type { AccountFixture } from '../fixtures/accounts'
-import { profiles, shops } from './session'
 
 /**
  * Real-name verification by account. The OCR endpoints answer from the
@@ -16,28 +15,12 @@ import { profiles, shops } from './session'
  * portrait-side reading gets no reply).
  */
 
-export interface VerificationRow {
-  userId: string
-  realName: string
-  idCardNo: string
-}
 
-/** The last successful face comparison of each account. */
-interface FaceMatch {
-  realName: string
-  idCardNo: string
-}
 
 export const OCR_NAME = '李小塔'
 export const OCR_ID = '11010519491231002x'
 
-registerSeeder((store) => {
-  store.tables.verifications = [{ userId: '1003', realName: '张店主', idCardNo: '110101199003074477' }] satisfies VerificationRow[]
-  store.tables.faceMatches = {} satisfies Record<string, FaceMatch>
-})
 
-export const verifications = () => table<VerificationRow[]>('verifications')
-const faceMatches = () => table<Record<string, FaceMatch>>('faceMatches')
 
 const refuse = (message: string) => HttpResponse.json({ code: 500, message, data: null })
 
@@ -71,8 +54,8 @@ function openShop(account: AccountFixture): void {
   const uid = String(nextShopId)
   account.isMerchant = true
   account.businessId = uid
-  const owner = profiles().find((p) => p.userId === account.userId)
-  shops().push({
+  const owner = db.tables.profiles.find((p) => p.userId === account.userId)
+  db.tables.shops.push({
     uid,
     ownerId: account.userId,
     shopName: `${owner?.nickname ?? '新'}的小店`,
@@ -88,7 +71,7 @@ function openShop(account: AccountFixture): void {
 }
 
 function upsertVerification(row: VerificationRow): void {
-  const list = verifications()
+  const list = db.tables.verifications
   const at = list.findIndex((v) => v.userId === row.userId)
   if (at >= 0) list[at] = row
   else list.push(row)
@@ -98,7 +81,7 @@ export const handlers = [
   http.post(api('/api/verification/upload/idcard-front-ocr'), async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    if (switches.ocrUnreachable) return HttpResponse.error()
+    if (switches.get('ocrUnreachable')) return HttpResponse.error()
     const name = await uploadedName(request)
     if (name === null) return refuse('请上传身份证照片')
     if (name.includes('refused')) return refuse('身份证人像面识别失败')
@@ -124,10 +107,10 @@ export const handlers = [
     if (name === null) return refuse('请上传人脸照片')
     if (!realName || !idCardNo) return HttpResponse.json({ code: 500, msg: '姓名和身份证号不能为空', data: null })
     if (name.includes('mismatch')) {
-      delete faceMatches()[account.userId]
+      delete db.tables.faceMatches[account.userId]
       return HttpResponse.json({ code: 500, msg: '人脸与身份证信息不一致', data: null })
     }
-    faceMatches()[account.userId] = { realName, idCardNo }
+    db.tables.faceMatches[account.userId] = { realName, idCardNo }
     return ok({ message: '人脸比对通过' })
   }),
 
@@ -135,12 +118,12 @@ export const handlers = [
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
-    const match = faceMatches()[account.userId]
+    const match = db.tables.faceMatches[account.userId]
     if (!match || match.realName !== body.realName || match.idCardNo !== String(body.idCardNumber ?? '').toUpperCase()) {
       return refuse('请先完成人脸比对')
     }
     if (typeof body.faceImageUrl !== 'string' || !body.faceImageUrl) return refuse('缺少人脸照片')
-    delete faceMatches()[account.userId]
+    delete db.tables.faceMatches[account.userId]
     upsertVerification({ userId: account.userId, realName: match.realName, idCardNo: match.idCardNo })
     if (body.isRegisterBusiness === 1) openShop(account)
     return ok(null, '认证成功')
@@ -149,13 +132,13 @@ export const handlers = [
   http.get(api('/api/verification/status'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    return ok(verifications().some((row) => row.userId === account.userId))
+    return ok(db.tables.verifications.some((row) => row.userId === account.userId))
   }),
 
   http.get(api('/api/verification/info'), ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const row = verifications().find((v) => v.userId === account.userId)
+    const row = db.tables.verifications.find((v) => v.userId === account.userId)
     return row ? ok({ realName: row.realName, idCardNumber: row.idCardNo }) : refuse('未实名认证')
   }),
 ]

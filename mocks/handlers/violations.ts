@@ -1,17 +1,12 @@
 import { http } from 'msw'
-import { registerSeeder, table } from '../db'
-import { switches } from '../control'
-import { appealFixtures, productViolationFixtures, violationRecordFixtures, type AppealFixture } from '../fixtures/violations'
+import { db } from '../db'
+import { switches } from '../switches'
+import { productViolationFixtures, violationRecordFixtures, type AppealFixture } from '../fixtures/violations'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { products } from './goods'
 
 /** Steering: `appealRefusal` refuses an appeal with this message. */
 
-registerSeeder((store) => {
-  store.tables.appeals = structuredClone(appealFixtures)
-})
 
-const appeals = () => table<AppealFixture[]>('appeals')
 
 const TEXT_LIMIT = 500
 const PICTURE_LIMIT = 9
@@ -24,7 +19,7 @@ export const handlers = [
     const rows = productViolationFixtures
       .filter((row) => row.businessId === account.businessId)
       .map((row) => {
-        const product = products().find((p) => p.id === row.productId)
+        const product = db.tables.products.find((p) => p.id === row.productId)
         return { ...row, productName: product?.name ?? '', image: product?.coverImg.split(',')[0] ?? '' }
       })
       .map(({ businessId: _shop, ...row }) => row)
@@ -38,7 +33,7 @@ export const handlers = [
     if (!shop || shop !== account.businessId) return forbidden()
     const records = violationRecordFixtures
       .filter((record) => record.promptUserId === shop)
-      .map((record) => ({ ...record, applyList: appeals().filter((appeal) => appeal.promptId === record.promptId) }))
+      .map((record) => ({ ...record, applyList: db.tables.appeals.filter((appeal) => appeal.promptId === record.promptId) }))
     return ok(records)
   }),
 
@@ -56,8 +51,8 @@ export const handlers = [
     if (reason.length > TEXT_LIMIT || rectify.length > TEXT_LIMIT) return fail('内容过长')
     const pictures = Array.isArray(body.additionalImages) ? body.additionalImages.filter((url) => typeof url === 'string') : []
     if (pictures.length > PICTURE_LIMIT) return fail('最多上传9张图片')
-    if (typeof switches.appealRefusal === 'string') return fail(switches.appealRefusal)
-    appeals().push({
+    if (switches.get('appealRefusal') !== undefined) return fail(switches.get('appealRefusal')!)
+    db.tables.appeals.push({
       promptId: record.promptId,
       userId: body.userId,
       additionalImages: pictures,

@@ -1,12 +1,10 @@
 import { delay, http, HttpResponse } from 'msw'
-import { db, registerSeeder, table, walletOf, type WalletCard, type WalletRecord } from '../db'
-import { switches } from '../control'
+import { db, walletOf, type WalletCard, type WalletRecord } from '../db'
+import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
-import { bankFixtures, walletFixtures } from '../fixtures/wallets'
+import { bankFixtures } from '../fixtures/wallets'
 import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
-import { smsCodes } from './auth'
-import { fakeOrderString } from './payment'
-import { profiles, shops } from './session'
+import { fakeOrderString } from '../domain/payments'
 
 /**
  * Pay password, bank cards, Alipay binding, withdrawal and recharge. The
@@ -17,31 +15,9 @@ import { profiles, shops } from './session'
 
 export const PAY_PASSWORD_TRIES = 5
 
-export interface WithdrawalRow {
-  accountId: string
-  /** The user id, or the shop id when the shop's balance pays out. */
-  payerId: string
-  amountFen: number
-  withdrawMethod: string
-  cardId: number | null
-}
 
-export interface RechargeRow {
-  rechargeNo: string
-  payerId: string
-  amountFen: number
-  payChannel: string
-}
 
-registerSeeder((store) => {
-  store.wallets = structuredClone(walletFixtures)
-  store.tables.withdrawals = []
-  store.tables.recharges = []
-  store.tables.cardSeq = 100
-})
 
-export const withdrawals = () => table<WithdrawalRow[]>('withdrawals')
-export const recharges = () => table<RechargeRow[]>('recharges')
 
 type Body = Record<string, unknown> | undefined
 
@@ -50,10 +26,12 @@ const CARD_NO = /^\d{16,19}$/
 const RESERVED_PHONE = /^1[3-9]\d{9}$/
 
 async function steered(request: Request): Promise<Response | undefined> {
-  if (typeof switches.walletDelayMs === 'number') await delay(switches.walletDelayMs)
+  const wait = switches.get('walletDelayMs')
+  if (wait !== undefined) await delay(wait)
   const path = new URL(request.url).pathname
-  if (typeof switches.walletDown === 'string' && path.includes(switches.walletDown)) return new HttpResponse(null, { status: 500 })
-  const refused = (switches.walletRefused ?? {}) as Record<string, string>
+  const down = switches.get('walletDown')
+  if (down !== undefined && path.includes(down)) return new HttpResponse(null, { status: 500 })
+  const refused = switches.get('walletRefused') ?? {}
   for (const [part, message] of Object.entries(refused)) if (path.includes(part)) return fail(message)
   return undefined
 }
@@ -106,10 +84,10 @@ function amountFen(value: unknown): number | undefined {
 /** The balance the id pays from: the shop's for the shop id, else the user's. */
 function balanceHolder(account: AccountFixture, payerId: string) {
   if (account.businessId && payerId === account.businessId) {
-    const shop = shops().find((row) => row.uid === payerId)
+    const shop = db.tables.shops.find((row) => row.uid === payerId)
     return shop && { get: () => shop.shopBalance, set: (yuan: number) => (shop.shopBalance = yuan) }
   }
-  const profile = profiles().find((row) => row.userId === account.userId)
+  const profile = db.tables.profiles.find((row) => row.userId === account.userId)
   return profile && { get: () => profile.balance, set: (yuan: number) => (profile.balance = yuan) }
 }
 
@@ -145,10 +123,10 @@ export const handlers = [
     if (body?.phone !== account.phone) return fail('手机号与当前账号不符')
     const problem = newPasswordProblem(body.newPayPassword, body.confirmPayPassword)
     if (problem) return fail(problem)
-    if (typeof body.captcha !== 'string' || body.captcha === '' || smsCodes()[account.phone] !== body.captcha) {
+    if (typeof body.captcha !== 'string' || body.captcha === '' || db.tables.smsCodes[account.phone] !== body.captcha) {
       return fail('验证码错误或已失效')
     }
-    delete smsCodes()[account.phone]
+    delete db.tables.smsCodes[account.phone]
     const wallet = walletOf(account.userId)
     wallet.payPassword = body.newPayPassword as string
     wallet.wrongTries = 0
@@ -197,7 +175,7 @@ export const handlers = [
     if (wallet.cards.some((card) => card.cardNo === cardNo)) return fail('该银行卡已绑定')
     const isDefault = body.isDefault === true || wallet.cards.length === 0
     if (isDefault) for (const card of wallet.cards) card.isDefault = false
-    const id = table<number>('cardSeq') + 1
+    const id = db.tables.cardSeq + 1
     db.tables.cardSeq = id
     wallet.cards.push({ id, bankId, cardNo, cardName: body.cardName.trim(), phone: (body.phone as string | undefined) ?? null, isDefault })
     return ok(null, '绑定成功')
@@ -270,7 +248,7 @@ export const handlers = [
     const balanceFen = Math.round(holder.get() * 100)
     if (fen > balanceFen) return fail('余额不足')
     holder.set((balanceFen - fen) / 100)
-    withdrawals().push({ accountId: account.userId, payerId, amountFen: fen, withdrawMethod: method, cardId: method === 'bank' ? card!.id : null })
+    db.tables.withdrawals.push({ accountId: account.userId, payerId, amountFen: fen, withdrawMethod: method, cardId: method === 'bank' ? card!.id : null })
     return ok(null, '提现申请已提交')
   }),
 
@@ -287,11 +265,11 @@ export const handlers = [
     if (body?.payMethod !== 'app') return refuseRecharge('不支持的支付方式')
     const channel = body.payChannel
     if (channel !== 'alipay' && channel !== 'wechat') return refuseRecharge('不支持的支付渠道')
-    const rechargeNo = `R${30000 + recharges().length + 1}`
-    recharges().push({ rechargeNo, payerId, amountFen: fen, payChannel: channel })
+    const rechargeNo = `R${30000 + db.tables.recharges.length + 1}`
+    db.tables.recharges.push({ rechargeNo, payerId, amountFen: fen, payChannel: channel })
     if (channel === 'wechat') return ok({ payParams: {} })
-    if (switches.payOrderString === 'none') return ok({ payParams: {} })
-    if (switches.payOrderString === 'link') {
+    if (switches.get('payOrderString') === 'none') return ok({ payParams: {} })
+    if (switches.get('payOrderString') === 'link') {
       return ok({ payParams: { orderStr: `alipays://platformapi/startapp?appId=20000125&orderSuffix=${rechargeNo}` } })
     }
     return ok({ payParams: { orderStr: fakeOrderString(rechargeNo, undefined) } })

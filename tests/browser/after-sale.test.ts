@@ -29,7 +29,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 const dialog = (page: Page) => page.locator('.van-dialog[data-ready]:visible')
 
 async function demoOrder(page: Page, key: string): Promise<Row> {
-  return page.evaluate((k) => (window.__fakeServer!.db.tables.orders as Row[]).find((o) => o.demoKey === k)!, key)
+  return page.evaluate((k) => window.__fakeServer!.db.tables.orders.find((o) => o.demoKey === k)!, key)
 }
 
 async function received(page: Page, path: string) {
@@ -82,7 +82,7 @@ describe('the buyer’s order lists', () => {
     const { page } = await open('/subpkg/buyRecord/buyRecord', {
       beforeStart: (p) =>
         p.evaluate(() => {
-          const rows = window.__fakeServer!.db.tables.orders as Array<Record<string, unknown>>
+          const rows = window.__fakeServer!.db.tables.orders
           const unpaid = rows.find((o) => o.demoKey === 'unpaidGoods')!
           // Three unpaid demo orders plus sixteen: ten, then nine.
           for (let i = 0; i < 16; i += 1) rows.push({ ...unpaid, orderId: 40000 + i, orderNo: `GD4${i}`, demoKey: undefined })
@@ -197,7 +197,7 @@ async function openRefund(key: string, route: 'refundDetail' | 'refundShopDetail
   const { page } = session
   const order = await demoOrder(page, key)
   if (Object.keys(changes).length) {
-    await page.evaluate(({ id, changes }) => Object.assign((window.__fakeServer!.db.tables.orders as Row[]).find((o) => o.orderId === id)!, changes), { id: order.orderId, changes })
+    await page.evaluate(({ id, changes }) => Object.assign(window.__fakeServer!.db.tables.orders.find((o) => o.orderId === id)!, changes), { id: order.orderId, changes })
   }
   const authorType = route === 'refundDetail' ? 0 : 1
   await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/subpkg/${route}/${route}?orderId=${order.orderId}&authorType=${authorType}&businessName=${encodeURIComponent('小塔')}`)
@@ -235,7 +235,7 @@ describe('the buyer’s refund progress', () => {
 
     const withdrawn = await openRefund('refundRequested', 'refundDetail')
     await withdrawn.page.evaluate(async (id) => {
-      const refunds = window.__fakeServer!.db.tables.refunds as Array<{ orderId: number; refundStatus: number }>
+      const refunds = window.__fakeServer!.db.tables.refunds
       refunds.find((r) => r.orderId === id)!.refundStatus = 5
     }, withdrawn.order.orderId)
     await withdrawn.page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/aboutProject/aboutProject' }))
@@ -311,7 +311,7 @@ describe('the order appeal', () => {
     const { page } = await open('/subpkg/aboutProject/aboutProject')
     const order = await demoOrder(page, 'reviewedGoods')
     await page.evaluate(({ id }) => {
-      const row = (window.__fakeServer!.db.tables.orders as Array<Record<string, unknown>>).find((o) => o.orderId === id)!
+      const row = window.__fakeServer!.db.tables.orders.find((o) => o.orderId === id)!
       row.endImages = ['/static/image/avatar.jpg?e=1', '/static/image/avatar.jpg?e=2', '/static/image/avatar.jpg?e=3', '/static/image/avatar.jpg?e=4', '/static/image/avatar.jpg?e=5']
     }, { id: order.orderId })
     await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/orderApply/orderApply?orderId=${id}` }), order.orderId)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
-import { sentBodies, setSwitch } from './walletSupport'
+import { useAppSession, waitForRoute, setSwitch } from './harness'
+import { sentBodies } from './walletSupport'
 
 const openSession = useAppSession()
 const UNBOUND = '13800000001'

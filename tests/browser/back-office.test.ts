@@ -14,7 +14,7 @@ const dialog = (page: Page) => page.locator('.van-dialog[data-ready]:visible')
 const requests = (page: Page, path: string) =>
   page.evaluate((p) => window.__fakeServer!.requests().filter((r) => r.path === p).map((r) => ({ query: r.query, body: r.body as Record<string, unknown> })), path)
 const storedProduct = (page: Page, id: number) =>
-  page.evaluate((pid) => structuredClone((window.__fakeServer!.db.tables.products as Array<Record<string, unknown>>).find((p) => p.id === pid)!), id)
+  page.evaluate((pid) => structuredClone(window.__fakeServer!.db.tables.products.find((p) => p.id === pid)!), id)
 
 const openAsMerchant = (route: string) => openSession(route, { as: MERCHANT, businessMode: true })
 
@@ -191,7 +191,7 @@ describe('product promotion', () => {
     await items.nth(0).click()
     expect(await page.locator('.exposure-picker__note').innerText()).toContain('已选9个')
     const offered = await page.evaluate(() =>
-      (window.__fakeServer!.db.tables.products as Array<{ id: number; shopId: number; status: number }>).filter((p) => p.shopId === 2001 && p.status === 1).map((p) => p.id),
+      window.__fakeServer!.db.tables.products.filter((p) => p.shopId === 2001 && p.status === 1).map((p) => p.id),
     )
     expect(await items.count()).toBe(offered.length)
     await page.getByRole('button', { name: '确定' }).click()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, visibleText, waitForRoute } from './harness'
-import { expectNoSecretsLogged, popupSettled, requestCount, sentBodies, setSwitch } from './walletSupport'
+import { useAppSession, visibleText, waitForRoute, setSwitch } from './harness'
+import { expectNoSecretsLogged, popupSettled, requestCount, sentBodies } from './walletSupport'
 
 const openSession = useAppSession()
 const USER = '13800000001'

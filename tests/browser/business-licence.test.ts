@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, outcomeToast, pngFile, stackRoutes, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, outcomeToast, pngFile, stackRoutes, useAppSession, waitForRoute, setSwitches } from './harness'
+import type { SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
 
@@ -15,12 +16,10 @@ const tiles = (page: Page) => licence(page).locator('.picture-thumb img')
 
 const saves = (page: Page) => page.evaluate(() => window.__fakeServer!.requests('/api/merchant/uploadBusinessLicense').map((r) => r.body))
 
-async function openLicence(switches: Record<string, unknown> = {}) {
+async function openLicence(switches: Partial<SwitchValues> = {}) {
   const { page } = await openSession(`/${SETTINGS}`, { as: MERCHANT, businessMode: true })
   await waitForRoute(page, SETTINGS)
-  await page.evaluate((entries) => {
-    for (const [name, value] of Object.entries(entries)) window.__fakeServer!.set(name, value)
-  }, switches)
+  await setSwitches(page, switches)
   await page.locator('.settings__row').filter({ hasText: '营业执照上传' }).click()
   await waitForRoute(page, LICENCE)
   return page

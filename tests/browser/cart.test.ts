@@ -29,8 +29,7 @@ async function openCart(seeds: LineSeed[], options: { businessMode?: boolean; as
     storage: options.storage,
     beforeStart: async (page) => {
       lines = await page.evaluate((wanted) => {
-        type Product = { id: number; shopId: number; price: number; status: number; freightType: number; stock: number }
-        const tables = window.__fakeServer!.db.tables as { products: Product[]; cartLines: unknown[] }
+        const tables = window.__fakeServer!.db.tables
         const goods = tables.products.filter((p) => p.status === 1 && (p.freightType === 3 || p.freightType === 4) && p.stock > 20 && p.shopId !== 2001)
         const shops = [...new Set(goods.map((p) => p.shopId))].sort((x, y) => y - x)
         const byShop = { a: goods.filter((p) => p.shopId === shops[0]), b: goods.filter((p) => p.shopId === shops[1]) }
@@ -61,7 +60,7 @@ async function received(page: Page, path: string) {
 }
 
 async function serverLines(page: Page) {
-  return page.evaluate(() => (window.__fakeServer!.db.tables.cartLines as Array<{ id: number; quantity: number; checked: number; userId: string }>).filter((l) => l.userId === '1001'))
+  return page.evaluate(() => window.__fakeServer!.db.tables.cartLines.filter((l) => l.userId === '1001'))
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
@@ -214,7 +213,7 @@ describe('checkout', () => {
     expect(sent).toEqual(['/api/cart/update', '/api/order/create'])
     const [created] = await received(page, '/api/order/create')
     expect(created.body).toEqual({ accountId: '1001', cartIdList: [lines[0].id, lines[1].id], addressId: 502 })
-    const orders = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number; orderNo: string; quantity: number; demoKey?: string }>).filter((o) => !o.demoKey))
+    const orders = await page.evaluate(() => window.__fakeServer!.db.tables.orders.filter((o) => !o.demoKey))
     expect(orders.map((o) => o.quantity)).toEqual([3, 2])
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cartOrderIds')!))).toEqual(orders.map((o) => o.orderId))
     const top = await page.evaluate(() => window.__tarvio!.pages().at(-1)!.options)
@@ -229,14 +228,14 @@ describe('checkout', () => {
     await waitForRoute(page, 'pages/cart/cart')
     const [pay] = await received(page, '/api/order/pay/create')
     expect(pay.body).toMatchObject({ accountId: '1001', orderIdList: orders.map((o) => o.orderId), payChannel: 'alipay', payMethod: 'app' })
-    expect(await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ payStatus: number; demoKey?: string }>).filter((o) => !o.demoKey).map((o) => o.payStatus))).toEqual([1, 1])
+    expect(await page.evaluate(() => window.__fakeServer!.db.tables.orders.filter((o) => !o.demoKey).map((o) => o.payStatus))).toEqual([1, 1])
     expect(await page.evaluate(() => [localStorage.getItem('cartOrderIds'), localStorage.getItem('cartOrderNos'), localStorage.getItem('vunt_pending_pay_check_v1')])).toEqual([null, null, null])
   })
 
   it('shows the server’s refusal of the order and keeps the popup', async () => {
     const { page, lines } = await openCart([{ price: 1, quantity: 1, shop: 'a' }], { storage: { address: { addressInfo: { id: 501, name: '林小塔' }, fromOrderPage: true } } })
     await page.evaluate((productId) => {
-      const products = window.__fakeServer!.db.tables.products as Array<{ id: number; status: number }>
+      const products = window.__fakeServer!.db.tables.products
       products.find((p) => p.id === productId)!.status = 0
     }, lines[0].productId)
     await page.getByRole('button', { name: '结算' }).click()

@@ -81,7 +81,7 @@ describe('pinned-category editor', () => {
     await page.getByText('保存成功').waitFor()
     expect(await page.locator('[aria-label^="置顶"]').count()).toBe(0)
     const saved = await page.evaluate(() => ({
-      server: (window.__fakeServer!.db.tables.pinnedCategories as Record<string, number[]>)['1001'],
+      server: window.__fakeServer!.db.tables.pinnedCategories['1001'],
       flag: localStorage.getItem('needRefreshCategories'),
     }))
     expect(saved).toEqual({ server: [104, 101, 111], flag: 'true' })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, visibleText } from './harness'
-import { sentBodies, setSwitch } from './walletSupport'
+import { useAppSession, visibleText, setSwitch } from './harness'
+import type { SwitchValues } from '../../mocks/switches'
+import { sentBodies } from './walletSupport'
 
 const openSession = useAppSession()
 const USER = '13800000001'
@@ -30,7 +31,7 @@ async function steerAlipay(page: Page, payment: string, openUrl = 'open') {
 }
 
 describe('recharging through Alipay', () => {
-  it.each([
+  it.each<[string, Parameters<typeof steerAlipay>[1], SwitchValues['payOrderString'] | undefined, string]>([
     ['the payment succeeds', 'success', undefined, '支付成功'],
     ['the user cancels in Alipay', 'cancel', undefined, '已取消支付'],
     ['the payment fails', 'fail', undefined, '支付失败'],

@@ -135,7 +135,7 @@ describe('chat cards', () => {
     // One listed demand of another publisher becomes the user's own, beside the user's own listed ones.
     const { customId, productName, listed } = await page.evaluate(() => {
       type Row = { customId: number; productName: string; publisherId: string; paid: boolean; cancelled?: boolean; status: number }
-      const rows = window.__fakeServer!.db.tables.demands as Row[]
+      const rows = window.__fakeServer!.db.tables.demands
       const isListed = (r: Row) => r.paid && !r.cancelled && (r.status === 1 || r.status === 2)
       const row = rows.find((r) => isListed(r) && r.publisherId !== '1001')!
       row.publisherId = '1001'

@@ -33,7 +33,7 @@ async function pickSender(page: Page) {
 describe('courier booking', () => {
   it('fills the receiver and the order id from an order detail', async () => {
     const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
-    const order = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number; demoKey?: string; receiverName: string; receiverAddr: string }>).find((o) => o.demoKey === 'paidGoods')!)
+    const order = await page.evaluate(() => window.__fakeServer!.db.tables.orders.find((o) => o.demoKey === 'paidGoods')!)
     await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/shopOrder/shopOrder?orderId=${id}&authorType=1` }), order.orderId)
     await page.locator('.page-host[data-route="subpkg/shopOrder/shopOrder"]').getByRole('button', { name: '去发货' }).click()
     await waitForRoute(page, 'subpkg/orderDelivery/orderDelivery')
@@ -88,7 +88,7 @@ describe('courier booking', () => {
 
   it('books, then pays the fee with insurance (12.5 + 3 = ¥15.50) and cancels, clearing the delivery store', async () => {
     const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
-    const order = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number; demoKey?: string }>).find((o) => o.demoKey === 'paidGoods')!)
+    const order = await page.evaluate(() => window.__fakeServer!.db.tables.orders.find((o) => o.demoKey === 'paidGoods')!)
     const seed = encodeURIComponent(JSON.stringify({ orderId: order.orderId, receiverName: '林小塔', receiverPhone: '13800000001', receiverAddr: '文三路90号' }))
     await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/subpkg/orderDelivery/orderDelivery?order=${seed}`)
     await waitForRoute(page, 'subpkg/orderDelivery/orderDelivery')
@@ -126,9 +126,9 @@ describe('courier booking', () => {
   it('says "支付参数获取失败" when the fee reply carries neither an order string nor a link', async () => {
     const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
     const orderId = await page.evaluate(() => {
-      const order = (window.__fakeServer!.db.tables.orders as Array<Record<string, unknown>>).find((o) => o.demoKey === 'paidGoods')!
+      const order = window.__fakeServer!.db.tables.orders.find((o) => o.demoKey === 'paidGoods')!
       Object.assign(order, { trackingNo: 'YT1', taskId: 'T1', logisticsStatus: 1, expressCompany: 'yuantong' })
-      ;(window.__fakeServer!.db.tables.courierFees as Record<string, number>).YT1 = 800
+      ;window.__fakeServer!.db.tables.courierFees.YT1 = 800
       window.__fakeServer!.set('courierPayParams', 'none')
       return order.orderId as number
     })

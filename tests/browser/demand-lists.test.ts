@@ -20,7 +20,7 @@ const arrowOf = (page: Page, label: string) => option(page, label).getAttribute(
 /** Listed demands in Hangzhou beyond the fixtures. */
 async function addHangzhouDemands(page: Page, count: number) {
   await page.evaluate((count) => {
-    const rows = window.__fakeServer!.db.tables.demands as Array<Record<string, unknown>>
+    const rows = window.__fakeServer!.db.tables.demands
     for (let i = 1; i <= count; i++) rows.push({ ...rows[0], customId: 950 + i, productName: `杭州需求${i}` })
   }, count)
 }

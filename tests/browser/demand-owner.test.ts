@@ -24,7 +24,7 @@ interface Seeded {
 }
 
 async function changeDemand(page: Page, customId: number, change: Partial<Seeded>) {
-  await page.evaluate(({ id, c }) => Object.assign((window.__fakeServer!.db.tables.demands as Seeded[]).find((d) => d.customId === id)!, c), { id: customId, c: change })
+  await page.evaluate(({ id, c }) => Object.assign(window.__fakeServer!.db.tables.demands.find((d) => d.customId === id)!, c), { id: customId, c: change })
 }
 
 /** A route opened over the about page, as the lists open it. */

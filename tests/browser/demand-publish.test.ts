@@ -26,7 +26,7 @@ async function openForm(options: { as?: string; businessMode?: boolean; verified
     beforeStart: async (page) => {
       if (options.verified === false || as === MERCHANT) return
       await page.evaluate((userId) => {
-        ;(window.__fakeServer!.db.tables.verifications as Array<Record<string, string>>).push({ userId, realName: '林小塔', idCardNo: 'x' })
+        ;window.__fakeServer!.db.tables.verifications.push({ userId, realName: '林小塔', idCardNo: 'x' })
       }, as === USER ? '1001' : '1002')
     },
   })
@@ -177,7 +177,7 @@ describe('the demand payment', () => {
     expect(pays[1].body).toEqual(pays[0].body)
     expect(pays[0].body).toMatchObject({ accountId: '1001', payChannel: 'alipay', payMethod: 'app', freightType: 2 })
     // Paid, the demand is listed.
-    const listed = await page.evaluate(() => (window.__fakeServer!.db.tables.demands as Array<{ productName: string }>).map((d) => d.productName))
+    const listed = await page.evaluate(() => window.__fakeServer!.db.tables.demands.map((d) => d.productName))
     expect(listed).toContain('修一组毕业照')
   })
 

@@ -27,7 +27,7 @@ const history = async (page: Page, key: string) => {
 async function addDemands(page: Page, count: number, extra: Record<string, unknown> = {}) {
   await page.evaluate(
     ({ count, extra }) => {
-      const rows = window.__fakeServer!.db.tables.demands as Array<Record<string, unknown>>
+      const rows = window.__fakeServer!.db.tables.demands
       const model = rows[0]
       for (let i = 1; i <= count; i++) rows.push({ ...model, customId: 900 + i, productName: `海报${i}`, designDescription: '海报设计', price: 100 - i, ...extra })
     },

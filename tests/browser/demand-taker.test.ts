@@ -96,7 +96,7 @@ describe("the taker's view of a response", () => {
 
   it('a deposit of 0 says "押金金额异常" and opens no popup', async () => {
     const { page } = await openResponse(812, async (p) => {
-      await p.evaluate(() => void Object.assign((window.__fakeServer!.db.tables.demands as Array<{ customId: number }>).find((d) => d.customId === 631)!, { depositAmount: 0 }))
+      await p.evaluate(() => void Object.assign(window.__fakeServer!.db.tables.demands.find((d) => d.customId === 631)!, { depositAmount: 0 }))
     })
     await view(page).getByRole('button', { name: '支付押金￥0' }).click()
     await toast(page, '押金金额异常')

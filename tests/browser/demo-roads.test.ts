@@ -19,17 +19,11 @@ const host = (page: Page, route: string) => page.locator(`.page-host[data-route=
 const ownerState = (page: Page) => host(page, OWNED).locator('.choose-merchant__state-text').allInnerTexts()
 const takerState = (page: Page) => host(page, TAKEN).locator('.selected-user__state-text').innerText()
 
-interface StoredDemand {
-  customId: number
-  productName: string
-  requiredTime: string | null
-}
-
 const storedDemand = (page: Page, name: string) =>
-  page.evaluate((n) => (window.__fakeServer!.db.tables.demands as StoredDemand[]).find((d) => d.productName === n)!, name)
+  page.evaluate((n) => window.__fakeServer!.db.tables.demands.find((d) => d.productName === n)!, name)
 
 const responseTo = (page: Page, customId: number) =>
-  page.evaluate((id) => (window.__fakeServer!.db.tables.acceptances as Array<{ acceptanceId: number; customId: number }>).find((a) => a.customId === id)!.acceptanceId, customId)
+  page.evaluate((id) => window.__fakeServer!.db.tables.acceptances.find((a) => a.customId === id)!.acceptanceId, customId)
 
 /** What the server's own-demand list answers the signed-in owner. */
 const ownDemandNames = (page: Page) =>
@@ -113,7 +107,7 @@ const takerActs = (page: Page, button: string, done: string) => confirmInPopup(p
 
 const verified = (userId: string) => async (page: Page) => {
   await page.evaluate((id) => {
-    ;(window.__fakeServer!.db.tables.verifications as Array<Record<string, string>>).push({ userId: id, realName: '林小塔', idCardNo: 'x' })
+    ;window.__fakeServer!.db.tables.verifications.push({ userId: id, realName: '林小塔', idCardNo: 'x' })
   }, userId)
 }
 

@@ -140,7 +140,7 @@ describe('account deletion', () => {
     await codeButton.click()
     expect(await outcomeToast(page)).toBe('验证码发送成功')
     await form.getByText('60s后重新获取').or(form.getByText('59s后重新获取')).first().waitFor()
-    const code = await page.evaluate(() => (window.__fakeServer!.db.tables.smsCodes as Record<string, string>)['13800000001']!)
+    const code = await page.evaluate(() => window.__fakeServer!.db.tables.smsCodes['13800000001']!)
     await form.getByPlaceholder('请输入验证码').fill(code)
     const submit = form.getByRole('button', { name: '确认注销' })
     expect(await submit.isDisabled()).toBe(true)

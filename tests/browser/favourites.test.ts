@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, stackRoutes, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import { outcomeToast, stackRoutes, useAppSession, waitForRoute, type OpenOptions, setSwitches } from './harness'
+import type { SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
 
@@ -16,11 +17,9 @@ const received = (page: Page, path: string) =>
   page.evaluate((p) => window.__fakeServer!.requests().filter((r) => r.path === p).map((r) => ({ query: r.query, body: r.body })), path)
 
 /** Opens the page from another one, so that switches set first are in force. */
-async function openFavourites(options: OpenOptions = {}, switches: Record<string, unknown> = {}) {
+async function openFavourites(options: OpenOptions = {}, switches: Partial<SwitchValues> = {}) {
   const session = await openSession('/subpkg/aboutProject/aboutProject', options)
-  await session.page.evaluate((entries) => {
-    for (const [name, value] of Object.entries(entries)) window.__fakeServer!.set(name, value)
-  }, switches)
+  await setSwitches(session.page, switches)
   await session.page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/${ROUTE}`)
   await waitForRoute(session.page, ROUTE)
   return session
@@ -28,7 +27,7 @@ async function openFavourites(options: OpenOptions = {}, switches: Record<string
 
 /** The demo shop's first two goods on sale: the seeded favourites, the newer first. */
 async function keptIds(page: Page): Promise<string[]> {
-  const favourites = await page.evaluate(() => window.__fakeServer!.db.tables.favorites as Array<{ id: number; productId: string; productType: number }>)
+  const favourites = await page.evaluate(() => window.__fakeServer!.db.tables.favorites)
   return favourites.filter((f) => f.productType === 1).sort((a, b) => b.id - a.id).map((f) => f.productId)
 }
 
@@ -79,7 +78,7 @@ describe('favourites', () => {
       as: USER,
       beforeStart: (p) =>
         p.evaluate(() => {
-          const rows = window.__fakeServer!.db.tables.demands as Array<Record<string, unknown>>
+          const rows = window.__fakeServer!.db.tables.demands
           Object.assign(rows.find((d) => d.customId === 601)!, { productName: '社团招新海报设计', freightType: 1, depositAmount: 20, minimumCredit: 80, price: 150, requiredTime: '2027-01-10T18:30:00', receiverAddr: '浙江省杭州市西湖区文三路' })
           Object.assign(rows.find((d) => d.customId === 606)!, { productName: '帮取快递到宿舍', freightType: 2, depositAmount: 0, minimumCredit: 60, price: 5.5, requiredTime: '2027-01-05T12:00:45', receiverAddr: '北京市海淀区中关村大街' })
         }),

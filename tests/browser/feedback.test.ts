@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, useAppSession, waitForRoute, setSwitch } from './harness'
+import type { SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
 
@@ -112,13 +113,13 @@ describe('feedback form', () => {
     expect(await routes(page)).toEqual(['subpkg/aboutProject/aboutProject', SETTINGS])
   })
 
-  it.each([
+  it.each<[SwitchValues['feedbackReply'], string]>([
     ['fail', '今日反馈次数已达上限'],
     ['failWithoutMessage', '提交失败，请重试'],
     ['networkError', '提交失败，请重试'],
   ])('keeps the form when the server answers %s, telling "%s"', async (reply, message) => {
     const page = await openFromSettings({ as: '13800000001' })
-    await page.evaluate((value) => window.__fakeServer!.set('feedbackReply', value), reply)
+    await setSwitch(page, 'feedbackReply', reply)
     await fill(page, { type: '功能建议', title: '夜间模式', content: '希望支持夜间模式', contact: 'a@b.cn' })
     await page.clock.install()
     await submit(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { setDocumentHidden, toast, useAppSession, waitForRoute } from './harness'
+import { setDocumentHidden, toast, useAppSession, waitForRoute, setSwitch } from './harness'
 
 const openSession = useAppSession()
 
@@ -10,10 +10,6 @@ const MERCHANT = '13800000003'
 type Sent = { path: string; query: Record<string, string>; body: unknown }
 const requests = (page: Page, path: string): Promise<Sent[]> =>
   page.evaluate((part) => window.__fakeServer!.requests(part).map((r) => ({ path: r.path, query: r.query, body: r.body })), path)
-
-async function setSwitch(page: Page, name: string, value: unknown) {
-  await page.evaluate(({ n, v }) => window.__fakeServer!.set(n, v), { n: name, v: value })
-}
 
 const rowNames = (page: Page) => page.locator('.account-row__name').allInnerTexts()
 const rowButton = (page: Page, name: string) => page.locator('.account-row', { hasText: name }).locator('.account-row__button')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { toast, useAppSession, type OpenOptions } from './harness'
+import { toast, useAppSession, type OpenOptions, setSwitch } from './harness'
 
 const openSession = useAppSession()
 
@@ -10,8 +10,6 @@ const MERCHANT = '13800000003'
 type Sent = { query: Record<string, string>; body: unknown }
 const requests = (page: Page, path: string): Promise<Sent[]> =>
   page.evaluate((part) => window.__fakeServer!.requests(part).map((r) => ({ query: r.query, body: r.body })), path)
-
-const setSwitch = (page: Page, name: string, value: unknown) => page.evaluate(({ n, v }) => window.__fakeServer!.set(n, v), { n: name, v: value })
 
 async function scrollToBottom(page: Page) {
   await page.evaluate(() => window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - 2000)))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession } from './harness'
+import { useAppSession, setSwitch } from './harness'
 
 const openSession = useAppSession()
 
@@ -22,10 +22,6 @@ const post = (page: Page, postId: number) => page.locator(`.commend-forum .post-
 type Sent = { query: Record<string, string>; body: unknown }
 const requests = (page: Page, path: string): Promise<Sent[]> =>
   page.evaluate((part) => window.__fakeServer!.requests(part).map((r) => ({ query: r.query, body: r.body })), path)
-
-async function setSwitch(page: Page, name: string, value: unknown) {
-  await page.evaluate(({ n, v }) => window.__fakeServer!.set(n, v), { n: name, v: value })
-}
 
 async function openComments(page: Page, postId: number) {
   await post(page, postId).locator('[data-action="comment"]').click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, dialogOpened, popupSettled, toast, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import { appSettled, dialogOpened, popupSettled, toast, useAppSession, waitForRoute, type OpenOptions, setSwitch } from './harness'
 
 const openSession = useAppSession()
 
@@ -10,10 +10,6 @@ const MERCHANT = '13800000003'
 type Sent = { path: string; query: Record<string, string>; body: unknown }
 const requests = (page: Page, path: string): Promise<Sent[]> =>
   page.evaluate((part) => window.__fakeServer!.requests(part).map((r) => ({ path: r.path, query: r.query, body: r.body })), path)
-
-async function setSwitch(page: Page, name: string, value: unknown) {
-  await page.evaluate(({ n, v }) => window.__fakeServer!.set(n, v), { n: name, v: value })
-}
 
 /** 25 own posts of the demo user beside its one: two pages; the first two mention goods 103, the third demand 601. */
 const ownBulk = (page: Page) =>

@@ -102,7 +102,7 @@ describe('publishing a post', () => {
       image: [second, third, first].join(','),
       authorType: 0,
       commodityId: await page.evaluate(
-        (name) => (window.__fakeServer!.db.tables.demands as Array<{ customId: number; productName: string }>).find((d) => d.productName === name)?.customId,
+        (name) => window.__fakeServer!.db.tables.demands.find((d) => d.productName === name)?.customId,
         demandName,
       ),
       commodityType: 1,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, lifecycle, useAppSession, type OpenOptions } from './harness'
+import { appSettled, lifecycle, setSwitch, useAppSession, type OpenOptions } from './harness'
 
 const openSession = useAppSession()
 
@@ -19,10 +19,6 @@ const post = (page: Page, postId: number) => inList('commend', page, postId)
 type Sent = { query: Record<string, string>; body: unknown }
 const requests = (page: Page, path: string): Promise<Sent[]> =>
   page.evaluate((part) => window.__fakeServer!.requests(part).map((r) => ({ query: r.query, body: r.body })), path)
-
-async function setSwitch(page: Page, name: string, value: unknown) {
-  await page.evaluate(({ n, v }) => window.__fakeServer!.set(n, v), { n: name, v: value })
-}
 
 /** Scrolls away from the end and back, as a finger does, so the page is told it reached the bottom. */
 async function scrollToBottom(page: Page) {

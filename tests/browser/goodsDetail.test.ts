@@ -26,7 +26,7 @@ type Kind = 'specs' | 'virtual' | 'service'
 /** A product of the fake catalogue that a test needs, not sold by the demo merchant's shop. */
 async function productOf(page: Page, kind: Kind): Promise<CatalogueProduct> {
   return page.evaluate((wanted) => {
-    const rows = (window.__fakeServer!.db.tables.products as CatalogueProduct[]).filter((p) => (p as unknown as { status: number }).status === 1 && p.shopId !== 2001)
+    const rows = window.__fakeServer!.db.tables.products.filter((p) => (p as unknown as { status: number }).status === 1 && p.shopId !== 2001)
     const found = rows.find((p) => {
       if (wanted === 'specs') return p.freightType === 4 && p.specs.length >= 2 && p.stock > 0 && p.parameters.length > 0
       if (wanted === 'virtual') return p.freightType === 3 && p.specs.length > 0
@@ -42,7 +42,7 @@ async function openGoods(kind: Kind, options: OpenOptions = {}, changes: Partial
   const { page } = await openSession('/subpkg/aboutProject/aboutProject', options)
   const found = await productOf(page, kind)
   await page.evaluate(
-    ({ id, fields }) => Object.assign((window.__fakeServer!.db.tables.products as CatalogueProduct[]).find((p) => p.id === id)!, fields),
+    ({ id, fields }) => Object.assign(window.__fakeServer!.db.tables.products.find((p) => p.id === id)!, fields),
     { id: found.id, fields: changes },
   )
   const product = { ...found, ...changes }
@@ -289,7 +289,7 @@ describe('buy-now and paying', () => {
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
     await toast(page, '已取消支付')
     await waitForRoute(page, 'subpkg/order/order')
-    const created = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>).at(-1)!)
+    const created = await page.evaluate(() => window.__fakeServer!.db.tables.orders.at(-1)!)
     expect((await stack(page)).at(-1)).toEqual({ route: 'subpkg/order/order', options: { orderId: String(created.orderId), authorType: '0' } })
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
   })
@@ -304,7 +304,7 @@ describe('buy-now and paying', () => {
     await goods(page).getByRole('button', { name: '立即购买' }).click()
     await page.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
     await page.locator('.pay-popup').waitFor()
-    const orderNo = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderNo: string }>).at(-1)!.orderNo)
+    const orderNo = await page.evaluate(() => window.__fakeServer!.db.tables.orders.at(-1)!.orderNo)
     await page.evaluate(({ key, no }) => localStorage.setItem(key, JSON.stringify({ orderNo: no, createdAt: 0 })), { key: PENDING_KEY, no: orderNo })
     await page.locator('.pay-popup__close').click()
     await page.locator('.pay-popup').waitFor({ state: 'hidden' })
@@ -320,7 +320,7 @@ describe('buy-now and paying', () => {
     await toast(page, '已唤起支付宝，支付完成后请返回本应用')
     expect(await page.evaluate(() => window.__tarvio!.standIns.openUrl.calls.length)).toBe(1)
     const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!), PENDING_KEY)
-    const orderNo = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderNo: string }>).at(-1)!.orderNo)
+    const orderNo = await page.evaluate(() => window.__fakeServer!.db.tables.orders.at(-1)!.orderNo)
     const url = `/subpkg/goodsDetail/goodsDetail?id=${product.id}`
     expect(record).toMatchObject({ orderNo, authorType: 0, expiresMs: 600000, maxAttempts: 6, intervalMs: 1500, fallbackUrl: url, onSuccess: { type: 'redirectTo', url }, onFail: null })
     expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
@@ -361,7 +361,7 @@ describe('failures of the payment', () => {
     await toast(page, '唤起支付宝失败，请稍后重试')
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
     await waitForRoute(page, 'subpkg/order/order')
-    const created = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>).at(-1)!)
+    const created = await page.evaluate(() => window.__fakeServer!.db.tables.orders.at(-1)!)
     expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(created.orderId) })
   })
 
@@ -369,7 +369,7 @@ describe('failures of the payment', () => {
     const { page, product } = await openGoods('specs', { as: USER })
     // Taken off sale while the buyer looks at it.
     await page.evaluate((id) => {
-      ;(window.__fakeServer!.db.tables.products as Array<{ id: number; status: number }>).find((p) => p.id === id)!.status = 0
+      ;window.__fakeServer!.db.tables.products.find((p) => p.id === id)!.status = 0
     }, product.id)
     await goods(page).getByRole('button', { name: '立即购买' }).click()
     await pickAddress(page, 502, 'subpkg/address/address')
@@ -464,7 +464,7 @@ describe('business mode', () => {
 
   it('refuses to chat with one’s own shop', async () => {
     const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT })
-    const own = await page.evaluate(() => (window.__fakeServer!.db.tables.products as CatalogueProduct[]).find((p) => p.shopId === 2001)!.id)
+    const own = await page.evaluate(() => window.__fakeServer!.db.tables.products.find((p) => p.shopId === 2001)!.id)
     await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${id}` }), own)
     await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
     await expect.poll(() => received(page, '/api/product/detail')).toHaveLength(1)
@@ -517,7 +517,7 @@ describe('loading the product', () => {
 
   it('a second order closed unpaid after a paid one opens its own order page', async () => {
     const { page } = await openGoods('specs', { as: USER })
-    const seeded = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as unknown[]).length)
+    const seeded = await page.evaluate(() => window.__fakeServer!.db.tables.orders.length)
     await buyToPayPopup(page)
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
     await toast(page, '支付成功')
@@ -526,7 +526,7 @@ describe('loading the product', () => {
     await page.locator('.spec-popup[data-ready]').getByRole('button', { name: '确定' }).click()
     await page.locator('.pay-popup[data-ready] .pay-popup__close').click()
     await waitForRoute(page, 'subpkg/order/order')
-    const orders = await page.evaluate(() => window.__fakeServer!.db.tables.orders as Array<{ orderId: number }>)
+    const orders = await page.evaluate(() => window.__fakeServer!.db.tables.orders)
     expect(orders).toHaveLength(seeded + 2)
     expect((await stack(page)).at(-1)!.options).toMatchObject({ orderId: String(orders.at(-1)!.orderId) })
   })

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createRequire } from 'node:module'
 import { afterAll, afterEach, inject } from 'vitest'
+import type { SwitchName, SwitchValues } from '../../mocks/switches'
 
 let browser: Browser | undefined
 
@@ -404,4 +405,16 @@ export async function pickTime(page: Page, field: Locator, time: string): Promis
   await tapWheelRow(picker.locator('.van-picker-column').nth(1).getByText(`${minute}分`, { exact: true }))
   await picker.locator('.van-picker__confirm').click()
   await popupSettled(page)
+}
+
+/** Turns one of the fake server's switches on (`undefined` turns it off). */
+export async function setSwitch<K extends SwitchName>(page: Page, name: K, value: SwitchValues[K] | undefined): Promise<void> {
+  const entries: Partial<SwitchValues> = {}
+  entries[name] = value
+  await setSwitches(page, entries)
+}
+
+/** Turns several switches on at once. */
+export async function setSwitches(page: Page, entries: Partial<SwitchValues>): Promise<void> {
+  await page.evaluate((all) => window.__fakeServer!.setAll(all), entries)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, lifecycle, useAppSession, waitForRoute } from './harness'
+import { appSettled, lifecycle, useAppSession, waitForRoute, setSwitch } from './harness'
 
 const openSession = useAppSession()
 
@@ -32,10 +32,6 @@ async function pullDown(page: Page) {
   await page.mouse.down()
   await page.mouse.move(8, 440, { steps: 8 })
   await page.mouse.up()
-}
-
-async function setSwitch(page: Page, name: string, value: unknown) {
-  await page.evaluate(({ n, v }) => window.__fakeServer!.set(n, v), { n: name, v: value })
 }
 
 async function storageValue(page: Page, key: string) {
@@ -138,7 +134,7 @@ describe('home tab', () => {
     await firstFeedShown(page)
     const namesOf = (categoryId: number) =>
       page.evaluate(
-        (id) => (window.__fakeServer!.db.tables.products as Array<{ categoryId: number; name: string }>).filter((p) => p.categoryId === id).map((p) => p.name),
+        (id) => window.__fakeServer!.db.tables.products.filter((p) => p.categoryId === id).map((p) => p.name),
         categoryId,
       )
     const fruit = await namesOf(104)

@@ -156,7 +156,7 @@ describe('the listing form', () => {
 
   it('edits a seeded product from its stored record and sends the changes with its id', async () => {
     const { page } = await openForm('?id=1')
-    const product = await page.evaluate(() => (window.__fakeServer!.db.tables.products as Array<Record<string, unknown>>)[0])
+    const product = await page.evaluate(() => window.__fakeServer!.db.tables.products[0])
     await expect.poll(() => page.locator('input[placeholder="请输入商品名称"]').inputValue()).toBe(product.name)
     expect(await page.locator('.pro-up .page-header').innerText()).toContain('商品修改')
     await expect.poll(() => page.locator('select[aria-label="商品分类"]').inputValue()).toBe('101')

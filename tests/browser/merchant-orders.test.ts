@@ -32,7 +32,7 @@ async function asMerchant(key?: string, changes: Partial<Row> = {}) {
   const session = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
   const order = key
     ? await session.page.evaluate(
-        ({ k, changes }) => Object.assign((window.__fakeServer!.db.tables.orders as Row[]).find((o) => o.demoKey === k)!, { businessId: '2001', ...changes }),
+        ({ k, changes }) => Object.assign(window.__fakeServer!.db.tables.orders.find((o) => o.demoKey === k)!, { businessId: '2001', ...changes }),
         { k: key, changes },
       )
     : undefined
@@ -74,7 +74,7 @@ describe('the merchant’s order list', () => {
     const seed = await page.evaluate(() => JSON.parse(decodeURIComponent(window.__tarvio!.pages().at(-1)!.options.order!)))
     expect(seed).toMatchObject({ id: order.orderId, shippingMethod: 2 })
     await page.evaluate(() => window.__tarvio!.navigateBack())
-    await page.evaluate((id) => Object.assign((window.__fakeServer!.db.tables.orders as Row[]).find((o) => o.orderId === id)!, { shippingMethod: 1 }), order.orderId)
+    await page.evaluate((id) => Object.assign(window.__fakeServer!.db.tables.orders.find((o) => o.orderId === id)!, { shippingMethod: 1 }), order.orderId)
     await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/aboutProject/aboutProject' }))
     await page.evaluate(() => window.__tarvio!.navigateBack())
     await list.getByRole('button', { name: '待发货', exact: true }).click()
@@ -186,7 +186,7 @@ describe('self-shipping', () => {
     await submit.click()
     await toast(page, '发货成功')
     // The one picture the fake server kept is the address its upload answered.
-    const kept = await page.evaluate(() => Object.keys((window.__fakeServer!.db.tables.uploads as { files: Record<string, unknown> }).files))
+    const kept = await page.evaluate(() => Object.keys(window.__fakeServer!.db.tables.uploads.files))
     expect(kept).toHaveLength(1)
     const [sent] = await received(page, '/api/order/business/selfShipping')
     expect(sent.body).toMatchObject({ orderId: order.orderId, shippingNo: 'YT123', expressPhoto: expect.stringMatching(new RegExp(`/static/upload/${kept[0]}$`)) })

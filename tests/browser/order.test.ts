@@ -28,7 +28,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 const dialog = (page: Page) => page.locator('.van-dialog[data-ready]:visible')
 
 async function demoOrder(page: Page, key: string): Promise<DemoOrder> {
-  return page.evaluate((k) => (window.__fakeServer!.db.tables.orders as DemoOrder[]).find((o) => o.demoKey === k)!, key)
+  return page.evaluate((k) => window.__fakeServer!.db.tables.orders.find((o) => o.demoKey === k)!, key)
 }
 
 async function received(page: Page, path: string) {
@@ -41,7 +41,7 @@ async function openOrder(key: string, options: { as?: string; businessMode?: boo
   const { page } = session
   const order = await demoOrder(page, key)
   if (options.change) {
-    await page.evaluate(({ id, change }) => Object.assign((window.__fakeServer!.db.tables.orders as DemoOrder[]).find((o) => o.orderId === id)!, change), { id: order.orderId, change: options.change })
+    await page.evaluate(({ id, change }) => Object.assign(window.__fakeServer!.db.tables.orders.find((o) => o.orderId === id)!, change), { id: order.orderId, change: options.change })
   }
   const authorType = options.businessMode ? 1 : 0
   await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/subpkg/order/order?orderId=${order.orderId}&orderNo=${order.orderNo}&authorType=${authorType}${options.query ?? ''}`)
@@ -171,7 +171,7 @@ describe('cancel and withdraw', () => {
   it('a refused withdrawal says "撤销失败"', async () => {
     const { page, order } = await openOrder('refundRequested')
     // The shop refunded meanwhile: there is nothing left to withdraw.
-    await page.evaluate((id) => Object.assign((window.__fakeServer!.db.tables.refunds as Array<{ orderId: number; refundStatus: number }>).find((r) => r.orderId === id)!, { refundStatus: 3 }), order.orderId)
+    await page.evaluate((id) => Object.assign(window.__fakeServer!.db.tables.refunds.find((r) => r.orderId === id)!, { refundStatus: 3 }), order.orderId)
     await bar(page).getByRole('button', { name: '撤销退款' }).click()
     await confirmDialog(page, '*为了保障您的权益，请您考虑清楚哦~')
     await toast(page, '撤销失败')

@@ -25,7 +25,7 @@ const cards = (page: Page) => page.locator('.shop-card')
 const cardNamed = (page: Page, name: string) => page.locator('.shop-card', { has: page.locator('.shop-card__name', { hasText: name }) })
 
 async function productName(page: Page, id: number): Promise<string> {
-  return page.evaluate((pid) => (window.__fakeServer!.db.tables.products as Array<{ id: number; name: string }>).find((r) => r.id === pid)!.name, id)
+  return page.evaluate((pid) => window.__fakeServer!.db.tables.products.find((r) => r.id === pid)!.name, id)
 }
 
 describe('the own-shop tab', () => {

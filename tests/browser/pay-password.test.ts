@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from './harness'
-import { expectNoSecretsLogged, sentBodies, setSwitch, typeDigits } from './walletSupport'
+import { useAppSession, waitForRoute, setSwitch } from './harness'
+import { expectNoSecretsLogged, sentBodies, typeDigits } from './walletSupport'
 
 const openSession = useAppSession()
 // An account without a pay password, and one with the fixture's.
@@ -134,7 +134,7 @@ describe('resetting the pay password', () => {
     await page.getByText('验证码错误或已失效').waitFor()
     await waitForRoute(page, 'subpkg/resetPwd/resetPwd')
 
-    const code = await page.evaluate((phone) => (window.__fakeServer!.db.tables.smsCodes as Record<string, string>)[phone], WITH)
+    const code = await page.evaluate((phone) => window.__fakeServer!.db.tables.smsCodes[phone], WITH)
     await page.getByPlaceholder('请输入验证码').fill(code!)
     await page.getByRole('button', { name: '确认重置' }).click()
     await page.getByText('密码重置成功').waitFor()

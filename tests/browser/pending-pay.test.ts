@@ -7,7 +7,7 @@ describe('return to the app after paying in Alipay', () => {
   it('shows the query mask, then success, and opens the product of the order', async () => {
     const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: '13800000001' })
     await page.evaluate(() => {
-      const tables = window.__fakeServer!.db.tables as { payments: unknown[] }
+      const tables = window.__fakeServer!.db.tables
       tables.payments.push({ orderNo: 'T900', payStatus: 1, productId: '31', userId: '1001', script: [0, 1] })
       localStorage.setItem(
         'vunt_pending_pay_check_v1',

@@ -66,7 +66,7 @@ describe('personal-centre tab', () => {
       beforeStart: (p) =>
         p.evaluate(() => {
           const server = window.__fakeServer!
-          const shops = server.db.tables.shops as Array<{ uid: string }>
+          const shops = server.db.tables.shops
           server.db.tables.shops = shops.filter((shop) => shop.uid !== '2001')
         }),
     })

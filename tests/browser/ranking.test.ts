@@ -51,7 +51,7 @@ describe('goods ranking', () => {
     const left = await page.locator('[data-column="left"] .rank-card__name').allInnerTexts()
     const right = await page.locator('[data-column="right"] .rank-card__name').allInnerTexts()
     const names = await page.evaluate(() =>
-      (window.__fakeServer!.db.tables.products as Array<{ name: string; price: number; status: number; id: number }>)
+      window.__fakeServer!.db.tables.products
         .filter((p) => p.status === 1)
         .sort((a, b) => a.price - b.price || a.id - b.id)
         .slice(0, 20)
@@ -77,11 +77,11 @@ describe('goods ranking', () => {
     await expect.poll(() => rankingRequests(page).then((asked) => asked.at(-1)?.sort), { timeout: 5000 }).toBe('2')
     await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(20)
     const cheapest = await page.evaluate(() =>
-      Math.min(...(window.__fakeServer!.db.tables.products as Array<{ price: number; status: number }>).filter((p) => p.status === 1).map((p) => p.price)),
+      Math.min(...window.__fakeServer!.db.tables.products.filter((p) => p.status === 1).map((p) => p.price)),
     )
     expect(await page.locator('.rank-card__price').first().innerText()).toBe(`￥${cheapest.toFixed(2)}起`)
     const dearest = await page.evaluate(() =>
-      Math.max(...(window.__fakeServer!.db.tables.products as Array<{ price: number; status: number }>).filter((p) => p.status === 1).map((p) => p.price)),
+      Math.max(...window.__fakeServer!.db.tables.products.filter((p) => p.status === 1).map((p) => p.price)),
     )
     const seen = await page.evaluate(() => (window as unknown as { seenPrices: string[] }).seenPrices)
     expect(seen).not.toContain(`￥${dearest.toFixed(2)}起`)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, outcomeToast, pngFile, sentTo, stackRoutes, toastGone, useAppSession, waitForRoute } from './harness'
+import { dialogOpened, outcomeToast, pngFile, sentTo, stackRoutes, toastGone, useAppSession, waitForRoute, setSwitches } from './harness'
 
 const openSession = useAppSession()
 
@@ -55,9 +55,7 @@ describe('real-name verification, step 1', () => {
     ['no reply', 'front.png', { ocrUnreachable: true }, '网络错误'],
   ])('on %s shows its toast and leaves the fields empty', async (_name, file, switches, text) => {
     const page = await openStep1(USER)
-    await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) window.__fakeServer!.set(key, value)
-    }, switches)
+    await setSwitches(page, switches)
     await readCard(page, file)
     await expect.poll(() => outcomeToast(page)).toBe(text)
     expect(await field(page, STEP1, '真实姓名').inputValue()).toBe('')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, outcomeToast, popupSettled, sentTo, stackRoutes, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import { appSettled, outcomeToast, popupSettled, sentTo, setSwitch, stackRoutes, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import type { SwitchName, SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
 
@@ -102,7 +103,7 @@ async function openVip(score: number) {
   const { page } = await openPage(VIP, {
     as: USER,
     beforeStart: (p) => p.evaluate((value) => {
-      ;(window.__fakeServer!.db.tables.consumption as Record<string, number>)['1001'] = value
+      ;window.__fakeServer!.db.tables.consumption['1001'] = value
     }, score),
   })
   return page
@@ -162,9 +163,9 @@ describe('VIP centre', () => {
 
 describe('invitation', () => {
   /** The invitation page opened over the personal centre once a fake-server switch is set. */
-  async function openInviteWith(name: string, value: unknown) {
+  async function openInviteWith<K extends SwitchName>(name: K, value: SwitchValues[K]) {
     const { page } = await openPage('pages/user/user', { as: USER })
-    await page.evaluate(({ n, v }) => window.__fakeServer!.set(n, v), { n: name, v: value })
+    await setSwitch(page, name, value)
     await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/${INVITE}`)
     await waitForRoute(page, INVITE)
     return { page, invite: host(page, INVITE) }
@@ -210,7 +211,7 @@ describe('invitation', () => {
   })
 
   it('leaves the code empty and says nothing when the code reply succeeds without a code', async () => {
-    const { page, invite } = await openInviteWith('inviteCodeData', undefined)
+    const { page, invite } = await openInviteWith('inviteCodeData', { data: undefined })
     await expect.poll(() => sentTo(page, '/api/invitation/progress')).toHaveLength(1)
     await expect.poll(() => invite.locator('[data-test="headline"]').innerText()).toBe('再邀请6人，可提现3元！')
     await appSettled(page)

@@ -110,7 +110,7 @@ describe('search results page', () => {
     await page.locator('.results__tab', { hasText: '商品' }).click()
     const total = await page.evaluate(
       () =>
-        (window.__fakeServer!.db.tables.products as Array<{ name: string; descr: string; status: number }>).filter(
+        window.__fakeServer!.db.tables.products.filter(
           (p) => p.status === 1 && (p.name.includes('校园') || p.descr.includes('校园')),
         ).length,
     )

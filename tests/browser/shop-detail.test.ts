@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, pngFile, popupSettled, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import { outcomeToast, pngFile, popupSettled, useAppSession, waitForRoute, type OpenOptions, setSwitches } from './harness'
+import type { SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
 
@@ -21,11 +22,9 @@ const received = (page: Page, path: string) =>
   page.evaluate((p) => window.__fakeServer!.requests().filter((r) => r.path === p).map((r) => ({ query: r.query, body: r.body })), path)
 
 /** Opens the shop from another page, so that switches set first are in force. */
-async function openShop(shopId: string, options: OpenOptions = {}, switches: Record<string, unknown> = {}) {
+async function openShop(shopId: string, options: OpenOptions = {}, switches: Partial<SwitchValues> = {}) {
   const session = await openSession('/subpkg/aboutProject/aboutProject', options)
-  await session.page.evaluate((entries) => {
-    for (const [name, value] of Object.entries(entries)) window.__fakeServer!.set(name, value)
-  }, switches)
+  await setSwitches(session.page, switches)
   await session.page.evaluate((url) => window.__tarvio!.navigateTo({ url }), shopUrl(shopId))
   await waitForRoute(session.page, ROUTE)
   return session
@@ -42,7 +41,7 @@ async function scrollToBottom(page: Page) {
 async function stockShop(page: Page, shopId: number, count: number, categoryId?: number) {
   await page.evaluate(
     ({ shop, wanted, category }) => {
-      const rows = window.__fakeServer!.db.tables.products as Array<{ id: number; shopId: number; status: number; auditStatus: number; categoryId: number }>
+      const rows = window.__fakeServer!.db.tables.products
       const own = rows.filter((p) => p.shopId === shop)
       while (own.length < wanted) {
         const copy = { ...own[0]!, id: 9000 + own.length }
@@ -63,7 +62,7 @@ describe('the shop header', () => {
   it('opens from goods detail with the shop, its scores, counts and owner; a plain user gets no follow or report', async () => {
     const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: USER })
     const productId = await page.evaluate(
-      () => (window.__fakeServer!.db.tables.products as Array<{ id: number; shopId: number; status: number }>).find((p) => p.shopId === 2002 && p.status === 1)!.id,
+      () => window.__fakeServer!.db.tables.products.find((p) => p.shopId === 2002 && p.status === 1)!.id,
     )
     await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/goodsDetail/goodsDetail?id=${id}` }), productId)
     await waitForRoute(page, 'subpkg/goodsDetail/goodsDetail')
@@ -301,7 +300,7 @@ describe('the forum tab and the follow button', () => {
     expect(await flat(header(page).locator('.shop-top__counts'))).toBe('1.5千粉丝 8关注')
     // The forum record counts differently from the shop record.
     await page.evaluate(() => {
-      const row = (window.__fakeServer!.db.tables.shops as Array<{ uid: string; fandom: number }>).find((s) => s.uid === '2002')!
+      const row = window.__fakeServer!.db.tables.shops.find((s) => s.uid === '2002')!
       row.fandom = 25000
     })
     await shopPage(page).getByRole('button', { name: '发布论坛' }).click()

@@ -14,8 +14,8 @@ async function route(page: Page) {
 }
 
 async function smsCodeOf(page: Page, phone: string): Promise<string> {
-  await page.waitForFunction((p) => Boolean((window.__fakeServer!.db.tables.smsCodes as Record<string, string>)[p]), phone)
-  return page.evaluate((p) => (window.__fakeServer!.db.tables.smsCodes as Record<string, string>)[p], phone)
+  await page.waitForFunction((p) => Boolean(window.__fakeServer!.db.tables.smsCodes[p]), phone)
+  return page.evaluate((p) => window.__fakeServer!.db.tables.smsCodes[p], phone)
 }
 
 async function requests(page: Page, path: string) {

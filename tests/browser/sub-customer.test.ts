@@ -21,7 +21,7 @@ async function sent(page: Page, path: string) {
 /** Shop 2001's agents replaced by these three, one per status. */
 async function threeAgents(page: Page) {
   await page.evaluate(() => {
-    const rows = window.__fakeServer!.db.tables.subCustomers as Array<Record<string, unknown>>
+    const rows = window.__fakeServer!.db.tables.subCustomers
     rows.splice(0, rows.length,
       { id: 401, userId: '1005', businessId: '2001', account: 'kf401', nickname: '阿一', avatar: '', status: 1, createTime: '' },
       { id: 402, userId: '1005', businessId: '2001', account: 'kf402', nickname: '', avatar: '', status: 0, createTime: '' },
@@ -112,7 +112,7 @@ describe('sub-customer-service management', () => {
 
   it('shows the empty state with no create card when the shop has no agents', async () => {
     const { page } = await openManage(async (p) => {
-      await p.evaluate(() => (window.__fakeServer!.db.tables.subCustomers as unknown[]).splice(0))
+      await p.evaluate(() => window.__fakeServer!.db.tables.subCustomers.splice(0))
     })
     await view(page).getByText('还没有子客服').waitFor()
     expect(await view(page).getByRole('button', { name: '创建新账号' }).count()).toBe(0)

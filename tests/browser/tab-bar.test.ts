@@ -11,7 +11,7 @@ const unreadAsked = (page: Page) => page.evaluate(() => window.__fakeServer!.req
 function setUnread(page: Page, id: string, total: number | null) {
   return page.evaluate(
     ({ id, total }) => {
-      ;(window.__fakeServer!.db.tables.unreadTotals as Record<string, number | null>)[id] = total
+      ;window.__fakeServer!.db.tables.unreadTotals[id] = total
     },
     { id, total },
   )

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, outcomeToast, useAppSession, waitForRoute, type OpenOptions } from './harness'
+import { dialogOpened, outcomeToast, useAppSession, waitForRoute, type OpenOptions, setSwitch, setSwitches } from './harness'
+import type { SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
 
@@ -22,13 +23,10 @@ const flat = async (locator: ReturnType<Page['locator']>) => (await locator.inne
 const received = (page: Page, path: string) =>
   page.evaluate((p) => window.__fakeServer!.requests().filter((r) => r.path === p).map((r) => ({ query: r.query, body: r.body })), path)
 
-const setSwitch = (page: Page, name: string, value: unknown) =>
-  page.evaluate(([n, v]) => window.__fakeServer!.set(n as string, v), [name, value] as const)
-
 /** Opens a user's page from another page, so that switches set first are in force. */
-async function openUser(userId: string, options: OpenOptions = {}, switches: Record<string, unknown> = {}) {
+async function openUser(userId: string, options: OpenOptions = {}, switches: Partial<SwitchValues> = {}) {
   const session = await openSession('/subpkg/aboutProject/aboutProject', options)
-  for (const [name, value] of Object.entries(switches)) await setSwitch(session.page, name, value)
+  await setSwitches(session.page, switches)
   await session.page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/${ROUTE}?shopId=${userId}&authorType=0`)
   await waitForRoute(session.page, ROUTE)
   return session

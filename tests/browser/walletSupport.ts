@@ -13,10 +13,6 @@ export async function typeDigits(page: BrowserPage, label: string, digits: strin
   await field.pressSequentially(digits)
 }
 
-export async function setSwitch(page: BrowserPage, name: string, value: unknown): Promise<void> {
-  await page.evaluate(([key, next]) => window.__fakeServer!.set(key as string, next), [name, value] as const)
-}
-
 /** Bodies the fake server received on paths holding `pathPart`, in order. */
 export async function sentBodies(page: BrowserPage, pathPart: string, method = 'POST'): Promise<unknown[]> {
   return page.evaluate(

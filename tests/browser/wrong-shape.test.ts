@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { useAppSession, waitForRoute } from './harness'
+import { useAppSession, waitForRoute, setSwitch } from './harness'
 
 const openSession = useAppSession()
 
 /** Opens a route after the fake server was told to answer one call with this `data`. */
-async function openWithData(switchName: string, data: unknown, route: string, routeName: string) {
+async function openWithData(switchName: 'productDetailData' | 'reviewListData', data: unknown, route: string, routeName: string) {
   const session = await openSession('/pages/home/home')
-  await session.page.evaluate(({ name, value }) => window.__fakeServer!.set(name, value), { name: switchName, value: data })
+  await setSwitch(session.page, switchName, data)
   await session.page.evaluate((url) => window.__tarvio!.navigateTo({ url }), route)
   await waitForRoute(session.page, routeName)
   return session

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer } from '../../mocks/node'
-import { feedbackRows } from '../../mocks/handlers/feedback'
 import { submitFeedbackFn, type FeedbackRequest } from '@/api/feedback'
 import { useUserStore } from '@/stores'
 import { emptyFeedbackForm, feedbackFormError, feedbackRequest, type FeedbackForm } from '@/subpkg/feedback/feedbackForm'
@@ -51,16 +50,16 @@ describe('feedback endpoint', () => {
     expect(sent.query).toEqual({ userType: '0' })
     expect(sent.body).toEqual(body)
     expect(sent.authorization).toMatch(/^Bearer at\./)
-    expect(feedbackRows()).toMatchObject([{ userId: '1001', userType: 0, businessId: null, title: '建议' }])
+    expect(fakeServer.db.tables.feedback).toMatchObject([{ userId: '1001', userType: 0, businessId: null, title: '建议' }])
   })
 
   it('files a merchant’s item under its shop, and refuses userType 1 from an account without one', async () => {
     signIn('13800000003')
     expect((await submitFeedbackFn(body, 1)).data.code).toBe(200)
-    expect(feedbackRows()[0]).toMatchObject({ userType: 1, businessId: '2001' })
+    expect(fakeServer.db.tables.feedback[0]).toMatchObject({ userType: 1, businessId: '2001' })
     signIn('13800000001')
     expect((await submitFeedbackFn(body, 1)).data.code).not.toBe(200)
-    expect(feedbackRows()).toHaveLength(1)
+    expect(fakeServer.db.tables.feedback).toHaveLength(1)
   })
 
   it('refuses a body the form would not send', async () => {
@@ -69,6 +68,6 @@ describe('feedback endpoint', () => {
       const reply = await submitFeedbackFn(bad as FeedbackRequest)
       expect(reply.data).toMatchObject({ code: 500, message: '参数错误' })
     }
-    expect(feedbackRows()).toHaveLength(0)
+    expect(fakeServer.db.tables.feedback).toHaveLength(0)
   })
 })

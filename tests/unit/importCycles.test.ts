@@ -2,7 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
-const SRC = resolve(__dirname, '../../src')
+const ROOT = resolve(__dirname, '../..')
+const SRC = join(ROOT, 'src')
+const MOCKS = join(ROOT, 'mocks')
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -16,7 +18,13 @@ function filesUnder(dir: string): string[] {
 const IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
 
 function resolveImport(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+  const base = spec.startsWith('@/')
+    ? join(SRC, spec.slice(2))
+    : spec.startsWith('@mocks/')
+      ? join(MOCKS, spec.slice('@mocks/'.length))
+      : spec.startsWith('.')
+        ? resolve(dirname(from), spec)
+        : null
   if (!base) return null
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     try {
@@ -28,9 +36,9 @@ function resolveImport(from: string, spec: string): string | null {
   return null
 }
 
-function importGraph(): Map<string, string[]> {
+function importGraph(root: string): Map<string, string[]> {
   const graph = new Map<string, string[]>()
-  for (const file of filesUnder(SRC)) {
+  for (const file of filesUnder(root)) {
     const text = readFileSync(file, 'utf8')
     const targets = [...text.matchAll(IMPORT)].map((match) => resolveImport(file, match[1]!)).filter((t): t is string => t !== null)
     graph.set(file, targets)
@@ -67,16 +75,19 @@ function circles(graph: Map<string, string[]>): string[][] {
         onStack.delete(member)
         group.push(member)
       } while (member !== node)
-      if (group.length > 1 || (graph.get(node) ?? []).includes(node)) found.push(group.map((file) => relative(SRC, file)).sort())
+      if (group.length > 1 || (graph.get(node) ?? []).includes(node)) found.push(group.map((file) => relative(ROOT, file)).sort())
     }
   }
   for (const node of graph.keys()) if (!order.has(node)) visit(node)
   return found
 }
 
-describe('imports of src', () => {
-  it('form no circle', () => {
-    expect(circles(importGraph())).toEqual([])
+describe('imports', () => {
+  it.each([
+    ['the app', SRC],
+    ['the fake server', MOCKS],
+  ])('of %s form no circle', (_name, root) => {
+    expect(circles(importGraph(root))).toEqual([])
   })
 
   it('finds a circle when there is one', () => {
@@ -85,6 +96,6 @@ describe('imports of src', () => {
       [join(SRC, 'b.ts'), [join(SRC, 'a.ts')]],
       [join(SRC, 'c.ts'), [join(SRC, 'a.ts')]],
     ])
-    expect(circles(graph)).toEqual([['a.ts', 'b.ts']])
+    expect(circles(graph)).toEqual([['src/a.ts', 'src/b.ts']])
   })
 })

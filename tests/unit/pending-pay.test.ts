@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '../../mocks/node'
+import { fakeServer, server } from '../../mocks/node'
 import { api } from '../../mocks/http'
-import { payments } from '../../mocks/handlers/payment'
 import { signInAs } from '../support/session'
 import * as platform from '@/platform'
 import { PENDING_PAY_KEY, goodsPendingPayCheck, readPendingPayCheck, runPendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
@@ -16,7 +15,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 function scriptStatus(orderNo: string, answers: number[], productId: string | null = '55') {
-  payments().push({ orderNo, payStatus: answers[answers.length - 1], productId, userId: '1001', script: [...answers] })
+  fakeServer.db.tables.payments.push({ orderNo, payStatus: answers[answers.length - 1], productId, userId: '1001', script: [...answers] })
 }
 
 function countQueries() {

@@ -57,7 +57,7 @@ describe('extended profile and deletion on the fake server', () => {
 
   it('deletes the account of a phone proved by its code', async () => {
     await sendSmsCodeFn('13800000002')
-    const code = (fakeServer.db.tables.smsCodes as Record<string, string>)['13800000002']!
+    const code = fakeServer.db.tables.smsCodes['13800000002']!
     expect((await deactivateAccount({ phone: '13800000002', captcha: '000000', deactivationReason: 'privacy' })).data.code).toBe(500)
     expect((await deactivateAccount({ phone: '13800000002', captcha: code, deactivationReason: 'privacy' })).data).toMatchObject({ code: 200, message: '账号注销成功' })
     expect(fakeServer.db.accounts.some((a) => a.phone === '13800000002')).toBe(false)

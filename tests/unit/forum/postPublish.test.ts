@@ -205,7 +205,7 @@ describe('the fake server takes a post', () => {
     signInAs('13800000003')
     const { data } = await addTalkSphereFn(post({ authorId: '2001', authorType: 1, image: '/p/1.png', videos: ['/v/1.mp4'] }))
     expect(data.code).toBe(200)
-    const kept = (fakeServer.db.tables.forumPosts as Array<Record<string, unknown>>).at(-1)
+    const kept = fakeServer.db.tables.forumPosts.at(-1)
     expect(kept).toMatchObject({ authorId: '2001', authorType: 1, image: '/p/1.png', videos: '["/v/1.mp4"]', auditStatus: 0 })
   })
 })

@@ -5,11 +5,11 @@ import { cancelOrderFn, cancelRefund, confirmEndByUserFn, getCartList, getOrderD
 import type { TrackEvent } from '@/types/courier'
 import { loadCourierTrace } from '@/utils/courier'
 import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
-import { orders, type OrderRow } from '../../../mocks/handlers/orders'
-import { settleAlipayPayment } from '../../../mocks/handlers/payment'
 import { signInAs } from '../../support/session'
+import { fakeServer } from '../../../mocks/node'
+import type { OrderRow } from '../../../mocks/db'
 
-const demo = (key: string): OrderRow => orders().find((o) => o.demoKey === key)!
+const demo = (key: string): OrderRow => fakeServer.db.tables.orders.find((o) => o.demoKey === key)!
 
 describe('fake server: order detail and its sides', () => {
   it('gives the buyer the shop as the other party and the shop the buyer; anyone else nothing', async () => {
@@ -70,7 +70,7 @@ describe('fake server: paying cart orders', () => {
     const request = buildPayCreateRequest({ accountId: '1001', payChannel: 'alipay', freightType: 4, orderIdList: [a.orderId, b.orderId] })
     const orderStr = orderStringOf((await payOrderFn(request)).data)!
     expect(orderStr).toContain('app_id=')
-    settleAlipayPayment(orderStr)
+    fakeServer.settleAlipayPayment(orderStr)
     expect([a.payStatus, b.payStatus]).toEqual([1, 1])
     expect((await payOrderFn(request)).data.code).toBe(500)
   })

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { addShopAddress, listShopAddresses, deleteUserAddress, getUserAddress, payOrderFn } from '@/api'
 import { routeAlipayOrder } from '@/utils/alipay'
 import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
-import { payments } from '../../../mocks/handlers/payment'
 import { signInAs } from '../../support/session'
+import { fakeServer } from '../../../mocks/node'
 
 const newAddress = { consigneeName: 'x', consigneePhone: '13700000000', provinceId: 330000, cityId: 330100, regionId: 330106, detailAddress: 'y', isDefault: false }
 
@@ -30,9 +30,9 @@ describe('fake server: address books and payment creation', () => {
     const request = buildPayCreateRequest({ accountId: '1001', payChannel: 'alipay', freightType: 3, orderNo: 'P1' })
     const orderStr = orderStringOf((await payOrderFn(request)).data)
     expect(routeAlipayOrder(orderStr!)).toMatchObject({ kind: 'payment' })
-    expect(payments()).toMatchObject([{ orderNo: 'P1', payStatus: 0, userId: '1001' }])
+    expect(fakeServer.db.tables.payments).toMatchObject([{ orderNo: 'P1', payStatus: 0, userId: '1001' }])
     expect((await payOrderFn({ ...request, accountId: '1003' })).data.code).toBe(403)
-    payments()[0].payStatus = 1
+    fakeServer.db.tables.payments[0].payStatus = 1
     expect((await payOrderFn(request)).data.code).toBe(500)
   })
 })

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fakeServer, server } from '../../../mocks/node'
 import { api } from '../../../mocks/http'
-import { smsCodes } from '../../../mocks/handlers/auth'
 import { sendSmsCodeFn } from '@/api'
 import { useBusinessStore, useCustomerStore, useUserStore } from '@/stores'
 import { firstLoginProblem, type LoginForm } from '@/subpkg/login/loginForm'
@@ -105,7 +104,7 @@ describe('signing in', () => {
 
   it('signs in with an SMS code, without the mall-book registration', async () => {
     await sendSmsCodeFn('13800000001')
-    const code = smsCodes()['13800000001']
+    const code = fakeServer.db.tables.smsCodes['13800000001']
     const outcome = await signIn('code', '13800000001', code)
     expect(outcome).toEqual({ ok: true, toast: '登录成功', route: loginRoutes.home })
     expect(fakeServer.requests('/api/front/login/mobile')[0].body).toEqual({ phone: '13800000001', captcha: code })

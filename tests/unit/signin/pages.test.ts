@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fakeServer, server } from '../../../mocks/node'
 import { api, fail } from '../../../mocks/http'
-import { pinnedCategories } from '../../../mocks/handlers/categories'
 import { signInAs } from '../../support/session'
 import { buttonByText, mountPage, settle, unmountPages } from '../../support/page'
 import type * as platform from '@/platform'
@@ -181,7 +180,7 @@ describe('category editor', () => {
     expect(pinnedNames(page)).toEqual(['生鲜果蔬', '数字资源', '家政保洁'])
     await buttonByText(page, '完成编辑').trigger('click')
     await settle(() => expect(lastToast()).toEqual(expect.objectContaining({ title: '保存成功', icon: 'success' })))
-    expect(pinnedCategories()['1001']).toEqual([104, 101, 111])
+    expect(fakeServer.db.tables.pinnedCategories['1001']).toEqual([104, 101, 111])
     expect(window.localStorage.getItem('needRefreshCategories')).toBe('true')
   })
 
@@ -207,11 +206,11 @@ describe('category editor', () => {
     expect(toastTitles()).toEqual(['至少选择一个标签'])
     expect(fakeServer.requests('/api/user/home/selectedTags')).toHaveLength(0)
     expect(page.find('[aria-label^="置顶"]').exists()).toBe(false)
-    expect(pinnedCategories()['1001']).toEqual([104, 108, 101])
+    expect(fakeServer.db.tables.pinnedCategories['1001']).toEqual([104, 108, 101])
   })
 
   it('reads and saves the shop list in business mode', async () => {
-    pinnedCategories()['2001'] = [112]
+    fakeServer.db.tables.pinnedCategories['2001'] = [112]
     useModeStore().setBusinessMode(true)
     const page = await openEditor('13800000003')
     expect(pinnedNames(page)).toEqual(['跑腿代办'])
@@ -220,7 +219,7 @@ describe('category editor', () => {
     await buttonByText(page, '完成编辑').trigger('click')
     await settle(() => expect(fakeServer.requests('/api/user/home/selectedTags')).toHaveLength(1))
     expect(fakeServer.requests('/api/user/home/selectedTags')[0].body).toEqual({ userId: '2001', categoryId: [112, 102] })
-    expect(pinnedCategories()['1003']).toEqual([105, 111])
+    expect(fakeServer.db.tables.pinnedCategories['1003']).toEqual([105, 111])
   })
 
   it('shows "获取分类失败" and empty sections when the categories do not load', async () => {

@@ -13,9 +13,6 @@ import {
   verifyPayPasswordFn,
 } from '@/api'
 import { fakeServer } from '../../../mocks/node'
-import { smsCodes } from '../../../mocks/handlers/auth'
-import { withdrawals } from '../../../mocks/handlers/wallet'
-import { profiles, shops } from '../../../mocks/handlers/session'
 import { signInAs } from '../../support/session'
 
 const USER = '13800000001'
@@ -33,7 +30,7 @@ describe('the fake server’s pay password', () => {
     expect((await verifyPayPasswordFn({ payPassword: FIXTURE_PASSWORD })).data.code).toBe(500)
 
     await sendSmsCodeFn(USER)
-    const captcha = smsCodes()[USER]!
+    const captcha = fakeServer.db.tables.smsCodes[USER]!
     const reset = await resetPayPassword({ phone: USER, captcha, newPayPassword: '246802', confirmPayPassword: '246802' })
     expect(reset.data.code).toBe(200)
     expect((await verifyPayPasswordFn({ payPassword: '246802' })).data.code).toBe(200)
@@ -42,7 +39,7 @@ describe('the fake server’s pay password', () => {
   it('resets only the caller’s own phone', async () => {
     signInAs(USER)
     await sendSmsCodeFn('13800000002')
-    const reply = await resetPayPassword({ phone: '13800000002', captcha: smsCodes()['13800000002']!, newPayPassword: '246802', confirmPayPassword: '246802' })
+    const reply = await resetPayPassword({ phone: '13800000002', captcha: fakeServer.db.tables.smsCodes['13800000002']!, newPayPassword: '246802', confirmPayPassword: '246802' })
     expect(reply.data.message).toBe('手机号与当前账号不符')
   })
 })
@@ -60,15 +57,15 @@ describe('the fake server’s cards, binding and withdrawal', () => {
 
   it('pays a shop’s withdrawal from the shop balance, and refuses more than the balance', async () => {
     signInAs(MERCHANT)
-    const shop = shops().find((row) => row.uid === '2001')!
+    const shop = fakeServer.db.tables.shops.find((row) => row.uid === '2001')!
     const before = shop.shopBalance
     const over = await applyWithdraw({ amount: before + 0.01, withdrawMethod: 'alipay', payPassword: FIXTURE_PASSWORD, userId: 2001 })
     expect(over.data.message).toBe('余额不足')
     const fine = await applyWithdraw({ amount: 10.2, withdrawMethod: 'alipay', payPassword: FIXTURE_PASSWORD, userId: 2001 })
     expect(fine.data.code).toBe(200)
     expect(shop.shopBalance).toBeCloseTo(before - 10.2, 2)
-    expect(profiles().find((row) => row.userId === '1003')!.balance).toBe(128.5)
-    expect(withdrawals()).toEqual([{ accountId: '1003', payerId: '2001', amountFen: 1020, withdrawMethod: 'alipay', cardId: null }])
+    expect(fakeServer.db.tables.profiles.find((row) => row.userId === '1003')!.balance).toBe(128.5)
+    expect(fakeServer.db.tables.withdrawals).toEqual([{ accountId: '1003', payerId: '2001', amountFen: 1020, withdrawMethod: 'alipay', cardId: null }])
   })
 
   it.each([

@@ -1,0 +1,5 @@
+export interface TestChatRow {
+  content: string
+  senderId: string
+  createTime: string
+}
