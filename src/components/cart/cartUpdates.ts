@@ -1,6 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { updateCartItemFn } from '@/api/order'
 import { callServer } from '@/composables/useRequest'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { showToast } from '@/platform'
 import type { CartItem } from '@/types/cart'
 import { anything } from '@/utils/replyShape'
@@ -25,23 +26,24 @@ export const QUANTITY_DELAY_MS = 300
  * replaces its pending update, a change of another line does not.
  */
 export function useQuantityUpdates(send: (line: CartItem) => Promise<unknown> = sendLineUpdate) {
-  const pending = new Map<CartItem['id'], { timer: ReturnType<typeof setTimeout>; line: CartItem }>()
+  const pending = new Map<CartItem['id'], { cancel: () => void; line: CartItem }>()
+  const { later } = usePageTimers()
 
   function schedule(line: CartItem): void {
     const waiting = pending.get(line.id)
-    if (waiting) clearTimeout(waiting.timer)
-    const timer = setTimeout(() => {
+    waiting?.cancel()
+    const cancel = later(QUANTITY_DELAY_MS, () => {
       pending.delete(line.id)
       void send(line)
-    }, QUANTITY_DELAY_MS)
-    pending.set(line.id, { timer, line })
+    })
+    pending.set(line.id, { cancel, line })
   }
 
   /** Sends every waiting update now; resolves when all have been answered. */
   async function flush(): Promise<void> {
     const waiting = [...pending.values()]
     pending.clear()
-    for (const { timer } of waiting) clearTimeout(timer)
+    for (const { cancel } of waiting) cancel()
     await Promise.all(waiting.map(({ line }) => send(line)))
   }
 

@@ -52,7 +52,7 @@ export function useDemandPayment(draft: Ref<DemandDraft | null>, payPopup: Ref<P
             paid() {
               hideLoading()
               showToast({ title: '支付成功', icon: 'success' })
-              timers.later(BACK_AFTER_PAID_MS, () => void navigateBack({ delta: 1 }))
+              timers.leaveLater(BACK_AFTER_PAID_MS, () => navigateBack({ delta: 1 }), attempt)
             },
           },
         )

@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { getOrderDetailFn } from '@/api/order'
 import type { PayPopupHandle, PayRequest } from '@/components/payCom/payRequest'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { useAlipayPayment } from '@/composables/useAlipayPayment'
 import { callServer } from '@/composables/useRequest'
 import { getStorage, navigateBack, removeStorage } from '@/platform'
@@ -33,6 +34,7 @@ export function useOrderPagePayment(options: {
 }) {
   const { order, cartOrderIds, payPopup } = options
   const alipay = useAlipayPayment(options.source)
+  const timers = usePageTimers()
   const cartTotal = ref<Fen | null>(null)
 
   /** The amount due that "实付价" shows; for cart orders their sum. */
@@ -76,9 +78,9 @@ export function useOrderPagePayment(options: {
         beforeHandOff: closePopup,
         paid() {
           forgetCartOrders()
-          setTimeout(() => {
+          timers.later(RELOAD_AFTER_PAID_MS, () => {
             void options.reload().then(() => navigateBack({ delta: 1 }))
-          }, RELOAD_AFTER_PAID_MS)
+          })
         },
         complete: closePopup,
         opened: closePopup,
