@@ -7,25 +7,37 @@ import { tapClock } from '@/platform'
  */
 export function useInFlight() {
   const busy = ref(false)
+  let running = false
   let held = false
 
   async function run<T>(action: () => Promise<T>): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
+    running = true
     try {
       return await action()
     } finally {
+      running = false
       busy.value = held
     }
   }
 
-  /** A success that leaves the page: the action stays closed until the page has gone. */
-  function holdUntilGone(): void {
+  /**
+   * A success that leaves the page: the action stays closed until the page
+   * has gone (or, for a page left under another, until `release`).
+   */
+  function hold(): void {
     held = true
     busy.value = true
   }
 
-  return { busy, run, holdUntilGone }
+  /** The page is shown again: a held action takes taps once more. */
+  function release(): void {
+    held = false
+    if (!running) busy.value = false
+  }
+
+  return { busy, run, hold, release }
 }
 
 export type InFlight = ReturnType<typeof useInFlight>

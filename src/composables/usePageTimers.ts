@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 
 /** A guard that can stay closed until its page has gone (`useInFlight`). */
 interface HeldGuard {
-  holdUntilGone(): void
+  hold(): void
 }
 
 /**
@@ -30,7 +30,7 @@ export function usePageTimers() {
    * closed meanwhile, so the action that succeeded can't be sent again.
    */
   function leaveLater(ms: number, leave: () => unknown, ...guards: HeldGuard[]): void {
-    for (const guard of guards) guard.holdUntilGone()
+    for (const guard of guards) guard.hold()
     later(ms, () => void leave())
   }
 
