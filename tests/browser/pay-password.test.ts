@@ -116,7 +116,7 @@ describe('resetting the pay password', () => {
     await page.getByPlaceholder('请输入6位').fill('246802')
     await page.getByPlaceholder('请再次输入密码').fill('246802')
     await page.getByRole('button', { name: '确认重置' }).click()
-    await page.getByText('请求失败，状态码：500').waitFor()
+    await page.getByText('系统异常，请稍后重试').waitFor()
     const logs = await page.evaluate(() => window.__tarvio!.logs.join('\n'))
     expect(logs).toContain('/api/user/pay-password/reset')
   })

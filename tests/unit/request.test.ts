@@ -152,12 +152,13 @@ describe('token refresh', () => {
 describe('transport failures', () => {
   it.each([
     ['no network', () => HttpResponse.error(), '网络连接失败，请检查网络后重试'],
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '请求失败，状态码：500'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '系统异常，请稍后重试'],
+    ['HTTP 404', () => new HttpResponse('gone', { status: 404 }), '系统异常，请稍后重试'],
   ])('reject with a Chinese message on %s', async (_case, reply, message) => {
     expectLogged('[utils/request] request failed')
     server.use(http.get(api('/api/probe'), reply))
     await expect(apiClient.get('/api/probe')).rejects.toMatchObject({ name: 'RequestError', message })
-    await expect(rawRequest('/api/probe')).rejects.toThrow(/网络连接失败|请求失败: 500/)
+    await expect(rawRequest('/api/probe')).rejects.toThrow(/网络连接失败|请求失败: (500|404)/)
   })
 
   it('reject with a Chinese message on a time-out', async () => {

@@ -1,13 +1,24 @@
 /** Why a request brought no reply the app can read. */
 export type RequestErrorKind = 'network' | 'timeout' | 'status' | 'session'
 
-import { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from '@/platform/networkTexts'
+import { NETWORK_ERROR_TEXT, SYSTEM_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from '@/platform/networkTexts'
 
-export { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT }
+export { NETWORK_ERROR_TEXT, SYSTEM_ERROR_TEXT, TIMEOUT_ERROR_TEXT }
 export const SESSION_ENDED_TEXT = '登录已失效，请重新登录'
 
+/**
+ * What the user is told for each way a request fails: words to act on, never
+ * a status code. A 401 ends the session, which says "请先登录" itself.
+ */
+export const FAILURE_TEXTS: Record<RequestErrorKind, string> = {
+  network: NETWORK_ERROR_TEXT,
+  timeout: TIMEOUT_ERROR_TEXT,
+  status: SYSTEM_ERROR_TEXT,
+  session: '请先登录',
+}
+
 export function statusErrorText(status: number): string {
-  return `请求失败，状态码：${status}`
+  return status === 401 ? FAILURE_TEXTS.session : FAILURE_TEXTS.status
 }
 
 export interface RequestLine {
