@@ -92,6 +92,7 @@ export function useOrderPagePayment(options: {
       }),
       {
         loadingTitle: '处理中...',
+        popup: () => payPopup.value,
         pendingRecord: () => orderPagePendingPayCheck(current, options.authorType.value),
         beforeHandOff: closePopup,
         paid() {
