@@ -190,6 +190,16 @@ export async function longPress(page: Page, target: Locator) {
   await page.mouse.up()
 }
 
+/** Touch taps on the element as a thumb makes them in a hurry: `times` taps `gapMs` apart. */
+export async function tapBurst(page: Page, target: Locator, times = 5, gapMs = 30): Promise<void> {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  const box = (await target.boundingBox())!
+  for (let tap = 0; tap < times; tap++) {
+    if (tap > 0) await page.waitForTimeout(gapMs)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+}
+
 /** Waits for a toast with exactly this text. */
 export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
