@@ -195,7 +195,8 @@ export async function tapBurst(page: Page, target: Locator, times = 5, gapMs = 3
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
   const box = (await target.boundingBox())!
   for (let tap = 0; tap < times; tap++) {
-    if (tap > 0) await page.waitForTimeout(gapMs)
+    // The cadence of the thumb, not a wait on the app: the taps are spaced, whatever the app does meanwhile.
+    if (tap > 0) await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), gapMs)
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   }
 }
