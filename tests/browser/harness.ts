@@ -196,6 +196,7 @@ export async function tapBurst(page: Page, target: Locator, times = 5, gapMs = 3
   const box = (await target.boundingBox())!
   for (let tap = 0; tap < times; tap++) {
     // The cadence of the thumb, not a wait on the app: the taps are spaced, whatever the app does meanwhile.
+    // eslint-disable-next-line no-restricted-globals -- spaces the taps; nothing waits on the app here
     if (tap > 0) await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), gapMs)
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   }
