@@ -1,4 +1,4 @@
-import { delay, http, type RequestHandler, type WebSocketHandler } from 'msw'
+import { delay, http, HttpResponse, type RequestHandler, type WebSocketHandler } from 'msw'
 import { switches } from '../control'
 import { api } from '../http'
 
@@ -14,4 +14,16 @@ const slowReplies = http.all(api('/*'), async () => {
   return undefined
 })
 
-export const handlers = [slowReplies, ...Object.values(modules).flatMap((module) => module.handlers ?? [])]
+type BrokenReply = { path: string; as: 'unreadable' | 'none' | 'never' }
+
+// Steering: `brokenReply` answers calls whose path holds `path` with a page in place of JSON,
+// drops the connection, or never answers (for a time-out).
+const brokenReplies = http.all(api('/*'), async ({ request }) => {
+  const broken = switches.brokenReply as BrokenReply | undefined
+  if (!broken || !new URL(request.url).pathname.includes(broken.path)) return undefined
+  if (broken.as === 'none') return HttpResponse.error()
+  if (broken.as === 'never') await delay('infinite')
+  return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } })
+})
+
+export const handlers = [slowReplies, brokenReplies, ...Object.values(modules).flatMap((module) => module.handlers ?? [])]

@@ -247,3 +247,35 @@ describe('checkout', () => {
     expect(await page.locator('.cart-checkout').isVisible()).toBe(true)
   })
 })
+
+describe('a checkout that brought no readable answer', () => {
+  it.each([
+    ['a page in place of JSON', '系统异常，请稍后重试', 'unreadable'],
+    ['no reply', '网络连接失败，请检查网络后重试', 'none'],
+    ['no answer within the time-out', '请求超时，请稍后重试', 'never'],
+  ] as const)('after %s says "%s" and keeps the popup', async (_case, text, as) => {
+    const { page } = await openCart([{ price: 1, quantity: 1, shop: 'a' }], { storage: { address: { addressInfo: { id: 501, name: '林小塔' }, fromOrderPage: true } } })
+    await page.evaluate((broken) => window.__fakeServer!.set('brokenReply', broken), { path: '/api/order/create', as })
+    // The fake clock from before the popup opens, so the popup's tap guard and the time-out share one clock.
+    if (as === 'never') await page.clock.install()
+    await page.getByRole('button', { name: '结算' }).click()
+    await page.locator('.cart-checkout').waitFor()
+    if (as === 'never') await page.clock.runFor(1000)
+    await popupSettled(page)
+    await page.locator('.cart-checkout').getByRole('button', { name: '提交订单' }).click()
+    if (as === 'never') {
+      // The page's own timers run on the fake clock too: step it until the order is out, then past the time-out.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50)
+          return (await received(page, '/api/order/create')).length
+        })
+        .toBe(1)
+      await page.clock.runFor(30_000)
+    }
+    await toast(page, text)
+    expect(await received(page, '/api/order/create')).toHaveLength(1)
+    expect(await page.locator('.cart-checkout').isVisible()).toBe(true)
+    expect(await page.locator('.van-toast').innerText()).not.toMatch(/状态码|\d{3}/)
+  })
+})

@@ -1,5 +1,5 @@
 /** Why a request brought no reply the app can read. */
-export type RequestErrorKind = 'network' | 'timeout' | 'status' | 'session'
+export type RequestErrorKind = 'network' | 'timeout' | 'status' | 'unreadable' | 'session'
 
 import { NETWORK_ERROR_TEXT, SYSTEM_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from '@/platform/networkTexts'
 
@@ -14,6 +14,7 @@ export const FAILURE_TEXTS: Record<RequestErrorKind, string> = {
   network: NETWORK_ERROR_TEXT,
   timeout: TIMEOUT_ERROR_TEXT,
   status: SYSTEM_ERROR_TEXT,
+  unreadable: SYSTEM_ERROR_TEXT,
   session: '请先登录',
 }
 
@@ -63,7 +64,12 @@ function isTimeout(error: unknown): boolean {
 /** A fetch that did not bring a reply: time-out or no network. */
 export function transportError(error: unknown, request?: RequestLine): RequestError {
   if (error instanceof RequestError) return error
-  return isTimeout(error)
-    ? new RequestError('timeout', TIMEOUT_ERROR_TEXT, { cause: error, request })
-    : new RequestError('network', NETWORK_ERROR_TEXT, { cause: error, request })
+  const kind = isTimeout(error) ? 'timeout' : 'network'
+  return new RequestError(kind, FAILURE_TEXTS[kind], { cause: error, request })
+}
+
+/** A success status whose body is no JSON (a proxy's page, an empty body): there is no answer to read. */
+export function unreadableReplyError(data: unknown, request: RequestLine): RequestError | undefined {
+  if (typeof data === 'object' && data !== null) return undefined
+  return new RequestError('unreadable', FAILURE_TEXTS.unreadable, { data, request })
 }
