@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, popupSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, delayReplies, dialogOpened, popupSettled, REPLY_DELAYS, tapBurst, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -231,6 +231,19 @@ describe('checkout', () => {
     expect(pay.body).toMatchObject({ accountId: '1001', orderIdList: orders.map((o) => o.orderId), payChannel: 'alipay', payMethod: 'app' })
     expect(await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ payStatus: number; demoKey?: string }>).filter((o) => !o.demoKey).map((o) => o.payStatus))).toEqual([1, 1])
     expect(await page.evaluate(() => [localStorage.getItem('cartOrderIds'), localStorage.getItem('cartOrderNos'), localStorage.getItem('vunt_pending_pay_check_v1')])).toEqual([null, null, null])
+  })
+
+  it.each(REPLY_DELAYS)('a burst on "提交订单" creates one order and opens it (replies %i ms late)', async (lateMs) => {
+    const { page } = await openCart([{ price: 1, quantity: 1, shop: 'a' }], { storage: { address: { addressInfo: { id: 501, name: '林小塔' }, fromOrderPage: true } } })
+    await page.getByRole('button', { name: '结算' }).click()
+    await page.locator('.cart-checkout').waitFor()
+    await popupSettled(page)
+    await delayReplies(page, lateMs)
+    await tapBurst(page, page.locator('.cart-checkout').getByRole('button', { name: '提交订单' }))
+    await waitForRoute(page, 'subpkg/order/order')
+    await appSettled(page)
+    expect(await received(page, '/api/order/create')).toHaveLength(1)
+    expect(await page.getByText('购物车商品不存在').count()).toBe(0)
   })
 
   it('shows the server’s refusal of the order and keeps the popup', async () => {

@@ -190,6 +190,14 @@ export async function longPress(page: Page, target: Locator) {
   await page.mouse.up()
 }
 
+/** Every reply at once, then every reply 300 ms late: money and commitment controls are tapped at both speeds. */
+export const REPLY_DELAYS = [0, 300] as const
+
+/** Holds every reply of the fake server back this long, as a slow network does. */
+export async function delayReplies(page: Page, ms: number): Promise<void> {
+  await page.evaluate((wait) => window.__fakeServer!.set('replyDelayMs', wait), ms)
+}
+
 /** Touch taps on the element as a thumb makes them in a hurry: `times` taps `gapMs` apart. */
 export async function tapBurst(page: Page, target: Locator, times = 5, gapMs = 30): Promise<void> {
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
