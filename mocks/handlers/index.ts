@@ -16,11 +16,12 @@ const slowReplies = http.all(api('/*'), async () => {
 
 type BrokenReply = { path: string; as: 'unreadable' | 'none' | 'never' }
 
-// Steering: `brokenReply` answers calls whose path holds `path` with a page in place of JSON,
+// Steering: `brokenReply` answers calls whose path and query hold `path` with a page in place of JSON,
 // drops the connection, or never answers (for a time-out).
 const brokenReplies = http.all(api('/*'), async ({ request }) => {
   const broken = switches.brokenReply as BrokenReply | undefined
-  if (!broken || !new URL(request.url).pathname.includes(broken.path)) return undefined
+  const url = new URL(request.url)
+  if (!broken || !`${url.pathname}${url.search}`.includes(broken.path)) return undefined
   if (broken.as === 'none') return HttpResponse.error()
   if (broken.as === 'never') await delay('infinite')
   return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } })

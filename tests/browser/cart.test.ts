@@ -132,6 +132,28 @@ describe('the cart list', () => {
     await toast(page, '库存不足')
   })
 
+  it('a refused quantity or tick leaves the line as the server holds it, and the order is made of that', async () => {
+    const { page, lines } = await openCart([{ price: 12.5, quantity: 1, shop: 'a' }], { storage: { address: { addressInfo: { id: 501, name: '林小塔' }, fromOrderPage: true } } })
+    await expect.poll(() => page.locator('.cart-page__amount').innerText()).toBe('￥12.50')
+    await page.evaluate(() => window.__fakeServer!.set('cartUpdateRefusal', '库存不足'))
+    await line(page, lines[0].id).getByLabel('增加').click()
+    await toast(page, '库存不足')
+    await expect.poll(() => line(page, lines[0].id).getByLabel('数量').inputValue()).toBe('1')
+    await expect.poll(() => page.locator('.cart-page__amount').innerText()).toBe('￥12.50')
+    await line(page, lines[0].id).locator('.cart-line__mark').click()
+    await expect.poll(() => chosenMarks(page)).toEqual([[lines[0].id, 1]])
+    expect((await serverLines(page)).map((l) => [l.quantity, l.checked])).toEqual([[1, 1]])
+
+    await page.evaluate(() => window.__fakeServer!.set('cartUpdateRefusal', undefined))
+    await page.getByRole('button', { name: '结算' }).click()
+    await page.locator('.cart-checkout').waitFor()
+    await popupSettled(page)
+    await page.locator('.cart-checkout').getByRole('button', { name: '提交订单' }).click()
+    await waitForRoute(page, 'subpkg/order/order')
+    const orders = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ quantity: number; demoKey?: string }>).filter((o) => !o.demoKey))
+    expect(orders.map((o) => o.quantity)).toEqual([1])
+  })
+
   it('minus at 1 deletes the line at once; swipe delete and clearing change the list only when the server agrees', async () => {
     const { page, lines } = await openCart([
       { price: 1, quantity: 1, shop: 'a' },
