@@ -210,6 +210,17 @@ export async function tapBurst(page: Page, target: Locator, times = 5, gapMs = 3
   }
 }
 
+/**
+ * The pause before a user's next choice on the same toggle. A toggle takes
+ * the taps just after its reply as the rest of one burst, so a test's second
+ * choice comes as late as a thumb's would, not a moment after the first.
+ */
+export async function pauseBeforeNextChoice(page: Page, ms = 500): Promise<void> {
+  // The user's own pace, not a wait on the app.
+  // eslint-disable-next-line no-restricted-globals -- models the user's pause; nothing waits on the app here
+  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms)
+}
+
 /** Waits for a toast with exactly this text. */
 export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
