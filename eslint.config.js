@@ -25,20 +25,26 @@ const requestValues = {
 }
 const apiCalls = { group: ['@/api', '@/api/*'], message: 'The request layer knows tokens only, not the calls built on it.' }
 
-function layer(files, { browser = false, vant = false, patterns = [], ignores = [] }) {
+// A page's delayed action goes through usePageTimers, which ends with the page:
+// a bare timer still fires after the user left, on the page now shown.
+const pageTimers = 'Delay through usePageTimers: its timers end with the page.'
+const rawTimers = [{ name: 'setTimeout', message: pageTimers }]
+const rawTimerProperties = [{ object: 'window', property: 'setTimeout', message: pageTimers }]
+
+function layer(files, { browser = false, vant = false, timers = true, patterns = [], ignores = [] }) {
   const rules = {
     'no-restricted-imports': ['error', { paths: [httpClient, ...(vant ? [] : [vantFunctions])], patterns }],
   }
   if (!browser) {
-    rules['no-restricted-globals'] = ['error', ...browserGlobals]
-    rules['no-restricted-properties'] = ['error', ...browserProperties]
+    rules['no-restricted-globals'] = ['error', ...browserGlobals, ...(timers ? [] : rawTimers)]
+    rules['no-restricted-properties'] = ['error', ...browserProperties, ...(timers ? [] : rawTimerProperties)]
   }
   return { files, ignores, rules }
 }
 
 function layerRules() {
   return [
-    layer(['src/pages/**', 'src/subpkg/**', 'src/components/**'], { patterns: [requestValues] }),
+    layer(['src/pages/**', 'src/subpkg/**', 'src/components/**'], { timers: false, patterns: [requestValues] }),
     layer(['src/composables/**'], { patterns: [views, requestValues] }),
     layer(['src/utils/**', 'src/account/**', 'src/stores/**'], {
       patterns: [views],

@@ -29,6 +29,8 @@ export interface PaymentRow {
   readOrderString?: (data: unknown) => string | undefined
   /** A reply without an order string that the page settles otherwise (a payment link) shows nothing. */
   settledWithout?: (data: unknown) => boolean
+  /** The pay popup the payment came from: it offers Alipay again when the payment did not go through. */
+  popup?: () => { payFailed(): void } | null | undefined
   /** A refusal's toast; "支付参数获取失败" when absent. */
   refusedText?: (message: string) => string
   /** A request that got no reply; "支付失败: " and the error when absent. */
@@ -59,6 +61,7 @@ export function useAlipayPayment(source: string) {
       failed(message) {
         drop()
         showToast({ title: paymentFailureToast(message), icon: 'none' })
+        row.popup?.()?.payFailed()
         row.failed?.()
       },
       complete: () => row.complete?.(),
@@ -85,6 +88,7 @@ export function useAlipayPayment(source: string) {
       const stop = (title: string) => {
         if (keepsRecord) clearPendingPayCheck()
         if (title) showToast({ title, icon: 'none' })
+        row.popup?.()?.payFailed()
         row.notStarted?.()
       }
       if (!outcome.ok && outcome.error && !outcome.envelope) {

@@ -13,6 +13,15 @@ export function yuanToFen(yuan: number | string | null | undefined): Fen {
   return value < 0 ? -fen : fen
 }
 
+/**
+ * An amount the user typed, read as plain decimal text only (digits and one
+ * point): `Number` would also take "0x10" as 16 and "1e2" as 100.
+ */
+export function typedYuan(text: string): number | null {
+  const trimmed = text.trim()
+  return /^(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : null
+}
+
 /** Whole fen as yuan for the server. */
 export function fenToYuan(fen: Fen): number {
   return Math.round(fen) / 100

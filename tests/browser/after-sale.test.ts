@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, pngFile, useAppSession, waitForRoute } from './harness'
+import { appSettled, delayReplies, pngFile, REPLY_DELAYS, tapBurst, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -376,5 +376,21 @@ describe('the order appeal', () => {
     expect(body.attachments).toHaveLength(1)
     expect(body.scheduleIds).toHaveLength(1)
     await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+  })
+
+  it.each(REPLY_DELAYS)('a burst on "提交申诉" appeals once and leaves (replies %i ms late)', async (lateMs) => {
+    const { page, view } = await openAppeal()
+    await view.getByRole('button', { name: '添加证据' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.appeal-sources').getByRole('button', { name: '从相册选择' }).click()
+    await (await chooser).setFiles([photo('a.png')])
+    await toast(page, '成功上传1张图片')
+    await view.getByPlaceholder('请输入申诉理由').fill('商品有质量问题')
+    await delayReplies(page, lateMs)
+    await tapBurst(page, view.getByRole('button', { name: '提交申诉' }))
+    await toast(page, '申诉已提交，请耐心等待处理')
+    await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+    await appSettled(page)
+    expect(await received(page, '/api/order/appealOrder')).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute, setSwitch } from './harness'
+import { useAppSession, waitForRoute, setSwitch, appSettled, delayReplies, REPLY_DELAYS, tapBurst } from './harness'
 import { sentBodies } from './walletSupport'
 
 const openSession = useAppSession()
@@ -29,6 +29,18 @@ describe('binding Alipay', () => {
     expect(await sentBodies(page, '/api/user/1001/bind/alipay')).toEqual([{ action: 'bind', code: 'auth-1' }])
     const options = await page.evaluate(() => window.__tarvio!.standIns.auth.lastOptions)
     expect(options).toMatchObject({ scheme: 'vunt', scope: 'auth_user', init: 'init' })
+  })
+
+  it.each(REPLY_DELAYS)('a burst on the row launches one authorisation and sends one binding (replies %i ms late)', async (lateMs) => {
+    const page = await openBinding(UNBOUND, 'grant')
+    await expect.poll(() => rowState(page)).toBe('未绑定')
+    await delayReplies(page, lateMs)
+    await tapBurst(page, page.locator('.alipay-bind__row'))
+    await page.getByText('授权成功').waitFor()
+    await expect.poll(() => rowState(page)).toBe('已绑定')
+    await appSettled(page)
+    expect(await page.evaluate(() => window.__tarvio!.standIns.auth.calls)).toBe(1)
+    expect(await sentBodies(page, '/api/user/1001/bind/alipay')).toHaveLength(1)
   })
 
   it('unbinds a shop owner’s own binding in business mode, by the user id', async () => {

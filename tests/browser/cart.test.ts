@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, popupSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, delayReplies, dialogOpened, popupSettled, REPLY_DELAYS, tapBurst, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -131,6 +131,28 @@ describe('the cart list', () => {
     await toast(page, '库存不足')
   })
 
+  it('a refused quantity or tick leaves the line as the server holds it, and the order is made of that', async () => {
+    const { page, lines } = await openCart([{ price: 12.5, quantity: 1, shop: 'a' }], { storage: { address: { addressInfo: { id: 501, name: '林小塔' }, fromOrderPage: true } } })
+    await expect.poll(() => page.locator('.cart-page__amount').innerText()).toBe('￥12.50')
+    await page.evaluate(() => window.__fakeServer!.set('cartUpdateRefusal', '库存不足'))
+    await line(page, lines[0].id).getByLabel('增加').click()
+    await toast(page, '库存不足')
+    await expect.poll(() => line(page, lines[0].id).getByLabel('数量').inputValue()).toBe('1')
+    await expect.poll(() => page.locator('.cart-page__amount').innerText()).toBe('￥12.50')
+    await line(page, lines[0].id).locator('.cart-line__mark').click()
+    await expect.poll(() => chosenMarks(page)).toEqual([[lines[0].id, 1]])
+    expect((await serverLines(page)).map((l) => [l.quantity, l.checked])).toEqual([[1, 1]])
+
+    await page.evaluate(() => window.__fakeServer!.set('cartUpdateRefusal', undefined))
+    await page.getByRole('button', { name: '结算' }).click()
+    await page.locator('.cart-checkout').waitFor()
+    await popupSettled(page)
+    await page.locator('.cart-checkout').getByRole('button', { name: '提交订单' }).click()
+    await waitForRoute(page, 'subpkg/order/order')
+    const orders = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ quantity: number; demoKey?: string }>).filter((o) => !o.demoKey))
+    expect(orders.map((o) => o.quantity)).toEqual([1])
+  })
+
   it('minus at 1 deletes the line at once; swipe delete and clearing change the list only when the server agrees', async () => {
     const { page, lines } = await openCart([
       { price: 1, quantity: 1, shop: 'a' },
@@ -232,6 +254,19 @@ describe('checkout', () => {
     expect(await page.evaluate(() => [localStorage.getItem('cartOrderIds'), localStorage.getItem('cartOrderNos'), localStorage.getItem('vunt_pending_pay_check_v1')])).toEqual([null, null, null])
   })
 
+  it.each(REPLY_DELAYS)('a burst on "提交订单" creates one order and opens it (replies %i ms late)', async (lateMs) => {
+    const { page } = await openCart([{ price: 1, quantity: 1, shop: 'a' }], { storage: { address: { addressInfo: { id: 501, name: '林小塔' }, fromOrderPage: true } } })
+    await page.getByRole('button', { name: '结算' }).click()
+    await page.locator('.cart-checkout').waitFor()
+    await popupSettled(page)
+    await delayReplies(page, lateMs)
+    await tapBurst(page, page.locator('.cart-checkout').getByRole('button', { name: '提交订单' }))
+    await waitForRoute(page, 'subpkg/order/order')
+    await appSettled(page)
+    expect(await received(page, '/api/order/create')).toHaveLength(1)
+    expect(await page.getByText('购物车商品不存在').count()).toBe(0)
+  })
+
   it('shows the server’s refusal of the order and keeps the popup', async () => {
     const { page, lines } = await openCart([{ price: 1, quantity: 1, shop: 'a' }], { storage: { address: { addressInfo: { id: 501, name: '林小塔' }, fromOrderPage: true } } })
     await page.evaluate((productId) => {
@@ -244,5 +279,37 @@ describe('checkout', () => {
     await page.locator('.cart-checkout').getByRole('button', { name: '提交订单' }).click()
     await toast(page, '商品不存在或已下架')
     expect(await page.locator('.cart-checkout').isVisible()).toBe(true)
+  })
+})
+
+describe('a checkout that brought no readable answer', () => {
+  it.each([
+    ['a page in place of JSON', '系统异常，请稍后重试', 'unreadable'],
+    ['no reply', '网络连接失败，请检查网络后重试', 'none'],
+    ['no answer within the time-out', '请求超时，请稍后重试', 'never'],
+  ] as const)('after %s says "%s" and keeps the popup', async (_case, text, as) => {
+    const { page } = await openCart([{ price: 1, quantity: 1, shop: 'a' }], { storage: { address: { addressInfo: { id: 501, name: '林小塔' }, fromOrderPage: true } } })
+    await page.evaluate((broken) => window.__fakeServer!.set('brokenReply', broken), { path: '/api/order/create', as })
+    // The fake clock from before the popup opens, so the popup's tap guard and the time-out share one clock.
+    if (as === 'never') await page.clock.install()
+    await page.getByRole('button', { name: '结算' }).click()
+    await page.locator('.cart-checkout').waitFor()
+    if (as === 'never') await page.clock.runFor(1000)
+    await popupSettled(page)
+    await page.locator('.cart-checkout').getByRole('button', { name: '提交订单' }).click()
+    if (as === 'never') {
+      // The page's own timers run on the fake clock too: step it until the order is out, then past the time-out.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50)
+          return (await received(page, '/api/order/create')).length
+        })
+        .toBe(1)
+      await page.clock.runFor(30_000)
+    }
+    await toast(page, text)
+    expect(await received(page, '/api/order/create')).toHaveLength(1)
+    expect(await page.locator('.cart-checkout').isVisible()).toBe(true)
+    expect(await page.locator('.van-toast').innerText()).not.toMatch(/状态码|\d{3}/)
   })
 })

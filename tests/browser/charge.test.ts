@@ -80,6 +80,25 @@ describe('recharging through Alipay', () => {
     expect(await sentBodies(page, '/api/user/recharge')).toEqual([])
   })
 
+  it.each(['1e2', '0x10', '12a'])('takes a typed %j as no number: the tip, then the range, and nothing sent', async (text) => {
+    const page = await openCharge()
+    await amountField(page).fill('12')
+    await amountField(page).fill(text)
+    await page.getByText('请输入有效的数字').waitFor()
+    await chargeButton(page).click()
+    await page.getByText('自定义金额需在0.01-10000元之间').waitFor()
+    expect(await sentBodies(page, '/api/user/recharge')).toEqual([])
+  })
+
+  it('charges the chosen preset when the text put over it is no number', async () => {
+    const page = await openCharge()
+    await amountField(page).fill('100x')
+    await page.getByText('请输入有效的数字').waitFor()
+    await chargeButton(page).click()
+    await page.getByText('支付成功').waitFor()
+    expect(await sentBodies(page, '/api/user/recharge')).toEqual([{ userId: '1001', money: 50, payChannel: 'alipay', payMethod: 'app' }])
+  })
+
   it('recharges the shop in business mode and shows its balance with two decimals', async () => {
     const page = await openCharge({ businessMode: true, phone: '13800000003' })
     expect(await visibleText(page)).toContain('860.20')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pickDate, pickTime, useAppSession, waitForRoute } from './harness'
+import { pickDate, pickTime, useAppSession, waitForRoute, appSettled, delayReplies, popupSettled, REPLY_DELAYS, tapBurst } from './harness'
 
 const openSession = useAppSession()
 
@@ -121,6 +121,38 @@ describe('courier booking', () => {
     await toast(page, '取消成功，可以继续发货')
     await host(page).getByRole('button', { name: '提交订单' }).waitFor()
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('delivery')!).deliveryInfo)).toEqual({})
+  })
+
+  it.each(REPLY_DELAYS)('a burst on "提交订单" books once without opening the fee; a burst on each pay button pays once (replies %i ms late)', async (lateMs) => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: MERCHANT, businessMode: true })
+    const order = await page.evaluate(() => (window.__fakeServer!.db.tables.orders as Array<{ orderId: number; demoKey?: string }>).find((o) => o.demoKey === 'paidGoods')!)
+    const seed = encodeURIComponent(JSON.stringify({ orderId: order.orderId, receiverName: '林小塔', receiverPhone: '13800000001', receiverAddr: '文三路90号' }))
+    await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/subpkg/orderDelivery/orderDelivery?order=${seed}`)
+    await waitForRoute(page, 'subpkg/orderDelivery/orderDelivery')
+    await pickSender(page)
+    await field(page, '请输入物品名称').fill('收纳箱')
+    await delayReplies(page, lateMs)
+    await tapBurst(page, host(page).getByRole('button', { name: '提交订单' }))
+    await toast(page, '下单成功，等待快递员上门取件')
+    await appSettled(page)
+    expect(await received(page, '/api/express/merchant/order')).toHaveLength(1)
+    expect(await page.locator('.courier-fee:visible').count()).toBe(0)
+
+    // "支付运费" takes taps a moment after it replaced "提交订单".
+    const openFee = host(page).getByRole('button', { name: '支付运费' })
+    await expect.poll(() => openFee.isEnabled()).toBe(true)
+    await tapBurst(page, openFee)
+    const feePopup = page.locator('.courier-fee')
+    await feePopup.locator('.courier-fee__row').first().waitFor()
+    await popupSettled(page)
+    await tapBurst(page, feePopup.getByRole('button', { name: '支付运费' }))
+    await page.locator('.pay-popup__amount').waitFor()
+    await popupSettled(page)
+    await tapBurst(page, page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }))
+    await expect.poll(() => page.locator('.courier-fee:visible').count()).toBe(0)
+    await appSettled(page)
+    expect(await received(page, '/api/express/merchant/pay')).toHaveLength(1)
+    expect(await page.evaluate(() => window.__tarvio!.standIns.payment.calls.length)).toBe(1)
   })
 
   it('says "支付参数获取失败" when the fee reply carries neither an order string nor a link', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, popupSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, delayReplies, dialogOpened, popupSettled, REPLY_DELAYS, tapBurst, toastGone, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -51,6 +51,8 @@ describe('the demand detail for takers', () => {
     await detail.getByRole('button', { name: /收藏/ }).click()
     await toast(page, '已取消收藏')
     await detail.locator('.van-icon-star-o').waitFor()
+    // A second choice, not the rest of a burst: made once the toast has gone.
+    await toastGone(page)
     await detail.getByRole('button', { name: /收藏/ }).click()
     await toast(page, '收藏成功')
     expect((await received(page, '/api/user/follow/add'))[0].body).toEqual({ userId: '1001', productId: '601', authorType: 0, productType: 2 })
@@ -153,6 +155,18 @@ describe("the owner's handling", () => {
     await toast(page, '退款申请成功')
     expect((await received(page, '/api/refund/direct/refund'))[0].body).toEqual({ orderId: 9621, refundAmount: 5, buyerId: '1001', refundReason: '不想要了' })
     await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+  })
+
+  it.each(REPLY_DELAYS)('a burst on "取消订单" refunds once and leaves (replies %i ms late)', async (lateMs) => {
+    const { page } = await openOver('/subpkg/chooseMerchant/chooseMerchant?customId=621')
+    await expect.poll(() => stateTexts(page)).toEqual(['暂未有人接单'])
+    await delayReplies(page, lateMs)
+    await tapBurst(page, owned(page).getByRole('button', { name: '取消订单' }))
+    await toast(page, '退款申请成功')
+    await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+    await appSettled(page)
+    expect(await received(page, '/api/refund/direct/refund')).toHaveLength(1)
+    expect(await page.getByText('订单不存在').count()).toBe(0)
   })
 
   it('the start waits until 30 minutes ahead, then confirms with its photo', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { popupSettled, useAppSession, waitForRoute } from './harness'
+import { appSettled, popupSettled, stackRoutes, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -179,6 +179,22 @@ describe('the demand payment', () => {
     // Paid, the demand is listed.
     const listed = await page.evaluate(() => window.__fakeServer!.db.tables.demands.map((d) => d.productName))
     expect(listed).toContain('修一组毕业照')
+  })
+
+  it('back on the form after paying, the form starts over: a second "提交需求" publishes nothing', async () => {
+    const { page } = await openForm()
+    await toPayment(page)
+    await payment(page).getByRole('button', { name: '确认支付 100.00 ¥' }).click()
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '支付成功')
+    await waitForRoute(page, FORM)
+    await expect.poll(() => form(page).getByPlaceholder('请输入需求标题').inputValue()).toBe('')
+    expect(await form(page).getByLabel('报价', { exact: true }).inputValue()).toBe('')
+    await submit(page).click()
+    await appSettled(page)
+    expect(await received(page, '/api/custom/addCustom')).toHaveLength(1)
+    expect(await received(page, '/api/order/pay/create')).toHaveLength(1)
+    expect(await stackRoutes(page)).not.toContain(PAYMENT)
   })
 
   it('a payment query that does not parse goes back with a toast', async () => {

@@ -94,6 +94,29 @@ describe("the taker's view of a response", () => {
     expect((await received(page, '/api/deposit/payCustom'))[0].body).toEqual({ acceptanceId: 812, userId: '1002', payChannel: 'alipay', payMethod: 'app', amount: 10 })
   })
 
+  it.each([
+    ['the deposit call brought no reply', 'server', '支付失败: 网络连接失败，请检查网络后重试'],
+    ['the user cancelled in Alipay', 'alipay', '已取消支付'],
+  ] as const)('when %s, the popup offers "支付宝支付" again and pays from there', async (_case, where, text) => {
+    const { page } = await openResponse(812)
+    await expect.poll(() => statusText(page)).toBe('已被选中 待支付押金')
+    if (where === 'server') await page.evaluate(() => window.__fakeServer!.set('brokenReply', { path: '/api/deposit/payCustom', as: 'none' }))
+    else await page.evaluate(() => void (window.__tarvio!.standIns.payment.outcome = 'cancel'))
+    await view(page).getByRole('button', { name: '支付押金￥10' }).click()
+    const alipay = page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' })
+    await alipay.click()
+    await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
+    await alipay.waitFor()
+    await page.evaluate(() => {
+      window.__fakeServer!.set('brokenReply', undefined)
+      window.__tarvio!.standIns.payment.outcome = 'success'
+    })
+    await alipay.click()
+    await toast(page, '支付成功')
+    await expect.poll(() => statusText(page)).toBe('即将开始')
+    expect(await received(page, '/api/deposit/payCustom')).toHaveLength(2)
+  })
+
   it('a deposit of 0 says "押金金额异常" and opens no popup', async () => {
     const { page } = await openResponse(812, async (p) => {
       await p.evaluate(() => void Object.assign(window.__fakeServer!.db.tables.demands.find((d) => d.customId === 631)!, { depositAmount: 0 }))

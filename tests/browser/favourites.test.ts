@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, stackRoutes, useAppSession, waitForRoute, type OpenOptions, setSwitches } from './harness'
+import { outcomeToast, stackRoutes, useAppSession, waitForRoute, type OpenOptions, setSwitches, toastGone } from './harness'
 import type { SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
@@ -44,6 +44,8 @@ describe('favourites', () => {
     await stars(page).first().click()
     expect(await outcomeToast(page)).toBe('已取消收藏')
     expect(await starStates(page)).toEqual(['false', 'true'])
+    // A second choice, not the rest of a burst: made once the toast has gone.
+    await toastGone(page)
     await stars(page).first().click()
     await expect.poll(() => outcomeToast(page)).toBe('收藏成功')
     expect(await starStates(page)).toEqual(['true', 'true'])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, dialogOpened, popupSettled, toast, useAppSession, waitForRoute, type OpenOptions, setSwitch } from './harness'
+import { appSettled, dialogOpened, popupSettled, toast, useAppSession, waitForRoute, type OpenOptions, setSwitch, pauseBeforeNextChoice } from './harness'
 
 const openSession = useAppSession()
 
@@ -205,6 +205,7 @@ describe('the own posts', () => {
     expect(await like.innerText()).toBe('6')
     expect(await like.getAttribute('class')).toContain('post-card__action--on')
     await setSwitch(page, 'forumFails', { isLike: 'refuse' })
+    await pauseBeforeNextChoice(page)
     await like.click()
     await toast(page, '服务繁忙，请稍后再试')
     expect(await like.innerText()).toBe('6')
@@ -244,10 +245,12 @@ describe('the liked posts', () => {
     await expect.poll(() => like.innerText()).toBe('2')
     expect(await like.getAttribute('class')).not.toContain('post-card__action--on')
     expect((await requests(page, 'isLike')).map((r) => r.body)).toEqual([{ postId: 104, authorType: 0, authorId: '1001' }])
+    await pauseBeforeNextChoice(page)
     await like.click()
     await expect.poll(() => like.innerText()).toBe('3')
     expect(await like.getAttribute('class')).toContain('post-card__action--on')
     await setSwitch(page, 'forumFails', { isLike: 'network' })
+    await pauseBeforeNextChoice(page)
     await like.click()
     await toast(page, '点赞失败')
     expect(await like.innerText()).toBe('3')

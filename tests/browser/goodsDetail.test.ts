@@ -411,9 +411,12 @@ describe('favourites and the signed-out guards', () => {
     const button = goods(page).locator('.goods-bar__icon').nth(1)
     await expect.poll(() => received(page, '/api/user/follow/isFollow')).toHaveLength(1)
     expect(await button.innerText()).toBe('收藏')
+    await page.clock.install()
     await button.click()
     await toast(page, '收藏成功')
     expect(await button.innerText()).toBe('已收藏')
+    // A second choice, not the rest of a burst: made once the toast has gone.
+    await page.clock.runFor(2000)
     await toastGone(page)
     await button.click()
     await toast(page, '已取消收藏')

@@ -214,6 +214,37 @@ export async function longPress(page: Page, target: Locator) {
   await page.mouse.up()
 }
 
+/** Every reply at once, then every reply 300 ms late: money and commitment controls are tapped at both speeds. */
+export const REPLY_DELAYS = [0, 300] as const
+
+/** Holds every reply of the fake server back this long, as a slow network does. */
+export async function delayReplies(page: Page, ms: number): Promise<void> {
+  await page.evaluate((wait) => window.__fakeServer!.set('replyDelayMs', wait), ms)
+}
+
+/** Touch taps on the element as a thumb makes them in a hurry: `times` taps `gapMs` apart. */
+export async function tapBurst(page: Page, target: Locator, times = 5, gapMs = 30): Promise<void> {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  const box = (await target.boundingBox())!
+  for (let tap = 0; tap < times; tap++) {
+    // The cadence of the thumb, not a wait on the app: the taps are spaced, whatever the app does meanwhile.
+    // eslint-disable-next-line no-restricted-globals -- spaces the taps; nothing waits on the app here
+    if (tap > 0) await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), gapMs)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+}
+
+/**
+ * The pause before a user's next choice on the same toggle. A toggle takes
+ * the taps just after its reply as the rest of one burst, so a test's second
+ * choice comes as late as a thumb's would, not a moment after the first.
+ */
+export async function pauseBeforeNextChoice(page: Page, ms = 500): Promise<void> {
+  // The user's own pace, not a wait on the app.
+  // eslint-disable-next-line no-restricted-globals -- models the user's pause; nothing waits on the app here
+  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms)
+}
+
 /** Waits for a toast with exactly this text. */
 export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, pngFile, useAppSession, waitForRoute } from './harness'
+import { appSettled, delayReplies, pngFile, REPLY_DELAYS, tapBurst, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -191,6 +191,24 @@ describe('self-shipping', () => {
     const [sent] = await received(page, '/api/order/business/selfShipping')
     expect(sent.body).toMatchObject({ orderId: order.orderId, shippingNo: 'YT123', expressPhoto: expect.stringMatching(new RegExp(`/static/upload/${kept[0]}$`)) })
     await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+  })
+
+  it.each(REPLY_DELAYS)('a burst on "确认发货" ships once and leaves (replies %i ms late)', async (lateMs) => {
+    const { page, order } = await asMerchant('paidGoods')
+    await page.evaluate((id) => window.__tarvio!.navigateTo({ url: `/subpkg/ownDelivery/ownDelivery?orderId=${id}` }), order.orderId)
+    const view = host(page, 'subpkg/ownDelivery/ownDelivery')
+    await view.getByPlaceholder('请输入快递单号').fill('YT123')
+    const chooser = page.waitForEvent('filechooser')
+    await view.getByRole('button', { name: '点击上传快递照片' }).click()
+    await (await chooser).setFiles([pngFile('waybill.png')])
+    await toast(page, '上传成功')
+    await delayReplies(page, lateMs)
+    await tapBurst(page, view.getByRole('button', { name: '确认发货' }))
+    await toast(page, '发货成功')
+    await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+    await appSettled(page)
+    expect(await received(page, '/api/order/business/selfShipping')).toHaveLength(1)
+    expect(await page.getByText('该订单当前不能发货').count()).toBe(0)
   })
 
   it('takes the order id from the query, and a deleted photo disables sending', async () => {

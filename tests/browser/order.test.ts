@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pngFile, useAppSession, waitForRoute } from './harness'
+import { pngFile, popupSettled, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -146,6 +146,59 @@ describe('paying', () => {
     await toast(page, '已取消支付')
     expect((await demoOrder(page, 'unpaidOnline')).payStatus).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('vunt_pending_pay_check_v1'))).toBeNull()
+  })
+})
+
+describe('a payment that did not go through', () => {
+  it.each([
+    ['pay/create brought no reply', 'server', '支付失败: 网络连接失败，请检查网络后重试'],
+    ['the user cancelled in Alipay', 'alipay', '已取消支付'],
+  ] as const)('when %s, "支付宝支付" is offered again and pays', async (_case, where, text) => {
+    const { page } = await openOrder('unpaidGoods')
+    if (where === 'server') await page.evaluate(() => window.__fakeServer!.set('brokenReply', { path: '/api/order/pay/create', as: 'none' }))
+    else await page.evaluate(() => void (window.__tarvio!.standIns.payment.outcome = 'cancel'))
+    await bar(page).getByRole('button', { name: /去支付/ }).click()
+    const alipay = page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' })
+    await alipay.click()
+    await toast(page, text)
+    // The popup closed as Alipay opened: the user opens it again.
+    if (where === 'alipay') await bar(page).getByRole('button', { name: /去支付/ }).click()
+    await alipay.waitFor()
+    await popupSettled(page)
+    await page.evaluate(() => {
+      window.__fakeServer!.set('brokenReply', undefined)
+      window.__tarvio!.standIns.payment.outcome = 'success'
+    })
+    await alipay.click()
+    await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+    expect(await received(page, '/api/order/pay/create')).toHaveLength(2)
+    expect((await demoOrder(page, 'unpaidGoods')).payStatus).toBe(1)
+  })
+})
+
+describe('paying several cart orders', () => {
+  it('offers "去支付" only once every order’s amount is read, with a retry after a failed read, and pays their sum', async () => {
+    const { page } = await openSession('/subpkg/aboutProject/aboutProject', { as: USER })
+    const first = await demoOrder(page, 'unpaidGoods')
+    const second = await demoOrder(page, 'unpaidOnline')
+    const rows = await page.evaluate((ids) => (window.__fakeServer!.db.tables.orders as Array<DemoOrder & { shippingFen: number }>).filter((o) => ids.includes(o.orderId)), [first.orderId, second.orderId])
+    const sumFen = rows.reduce((sum, row) => sum + row.totalFen + row.shippingFen, 0)
+    await page.evaluate((ids) => localStorage.setItem('cartOrderIds', JSON.stringify(ids)), [first.orderId, second.orderId])
+    await page.evaluate((id) => window.__fakeServer!.set('brokenReply', { path: `orderId=${id}`, as: 'none' }), second.orderId)
+    await page.evaluate((url) => window.__tarvio!.navigateTo({ url }), `/subpkg/order/order?orderId=${first.orderId}&orderNo=${first.orderNo}&authorType=0&isCartOrder=true`)
+    await waitForRoute(page, 'subpkg/order/order')
+    await toast(page, '订单金额获取失败，请重试')
+    expect(await bar(page).getByRole('button', { name: /去支付/ }).count()).toBe(0)
+
+    await page.evaluate(() => window.__fakeServer!.set('brokenReply', undefined))
+    await bar(page).getByRole('button', { name: '重新获取金额' }).click()
+    const pay = bar(page).getByRole('button', { name: /去支付/ })
+    await expect.poll(() => pay.isEnabled()).toBe(true)
+    await pay.click()
+    await expect.poll(() => page.locator('.pay-popup__amount').innerText()).toBe(`¥${(sumFen / 100).toFixed(2)}`)
+    await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
+    await expect.poll(() => received(page, '/api/order/pay/create')).toHaveLength(1)
+    expect((await received(page, '/api/order/pay/create'))[0].body).toMatchObject({ orderIdList: [first.orderId, second.orderId] })
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute, setSwitch } from './harness'
+import { useAppSession, waitForRoute, setSwitch, appSettled, delayReplies, REPLY_DELAYS, tapBurst } from './harness'
 import { expectNoSecretsLogged, sentBodies, typeDigits } from './walletSupport'
 
 const openSession = useAppSession()
@@ -116,7 +116,7 @@ describe('resetting the pay password', () => {
     await page.getByPlaceholder('请输入6位').fill('246802')
     await page.getByPlaceholder('请再次输入密码').fill('246802')
     await page.getByRole('button', { name: '确认重置' }).click()
-    await page.getByText('请求失败，状态码：500').waitFor()
+    await page.getByText('系统异常，请稍后重试').waitFor()
     const logs = await page.evaluate(() => window.__tarvio!.logs.join('\n'))
     expect(logs).toContain('/api/user/pay-password/reset')
   })
@@ -141,5 +141,23 @@ describe('resetting the pay password', () => {
     await waitForRoute(page, 'subpkg/payPassword/payPassword')
     const wallet = await page.evaluate(() => window.__fakeServer!.db.wallets['1001'])
     expect(wallet?.payPassword).toBe('246802')
+  })
+
+  it.each(REPLY_DELAYS)('a burst on "确认重置" resets once and leaves (replies %i ms late)', async (lateMs) => {
+    const page = await openReset()
+    await page.getByPlaceholder('请输入手机号码').fill(WITH)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByText('验证码已发送').waitFor()
+    const code = await page.evaluate((phone) => (window.__fakeServer!.db.tables.smsCodes as Record<string, string>)[phone], WITH)
+    await page.getByPlaceholder('请输入验证码').fill(code!)
+    await page.getByPlaceholder('请输入6位').fill('246802')
+    await page.getByPlaceholder('请再次输入密码').fill('246802')
+    await delayReplies(page, lateMs)
+    await tapBurst(page, page.getByRole('button', { name: '确认重置' }))
+    await page.getByText('密码重置成功').waitFor()
+    await waitForRoute(page, 'subpkg/payPassword/payPassword')
+    await appSettled(page)
+    expect(await sentBodies(page, '/pay-password/reset')).toHaveLength(1)
+    expect(await page.getByText('验证码错误或已失效').count()).toBe(0)
   })
 })

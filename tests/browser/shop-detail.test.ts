@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, pngFile, popupSettled, useAppSession, waitForRoute, type OpenOptions, setSwitches } from './harness'
+import { outcomeToast, pngFile, popupSettled, useAppSession, waitForRoute, type OpenOptions, setSwitches, pauseBeforeNextChoice } from './harness'
 import type { SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
@@ -328,6 +328,7 @@ describe('the forum tab and the follow button', () => {
     expect((await received(page, '/api/forum/isLike'))[0]!.body).toEqual({ postId: 103, authorType: 0, isLike: 0, authorId: '1001' })
 
     await page.evaluate(() => window.__fakeServer!.set('forumFails', { isLike: 'refuse' }))
+    await pauseBeforeNextChoice(page)
     await postCard(page, 103).getByRole('button', { name: '点赞' }).click()
     expect(await outcomeToast(page)).toBe('服务繁忙，请稍后再试')
     expect(Number(await likes.innerText())).toBe(start + 1)

@@ -142,7 +142,7 @@ describe('login', () => {
     const { page } = await openSession('/subpkg/login/login')
     await page.evaluate(() => window.__fakeServer!.set('mallbookFails', true))
     await passwordLogin(page, '13800000001')
-    await page.getByText('请求失败，状态码：500').waitFor()
+    await page.getByText('系统异常，请稍后重试').waitFor()
     expect(await route(page)).toBe('subpkg/login/login')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).userInfo.accessToken)).toBe('')
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, outcomeToast, useAppSession, waitForRoute, type OpenOptions, setSwitch, setSwitches } from './harness'
+import { dialogOpened, outcomeToast, useAppSession, waitForRoute, type OpenOptions, setSwitch, setSwitches, toastGone } from './harness'
 import type { SwitchValues } from '../../mocks/switches'
 
 const openSession = useAppSession()
@@ -60,6 +60,8 @@ describe('another user’s page', () => {
     expect(await flat(header(page).locator('.user-top__counts'))).toBe('2 粉丝 0 关注')
     expect((await received(page, '/api/forum/isFollow'))[0]!.body).toEqual({ userId: '1001', targetUserId: '1003', authorType: 0, targetType: 0 })
 
+    // A second choice, not the rest of a burst: made once the toast has gone.
+    await toastGone(page)
     await follow.click()
     await expect.poll(() => outcomeToast(page)).toBe('已取消关注')
     expect(await follow.innerText()).toBe('关注')
@@ -76,6 +78,7 @@ describe('another user’s page', () => {
     expect(await follow.innerText()).toBe('关注')
     expect(await flat(header(page).locator('.user-top__counts'))).toBe('1 粉丝 0 关注')
     await setSwitch(page, 'forumFails', { isFollow: 'network' })
+    await toastGone(page)
     await follow.click()
     await expect.poll(() => outcomeToast(page)).toBe('网络异常，请检查网络后重试')
     expect(await follow.innerText()).toBe('关注')

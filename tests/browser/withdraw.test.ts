@@ -99,12 +99,16 @@ describe('withdrawing', () => {
   it.each([
     ['0', '提现金额必须大于0'],
     ['0.00', '提现金额必须大于0'],
+    // Text that is no plain decimal is no amount, though a number parser would read 16 and 100.
+    ['0x10', '提现金额必须大于0'],
+    ['1e2', '提现金额必须大于0'],
     ['', '请输入提现金额'],
   ])('refuses the amount %j before anything is sent', async (amount, toast) => {
     const page = await openWithdraw(MERCHANT, true)
     await startWithdrawal(page, amount)
     await page.getByText(toast).waitFor()
     expect(await page.getByText('输入支付密码').count()).toBe(0)
+    expect(await sentBodies(page, '/api/withdraw/apply')).toEqual([])
   })
 
   it('shows a wrong password’s text, empties the cells after 500 ms, and hides the text at the next digit', async () => {

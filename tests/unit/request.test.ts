@@ -4,6 +4,8 @@ import { fakeServer, server } from '../../mocks/node'
 import { api } from '../../mocks/http'
 import { signInAs } from '../support/session'
 import { apiClient, buildQuery, rawRequest } from '@/utils/request'
+import { callServer } from '@/composables/useRequest'
+import { anything } from '@/utils/replyShape'
 import { refreshSessionProfile, startAccountUpkeep } from '@/account/sessionProfile'
 import { apiBaseUrl } from '@/utils/apiBase'
 import { serverOriginProblem } from '@/utils/serverOrigin'
@@ -152,12 +154,26 @@ describe('token refresh', () => {
 describe('transport failures', () => {
   it.each([
     ['no network', () => HttpResponse.error(), '网络连接失败，请检查网络后重试'],
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '请求失败，状态码：500'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '系统异常，请稍后重试'],
+    ['HTTP 404', () => new HttpResponse('gone', { status: 404 }), '系统异常，请稍后重试'],
   ])('reject with a Chinese message on %s', async (_case, reply, message) => {
     expectLogged('[utils/request] request failed')
     server.use(http.get(api('/api/probe'), reply))
     await expect(apiClient.get('/api/probe')).rejects.toMatchObject({ name: 'RequestError', message })
-    await expect(rawRequest('/api/probe')).rejects.toThrow(/网络连接失败|请求失败: 500/)
+    await expect(rawRequest('/api/probe')).rejects.toThrow(/网络连接失败|请求失败: (500|404)/)
+  })
+
+  it.each([
+    ['a page in place of JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['JSON that does not parse', () => new HttpResponse('{"code":200,', { headers: { 'Content-Type': 'application/json' } })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('reject a success status with %s as unreadable, told as "系统异常，请稍后重试"', async (_case, reply) => {
+    expectLogged('[utils/request] request failed')
+    expectLogged('[probe] the call failed')
+    server.use(http.get(api('/api/probe'), reply))
+    await expect(apiClient.get('/api/probe')).rejects.toMatchObject({ kind: 'unreadable', message: '系统异常，请稍后重试' })
+    const outcome = await callServer(() => apiClient.get('/api/probe'), { source: 'probe', shape: anything(), fallback: null })
+    expect(outcome).toMatchObject({ ok: false, kind: 'failed', message: '系统异常，请稍后重试', envelope: null })
   })
 
   it('reject with a Chinese message on a time-out', async () => {

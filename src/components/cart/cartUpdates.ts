@@ -1,19 +1,36 @@
 import { onBeforeUnmount } from 'vue'
-import { updateCartItemFn } from '@/api/order'
+import { getCartList, updateCartItemFn } from '@/api/order'
 import { callServer } from '@/composables/useRequest'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { showToast } from '@/platform'
-import type { CartItem } from '@/types/cart'
+import type { CartItem, CartListReply } from '@/types/cart'
+import { recordWith } from '@/utils/replyShape'
+import { normaliseCartItems } from './cartRules'
 
 const SOURCE = 'components/cart'
 
-/** Writes a line's quantity and flag as they stand; a refusal shows its message, else "更新失败". */
+/** The line as the server holds it, after an update it did not take; unchanged when it can't be read. */
+async function restoreLine(line: CartItem): Promise<void> {
+  const outcome = await callServer(getCartList, { source: SOURCE, shape: recordWith<CartListReply>('items'), fallback: null })
+  if (!outcome.ok) return
+  const held = normaliseCartItems(outcome.data.items).find((item) => String(item.id) === String(line.id))
+  if (held) Object.assign(line, { quantity: held.quantity, checked: held.checked })
+}
+
+/**
+ * Writes a line's quantity and flag as they stand; a refusal shows its
+ * message, else "更新失败", and the line goes back to what the server holds,
+ * so the screen and the checkout agree with it.
+ */
 export async function sendLineUpdate(line: CartItem): Promise<boolean> {
   const outcome = await callServer(() => updateCartItemFn({ id: line.id, quantity: line.quantity, checked: line.checked }), {
     source: SOURCE,
     fallback: '更新失败',
   })
-  if (!outcome.ok) showToast({ title: outcome.message || '更新失败', icon: 'error' })
-  return outcome.ok
+  if (outcome.ok) return true
+  showToast({ title: outcome.message || '更新失败', icon: 'error' })
+  await restoreLine(line)
+  return false
 }
 
 export const QUANTITY_DELAY_MS = 300
@@ -23,23 +40,24 @@ export const QUANTITY_DELAY_MS = 300
  * replaces its pending update, a change of another line does not.
  */
 export function useQuantityUpdates(send: (line: CartItem) => Promise<unknown> = sendLineUpdate) {
-  const pending = new Map<CartItem['id'], { timer: ReturnType<typeof setTimeout>; line: CartItem }>()
+  const pending = new Map<CartItem['id'], { cancel: () => void; line: CartItem }>()
+  const { later } = usePageTimers()
 
   function schedule(line: CartItem): void {
     const waiting = pending.get(line.id)
-    if (waiting) clearTimeout(waiting.timer)
-    const timer = setTimeout(() => {
+    waiting?.cancel()
+    const cancel = later(QUANTITY_DELAY_MS, () => {
       pending.delete(line.id)
       void send(line)
-    }, QUANTITY_DELAY_MS)
-    pending.set(line.id, { timer, line })
+    })
+    pending.set(line.id, { cancel, line })
   }
 
   /** Sends every waiting update now; resolves when all have been answered. */
   async function flush(): Promise<void> {
     const waiting = [...pending.values()]
     pending.clear()
-    for (const { timer } of waiting) clearTimeout(timer)
+    for (const { cancel } of waiting) cancel()
     await Promise.all(waiting.map(({ line }) => send(line)))
   }
 

@@ -8,7 +8,7 @@ import {
 } from '@/api/forum'
 import { uploadedUrl, uploadImage } from '@/api/upload'
 import { callServer, newestWins } from '@/composables/useRequest'
-import { useInFlight } from '@/composables/useInFlight'
+import { useInFlight, useInFlightByKey } from '@/composables/useInFlight'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { hideLoading, logError, showLoading, showModal, showToast } from '@/platform'
 import { authorType, isLoggedIn } from '@/stores/identity'
@@ -71,7 +71,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
   const draft = reactive({ text: '', pictures: [] as string[], target: null as ReplyTarget | null, focused: false })
   const sending = useInFlight()
   const timers = usePageTimers()
-  const likesInFlight = reactive(new Set<string>())
+  const likesInFlight = useInFlightByKey()
   // A page answering an earlier post (an earlier `open`) is dropped.
   const openings = newestWins()
   let isCurrentOpening = openings.begin()
@@ -325,10 +325,8 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
       return
     }
     const key = String(item.id)
-    if (likesInFlight.has(key)) return
-    likesInFlight.add(key)
     const { kind, id } = actor()
-    try {
+    await likesInFlight.run(key, async () => {
       const outcome = await callServer(
         () =>
           toggleCommentLikeFn({
@@ -342,9 +340,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
       )
       if (outcome.ok) flipLike(item)
       else if (outcome.envelope === null) showToast({ title: rules.likeFailureText, icon: 'none' })
-    } finally {
-      likesInFlight.delete(key)
-    }
+    })
   }
 
   async function deleteComment(item: ForumComment): Promise<void> {

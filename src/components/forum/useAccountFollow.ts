@@ -1,5 +1,5 @@
-import { reactive } from 'vue'
 import { toggleFollowFn } from '@/api/forum'
+import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { useUserStore } from '@/stores'
@@ -15,7 +15,7 @@ export type AccountFollowOutcome = 'done' | 'refused' | 'failed' | 'skipped'
  * with the mode's kind, one request per account at a time.
  */
 export function useAccountFollow(source: string) {
-  const inFlight = reactive(new Set<string>())
+  const inFlight = useInFlightByKey()
 
   async function toggle(account: FollowedAccount): Promise<AccountFollowOutcome> {
     const { userInfo } = useUserStore()
@@ -24,9 +24,7 @@ export function useAccountFollow(source: string) {
       return 'skipped'
     }
     const key = authorKey(account.id, account.authorType)
-    if (inFlight.has(key)) return 'skipped'
-    inFlight.add(key)
-    try {
+    const ended = await inFlight.run(key, async (): Promise<AccountFollowOutcome> => {
       const outcome = await callServer(
         () =>
           toggleFollowFn({
@@ -41,9 +39,8 @@ export function useAccountFollow(source: string) {
       if (outcome.envelope) return 'refused'
       showToast({ title: '操作失败', icon: 'none' })
       return 'failed'
-    } finally {
-      inFlight.delete(key)
-    }
+    })
+    return ended ?? 'skipped'
   }
 
   return { inFlight, toggle }

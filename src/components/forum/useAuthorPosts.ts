@@ -1,6 +1,6 @@
-import { reactive } from 'vue'
 import { getForumAuthorDetailFn, togglePostLikeFn } from '@/api/forum'
 import { callServer } from '@/composables/useRequest'
+import { useInFlightByKey } from '@/composables/useInFlight'
 import { usePagedList } from '@/composables/usePagedList'
 import { logError, showToast } from '@/platform'
 import { actingId, authorTypeCode } from '@/stores'
@@ -41,7 +41,7 @@ export interface AuthorPostsOptions {
  */
 export function useAuthorPosts(options: AuthorPostsOptions) {
   const { source } = options
-  const likesInFlight = reactive(new Set<string>())
+  const likesInFlight = useInFlightByKey()
 
   const list = usePagedList<ListedAuthorPost>({
     limit: AUTHOR_POSTS_PAGE_SIZE,
@@ -68,14 +68,13 @@ export function useAuthorPosts(options: AuthorPostsOptions) {
   /** A second tap on the same post while its request runs sends nothing, so two replies never flip it twice. */
   async function toggleLike(postId: ListedAuthorPost['id']): Promise<void> {
     const key = String(postId)
-    if (likesInFlight.has(key)) return
+    if (likesInFlight.busy(key)) return
     const post = list.rows.value.find((row) => sameId(row.id, postId))
     if (!post) {
       logError(source, `no post ${key} to like`)
       return
     }
-    likesInFlight.add(key)
-    try {
+    await likesInFlight.run(key, async () => {
       const outcome = await callServer(
         () => togglePostLikeFn({ postId, authorType: authorTypeCode(), isLike: post.isLiked ? 1 : 0, authorId: actingId() }),
         { source, fallback: null },
@@ -86,9 +85,7 @@ export function useAuthorPosts(options: AuthorPostsOptions) {
       }
       // A refusal tells why; other failures are only logged.
       if (outcome.envelope?.code === 500 && outcome.message) showToast({ title: outcome.message, icon: 'none' })
-    } finally {
-      likesInFlight.delete(key)
-    }
+    })
   }
 
   function countComment(postId: unknown): void {

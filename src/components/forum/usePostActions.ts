@@ -1,6 +1,7 @@
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { toggleFollowFn, togglePostLikeFn } from '@/api/forum'
 import type CommentPopup from '@/components/comment/comment.vue'
+import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { previewImage, showToast } from '@/platform'
 import { useUserStore } from '@/stores'
@@ -18,8 +19,8 @@ export type FollowOutcome = 'done' | 'refused' | 'failed' | 'skipped'
  * follows guarded per author, pictures, the video modal and the comment popup.
  */
 export function usePostActions(options: { records: () => ForumPost[]; likeNeedsSignIn: boolean }) {
-  const likesInFlight = reactive(new Set<string>())
-  const followsInFlight = reactive(new Set<string>())
+  const likesInFlight = useInFlightByKey()
+  const followsInFlight = useInFlightByKey()
   const videoUrl = ref('')
   const commentPopup = ref<InstanceType<typeof CommentPopup>>()
 
@@ -31,9 +32,7 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
       return
     }
     const key = String(shown.postId)
-    if (likesInFlight.has(key)) return
-    likesInFlight.add(key)
-    try {
+    await likesInFlight.run(key, async () => {
       const liking = shown.likeCntStatus === 0
       const record = recordOf(shown.postId)
       if (!record) return
@@ -51,9 +50,7 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
         if (again) Object.assign(again, before)
         showToast({ title: '操作失败', icon: 'none' })
       }
-    } finally {
-      likesInFlight.delete(key)
-    }
+    })
   }
 
   /** The post is by this account, under either of its identities. */
@@ -71,9 +68,7 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
       return 'skipped'
     }
     const key = authorKey(post.id, post.authorType)
-    if (followsInFlight.has(key)) return 'skipped'
-    followsInFlight.add(key)
-    try {
+    const ended = await followsInFlight.run(key, async (): Promise<FollowOutcome> => {
       const acting = authorType()
       const body: FollowRequest = { userId: acting.id, targetUserId: post.id, authorType: acting.authorType, targetType }
       const outcome = await callServer(() => toggleFollowFn(body), {
@@ -84,9 +79,8 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
       if (outcome.envelope) return 'refused'
       showToast({ title: '操作失败', icon: 'none' })
       return 'failed'
-    } finally {
-      followsInFlight.delete(key)
-    }
+    })
+    return ended ?? 'skipped'
   }
 
   function previewPictures(shown: DisplayPost, index: number): void {

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { addFavoriteFn, cancelFavoriteFn, checkFavoriteFn } from '@/api/goods'
-import { useInFlight } from '@/composables/useInFlight'
+import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { actingId, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
@@ -34,7 +34,7 @@ export async function changeFavorite(request: FavoriteRequest, kept: boolean): P
  */
 export function useProductFavorite(productId: Ref<string | number>, options: { signInIcon?: 'none' | 'error'; kind?: 'goods' | 'demand' } = {}) {
   const favorite = ref(false)
-  const toggling = useInFlight()
+  const toggling = useInFlightByKey()
   const demand = options.kind === 'demand'
 
   const request = (): FavoriteRequest => ({
@@ -56,7 +56,7 @@ export function useProductFavorite(productId: Ref<string | number>, options: { s
       showToast({ title: '请先登录', icon: options.signInIcon ?? 'none' })
       return
     }
-    await toggling.run(async () => {
+    await toggling.run(String(productId.value), async () => {
       favorite.value = await changeFavorite(request(), favorite.value)
     })
   }

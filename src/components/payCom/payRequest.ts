@@ -27,4 +27,6 @@ export interface PopupStateChange {
 export interface PayPopupHandle {
   openPayPopup(): void
   closePayPopup(): void
+  /** The payment its authorisation started did not go through: the popup offers Alipay again. */
+  payFailed(): void
 }

@@ -1,3 +1,5 @@
+import { typedYuan } from '@/utils/money'
+
 export const RECHARGE_PRESETS = [50, 100, 150, 200, 500, 1000, 1500, 2000] as const
 export const RECHARGE_MIN = 0.01
 export const RECHARGE_MAX = 10000
@@ -25,11 +27,11 @@ export function amountAfterInput(text: string, customMode: boolean): AmountState
 
 /** A typed amount the recharge refuses: no number, or outside 0.01 to 10000. */
 export function isCustomAmountOutOfRange(text: string): boolean {
-  const value = Number(text)
-  return text.trim() === '' || !Number.isFinite(value) || value < RECHARGE_MIN || value > RECHARGE_MAX
+  const value = typedYuan(text)
+  return value === null || value < RECHARGE_MIN || value > RECHARGE_MAX
 }
 
 /** A preset card is lit when it is the amount: chosen, or equal to the typed number ("50.0" lights 50). */
 export function isPresetLit(preset: number, chosen: number, state: Pick<AmountState, 'text' | 'customMode'>): boolean {
-  return state.customMode ? state.text !== '' && Number(state.text) === preset : chosen === preset
+  return state.customMode ? typedYuan(state.text) === preset : chosen === preset
 }

@@ -85,7 +85,7 @@ export function useOwnedDemand(customId: () => string) {
       hideLoading()
       if (outcome.ok) {
         showToast({ title: '退款申请成功', icon: 'success', duration: 2000 })
-        timers.later(BACK_AFTER_REFUND_MS, () => void navigateBack({ delta: 1 }))
+        timers.leaveLater(BACK_AFTER_REFUND_MS, () => navigateBack({ delta: 1 }), acting)
       } else {
         showToast({ title: outcome.envelope ? outcome.message || '退款申请失败' : '网络错误，请稍后重试', icon: 'none' })
       }

@@ -1,6 +1,7 @@
-import { reactive, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { checkFavoriteFn, getFavoriteList } from '@/api/goods'
 import { changeFavorite } from '@/components/goodsDetail/useProductFavorite'
+import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
@@ -38,7 +39,7 @@ export function useFavoriteLists() {
   const goods = ref<Array<Kept<FavoriteGoodsRow>>>([])
   const demands = ref<Array<Kept<FavoriteDemandRow>>>([])
   /** Rows whose star request runs: a second tap sends nothing. */
-  const toggling = reactive(new Set<string>())
+  const toggling = useInFlightByKey()
 
   const listOfKind = (kind: FavoriteKind): Ref<Array<Kept<AnyRow>>> => (kind === FAVORITE_GOODS ? goods : demands) as Ref<Array<Kept<AnyRow>>>
 
@@ -81,13 +82,9 @@ export function useFavoriteLists() {
       return
     }
     const key = `${kind}:${String(itemId(row))}`
-    if (toggling.has(key)) return
-    toggling.add(key)
-    try {
+    await toggling.run(key, async () => {
       row.kept = await changeFavorite(favoriteRequest(row, kind), row.kept)
-    } finally {
-      toggling.delete(key)
-    }
+    })
   }
 
   return { goods, demands, loadKind, toggleStar }

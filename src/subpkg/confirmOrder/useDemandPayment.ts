@@ -1,11 +1,12 @@
 import type { Ref } from 'vue'
 import { addCustomDemand } from '@/api'
 import type { PayPopupHandle, PayRequest } from '@/components/payCom/payRequest'
+import { DEMAND_PAID_EVENT } from '@/components/design/publicDesign/useDemandForm'
 import { useAlipayPayment } from '@/composables/useAlipayPayment'
 import { useInFlight } from '@/composables/useInFlight'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { requestOrToast } from '@/composables/useRequest'
-import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
+import { hideLoading, navigateBack, showLoading, showToast, usePage } from '@/platform'
 import { buyerId } from '@/stores'
 import type { DemandDraft } from '@/types/demand'
 import { buildPayCreateRequest } from '@/utils/order'
@@ -22,6 +23,7 @@ export function useDemandPayment(draft: Ref<DemandDraft | null>, payPopup: Ref<P
   const attempt = useInFlight()
   const alipay = useAlipayPayment(SOURCE)
   const timers = usePageTimers()
+  const page = usePage()
   let orderNo = ''
 
   const closePopup = () => payPopup.value?.closePayPopup()
@@ -50,7 +52,8 @@ export function useDemandPayment(draft: Ref<DemandDraft | null>, payPopup: Ref<P
             paid() {
               hideLoading()
               showToast({ title: '支付成功', icon: 'success' })
-              timers.later(BACK_AFTER_PAID_MS, () => void navigateBack({ delta: 1 }))
+              page.getOpenerEventChannel().emit(DEMAND_PAID_EVENT)
+              timers.leaveLater(BACK_AFTER_PAID_MS, () => navigateBack({ delta: 1 }), attempt)
             },
           },
         )

@@ -1,4 +1,5 @@
 import { nextTick, ref, type Ref } from 'vue'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 export const MOVE_MS = 400
 export const MOVE_EASING = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)'
@@ -19,7 +20,8 @@ export function useMoveAnimation(root: Ref<HTMLElement | null>) {
   const positions = new Map<number, Place>()
   const movingIds = ref<number[]>([])
   // A second move of the same item replaces the first one's ending.
-  const endings = new Map<number, ReturnType<typeof setTimeout>>()
+  const endings = new Map<number, () => void>()
+  const timers = usePageTimers()
 
   function itemOf(id: number): HTMLElement | null {
     return root.value?.querySelector<HTMLElement>(`[data-category-id="${id}"]`) ?? null
@@ -38,7 +40,7 @@ export function useMoveAnimation(root: Ref<HTMLElement | null>) {
   }
 
   function settle(id: number): void {
-    clearTimeout(endings.get(id))
+    endings.get(id)?.()
     endings.delete(id)
     movingIds.value = movingIds.value.filter((moving) => moving !== id)
   }
@@ -50,7 +52,7 @@ export function useMoveAnimation(root: Ref<HTMLElement | null>) {
       settle(id)
       return
     }
-    clearTimeout(endings.get(id))
+    endings.get(id)?.()
     const to = placeOf(element)
     element.style.transition = 'none'
     element.style.transform = `translate(${from.left - to.left}px, ${from.top - to.top}px)`
@@ -60,11 +62,11 @@ export function useMoveAnimation(root: Ref<HTMLElement | null>) {
     element.style.transform = 'translate(0px, 0px)'
     endings.set(
       id,
-      setTimeout(() => {
+      timers.later(MOVE_MS, () => {
         element.style.transition = ''
         element.style.transform = ''
         settle(id)
-      }, MOVE_MS),
+      }),
     )
   }
 

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { cancelResponse, confirmTakerHandOver, confirmTakerStart, getTakenDemand, payDeposit, saveDemandServiceProcessFn } from '@/api'
+import type { PayPopupHandle } from '@/components/payCom/payRequest'
 import { useAlipayPayment } from '@/composables/useAlipayPayment'
 import { useInFlight } from '@/composables/useInFlight'
 import { usePageTimers } from '@/composables/usePageTimers'
@@ -16,7 +17,8 @@ const SOURCE = 'subpkg/selectedUser'
 const PAID_STEP_MS = 500
 
 /** The taker's record of one response and every action on it. */
-export function useTakenDemand(acceptanceId: () => string, closePayPopup: () => void) {
+export function useTakenDemand(acceptanceId: () => string, payPopup: () => PayPopupHandle | null | undefined) {
+  const closePayPopup = () => payPopup()?.closePayPopup()
   const record = ref<DemandAcceptance>({ images: [] })
   const remarks = ref<AcceptanceCandidate[]>([])
   const trace = ref<TrackEvent[]>([])
@@ -81,6 +83,7 @@ export function useTakenDemand(acceptanceId: () => string, closePayPopup: () => 
     const body = { acceptanceId: r.acceptanceId, userId: actingId(), payChannel: request.paymentMethod, payMethod: 'app', amount: r.depositAmount }
     await alipay.pay(body, {
       loadingTitle: '支付中...',
+      popup: payPopup,
       refusedText: (message) => message || '支付失败',
       paid() {
         timers.later(PAID_STEP_MS, () => {

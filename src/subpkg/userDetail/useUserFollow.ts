@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { checkFollowStatusFn, toggleFollowFn } from '@/api/forum'
-import { useInFlight } from '@/composables/useInFlight'
+import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { actingId, authorTypeCode, isLoggedIn } from '@/stores'
@@ -14,7 +14,7 @@ const USER_TARGET = 0
  */
 export function useUserFollow(source: string, targetUserId: () => string) {
   const followed = ref(false)
-  const { run } = useInFlight()
+  const following = useInFlightByKey()
 
   /** Signed out there is nobody to ask about; a failed read keeps the flag. */
   async function readFollowed(): Promise<void> {
@@ -36,7 +36,7 @@ export function useUserFollow(source: string, targetUserId: () => string) {
       showToast({ title: '请先登录', icon: 'none' })
       return undefined
     }
-    return run(async () => {
+    return following.run(targetUserId(), async () => {
       showLoading({ title: '处理中...', mask: true })
       const outcome = await callServer(
         () => toggleFollowFn({ userId: actingId(), targetUserId: targetUserId(), authorType: authorTypeCode(), targetType: USER_TARGET }),
@@ -47,8 +47,9 @@ export function useUserFollow(source: string, targetUserId: () => string) {
         showToast({ title: outcome.message, icon: 'none', duration: 2000 })
         return undefined
       }
-      followed.value = !followed.value
-      const action = outcome.data?.action ?? 'follow'
+      // The server's action says where the toggle ended; without one it flipped.
+      const action = outcome.data?.action ?? (followed.value ? 'unfollow' : 'follow')
+      followed.value = action === 'follow'
       showToast({ title: action === 'follow' ? '关注成功' : '已取消关注', icon: 'none', duration: 1500 })
       return action
     })

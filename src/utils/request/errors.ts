@@ -1,13 +1,25 @@
 /** Why a request brought no reply the app can read. */
-export type RequestErrorKind = 'network' | 'timeout' | 'status' | 'session'
+export type RequestErrorKind = 'network' | 'timeout' | 'status' | 'unreadable' | 'session'
 
-import { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from '@/platform/networkTexts'
+import { NETWORK_ERROR_TEXT, SYSTEM_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from '@/platform/networkTexts'
 
-export { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT }
+export { NETWORK_ERROR_TEXT, SYSTEM_ERROR_TEXT, TIMEOUT_ERROR_TEXT }
 export const SESSION_ENDED_TEXT = '登录已失效，请重新登录'
 
+/**
+ * What the user is told for each way a request fails: words to act on, never
+ * a status code. A 401 ends the session, which says "请先登录" itself.
+ */
+export const FAILURE_TEXTS: Record<RequestErrorKind, string> = {
+  network: NETWORK_ERROR_TEXT,
+  timeout: TIMEOUT_ERROR_TEXT,
+  status: SYSTEM_ERROR_TEXT,
+  unreadable: SYSTEM_ERROR_TEXT,
+  session: '请先登录',
+}
+
 export function statusErrorText(status: number): string {
-  return `请求失败，状态码：${status}`
+  return status === 401 ? FAILURE_TEXTS.session : FAILURE_TEXTS.status
 }
 
 export interface RequestLine {
@@ -52,7 +64,12 @@ function isTimeout(error: unknown): boolean {
 /** A fetch that did not bring a reply: time-out or no network. */
 export function transportError(error: unknown, request?: RequestLine): RequestError {
   if (error instanceof RequestError) return error
-  return isTimeout(error)
-    ? new RequestError('timeout', TIMEOUT_ERROR_TEXT, { cause: error, request })
-    : new RequestError('network', NETWORK_ERROR_TEXT, { cause: error, request })
+  const kind = isTimeout(error) ? 'timeout' : 'network'
+  return new RequestError(kind, FAILURE_TEXTS[kind], { cause: error, request })
+}
+
+/** A success status whose body is no JSON (a proxy's page, an empty body): there is no answer to read. */
+export function unreadableReplyError(data: unknown, request: RequestLine): RequestError | undefined {
+  if (typeof data === 'object' && data !== null) return undefined
+  return new RequestError('unreadable', FAILURE_TEXTS.unreadable, { data, request })
 }

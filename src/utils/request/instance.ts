@@ -1,6 +1,6 @@
 import { ofetch } from 'ofetch'
 import { apiBaseUrl } from '../apiBase'
-import { RequestError, statusErrorText, transportError } from './errors'
+import { RequestError, statusErrorText, transportError, unreadableReplyError } from './errors'
 import type { ClientResult, RequestConfig } from './types'
 
 export const CLIENT_TIMEOUT = 30000
@@ -47,6 +47,8 @@ export async function send<T>(config: RequestConfig): Promise<ClientResult<T>> {
       request: config,
     })
   }
+  const unreadable = unreadableReplyError(response._data, config)
+  if (unreadable) throw unreadable
   return result
 }
 

@@ -31,6 +31,7 @@ function popup(reportsEveryClose: boolean, onHidden: () => void): PayPopupHandle
       shown = true
       this.opened += 1
     },
+    payFailed() {},
     closePayPopup() {
       const wasShown = shown
       shown = false

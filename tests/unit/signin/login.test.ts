@@ -67,7 +67,7 @@ describe('signing in', () => {
     expectLogged('[subpkg/login] the call failed', '[utils/request] request failed')
     fakeServer.set('mallbookFails', true)
     const outcome = await signIn('password', '13800000001', 'demo1234')
-    expect(outcome).toEqual({ ok: false, toast: '请求失败，状态码：500' })
+    expect(outcome).toEqual({ ok: false, toast: '系统异常，请稍后重试' })
     expect(useUserStore().userInfo.accessToken).toBe('')
     expect(useUserStore().userInfo.userId).toBe('')
     expect(paths().some((p) => p.startsWith('/api/user/detail/'))).toBe(false)

@@ -80,6 +80,10 @@ describe('the recharge amount rules', () => {
     ['10000.01', true],
     ['.', true],
     ['', true],
+    ['1e2', true],
+    ['0x10', true],
+    ['100x', true],
+    ['12.5', false],
   ])('a typed %j is refused at recharge: %s', (text, refused) => {
     expect(isCustomAmountOutOfRange(text)).toBe(refused)
   })
@@ -116,7 +120,11 @@ describe('small wallet rules', () => {
     ['0.00', '提现金额必须大于0'],
     ['1.2.3', '提现金额必须大于0'],
     ['abc', '提现金额必须大于0'],
+    ['0x10', '提现金额必须大于0'],
+    ['1e2', '提现金额必须大于0'],
+    ['Infinity', '提现金额必须大于0'],
     ['0.01', undefined],
+    ['12.', undefined],
     ['99999', undefined],
   ])('withdrawal amount %j', (amount, problem) => {
     expect(withdrawAmountProblem(amount)).toBe(problem)

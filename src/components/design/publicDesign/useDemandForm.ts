@@ -28,10 +28,13 @@ export const SHIPPING_CHOICES = [
   { value: 1, label: '自提' },
 ] as const
 
+/** What the payment page tells the form once the demand it was handed is paid. */
+export const DEMAND_PAID_EVENT = 'demandPaid'
+
 /** The publishing form: its fields, their rules, the checks and the hand-over to the payment page. */
 export function useDemandForm() {
   const tree = useListingCategories({ source: SOURCE, formsFailedText: '加载需求类型失败' })
-  const fields = reactive({
+  const emptyFields = () => ({
     productName: '',
     detailLines: [''] as string[],
     images: [] as string[],
@@ -43,6 +46,7 @@ export function useDemandForm() {
     shippingIndex: null as number | null,
     shippingMethod: 2 as 1 | 2,
   })
+  const fields = reactive(emptyFields())
   const schools = ref<SchoolTag[]>([])
   const school = ref<SchoolTag | null>(null)
   const verified = ref(false)
@@ -51,6 +55,13 @@ export function useDemandForm() {
   const freightType = computed(() => tree.kind.value ?? null)
   // The store of the mode: an address chosen on an earlier visit counts again.
   const address = computed(() => consigneeSummary(activeAddressStore().addressInfo))
+
+  /** Its demand is paid: the form starts over, so a second submit can't publish it again. */
+  function clear(): void {
+    Object.assign(fields, emptyFields())
+    school.value = null
+    tree.reset()
+  }
 
   function setDetailLine(index: number, text: string) {
     const lines = [...fields.detailLines]
@@ -142,7 +153,7 @@ export function useDemandForm() {
         const draft = buildDemandDraft(form, actingId())
         const data = encodeURIComponent(JSON.stringify(draft))
         const chosen = encodeURIComponent(JSON.stringify(activeAddressStore().addressInfo ?? {}))
-        await navigateTo({ url: `/subpkg/confirmOrder/confirmOrder?data=${data}&address=${chosen}` })
+        await navigateTo({ url: `/subpkg/confirmOrder/confirmOrder?data=${data}&address=${chosen}`, events: { [DEMAND_PAID_EVENT]: clear } })
       } catch (error) {
         logError(SOURCE, 'the demand could not be handed over', error)
         showToast({ title: `提交失败: ${(error instanceof Error && error.message) || '网络错误'}`, icon: 'none' })

@@ -1,6 +1,7 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { getHomeFeedFn, type CustomOrderNoResponse, type HomeFeedData } from '@/api'
 import { requestOrToast } from '@/composables/useRequest'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { showToast } from '@/platform'
 import { aRecord, optional } from '@/utils/replyShape'
 import { useUserStore } from '@/stores'
@@ -21,7 +22,8 @@ export function useFeedSearch(refreshHighlighted: () => void) {
   const text = ref('')
   const foundOrder = ref<CustomOrderNoResponse>()
   const orderPopupShown = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const { later } = usePageTimers()
+  let cancelSearch: (() => void) | undefined
 
   async function lookUpOrder(orderNo: string) {
     const { userInfo } = useUserStore()
@@ -43,7 +45,7 @@ export function useFeedSearch(refreshHighlighted: () => void) {
   }
 
   function search() {
-    clearTimeout(timer)
+    cancelSearch?.()
     const trimmed = text.value.trim()
     if (isOrderNumber(trimmed)) void lookUpOrder(trimmed)
     else refreshHighlighted()
@@ -51,11 +53,9 @@ export function useFeedSearch(refreshHighlighted: () => void) {
 
   /** Every keystroke starts the wait again. */
   function onKeystroke() {
-    clearTimeout(timer)
-    timer = setTimeout(search, DEBOUNCE_MS)
+    cancelSearch?.()
+    cancelSearch = later(DEBOUNCE_MS, search)
   }
-
-  onBeforeUnmount(() => clearTimeout(timer))
 
   return { text, foundOrder, orderPopupShown, search, onKeystroke }
 }
