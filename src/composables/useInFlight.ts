@@ -45,6 +45,13 @@ export type InFlight = ReturnType<typeof useInFlight>
 /** How long a toggle ignores taps after its reply: the rest of a burst of taps is one choice. */
 export const TOGGLE_QUIET_MS = 400
 
+// When the last toggle to settle takes taps again: the demo's tests wait for it before a second choice.
+let togglesQuietFrom = 0
+
+export function togglesTakeTapsFrom(): number {
+  return togglesQuietFrom
+}
+
 /**
  * The guard of toggles kept per record (a like per post, a follow per
  * account): while one key's request runs, and shortly after it settles, taps
@@ -67,6 +74,7 @@ export function useInFlightByKey<K = string>() {
     } finally {
       running.delete(key)
       settledAt.set(key, tapClock())
+      togglesQuietFrom = Math.max(togglesQuietFrom, tapClock() + TOGGLE_QUIET_MS)
     }
   }
 

@@ -17,7 +17,9 @@ import {
   showModal,
   showToast,
   switchTab,
+  tapClock,
 } from '@/platform'
+import { togglesTakeTapsFrom } from '@/composables/useInFlight'
 import { apiBaseUrl } from '@/utils/apiBase'
 import { StompSocket } from '@/utils/websocket'
 import { pickAndUploadImages, type PickAndUploadOptions } from '@/utils/authorizeUtils'
@@ -75,6 +77,12 @@ function createHandle() {
     prompts: { showToast, showLoading, showModal, showActionSheet },
     /** Resolves once the prompts' code, loaded when the app is first idle, is in. */
     promptsLoaded: () => loadToastView(),
+    /** Resolves once every toggle takes taps again after its last reply. */
+    togglesReady: () =>
+      new Promise<void>((resolve) => {
+        const check = () => (tapClock() >= togglesTakeTapsFrom() ? resolve() : requestAnimationFrame(check))
+        check()
+      }),
     async settled() {
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
       for (let round = 0; round < 20; round++) {

@@ -235,14 +235,11 @@ export async function tapBurst(page: Page, target: Locator, times = 5, gapMs = 3
 }
 
 /**
- * The pause before a user's next choice on the same toggle. A toggle takes
- * the taps just after its reply as the rest of one burst, so a test's second
- * choice comes as late as a thumb's would, not a moment after the first.
+ * Waits, before a user's next choice on the same toggle, until the toggles take
+ * taps again: taps just after a reply count as the rest of one burst.
  */
-export async function pauseBeforeNextChoice(page: Page, ms = 500): Promise<void> {
-  // The user's own pace, not a wait on the app.
-  // eslint-disable-next-line no-restricted-globals -- models the user's pause; nothing waits on the app here
-  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms)
+export async function pauseBeforeNextChoice(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tarvio!.togglesReady())
 }
 
 /** Waits for a toast with exactly this text. */
