@@ -320,20 +320,22 @@ export interface ScreenProblem {
  * What axe finds wrong on the screen as drawn: too little contrast, a button,
  * link or picture without a name. Text in its background's own colour comes
  * back from axe as undecided ("equalRatio"), and counts as a fault here too.
- * `allowed` pairs (colours the design gives) are left out; `within` keeps the
+ * `allowed` pairs (colours the design gives) are left out; `skip` leaves out
+ * the elements these selectors match; `within` keeps the
  * scan to the elements these selectors match.
  */
 export async function screenProblems(
   page: Page,
-  { allowed = [], within }: { allowed?: readonly ColourPair[]; within?: string[] } = {},
+  { allowed = [], within, skip = [] }: { allowed?: readonly ColourPair[]; within?: string[]; skip?: string[] } = {},
 ): Promise<ScreenProblem[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE })
-  const found = await page.evaluate(async ({ rules, within }) => {
+  const found = await page.evaluate(async ({ rules, within, skip }) => {
     type Node = { target: unknown[]; html: string; any: Array<{ id: string; data?: Record<string, unknown> | null }> }
     type Result = { id: string; nodes: Node[] }
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Result[]; incomplete: Result[] }> } }).axe
     const present = within?.filter((selector) => document.querySelector(selector))
-    const context = present ? { include: present.map((selector) => [selector]) } : document
+    const exclude = skip.map((selector) => [selector])
+    const context = present ? { include: present.map((selector) => [selector]), exclude } : exclude.length ? { exclude } : document
     const outcome = await axe.run(context, { runOnly: rules, resultTypes: ['violations', 'incomplete'] })
     const flatten = (results: Result[], keep: (node: Node) => boolean) =>
       results.flatMap((result) =>
@@ -353,7 +355,7 @@ export async function screenProblems(
       )
     const equalRatio = (node: Node) => node.any.some((check) => check.data?.messageKey === 'equalRatio')
     return [...flatten(outcome.violations, () => true), ...flatten(outcome.incomplete, equalRatio)]
-  }, { rules: AXE_RULES, within })
+  }, { rules: AXE_RULES, within, skip })
   return found.filter(
     (problem) => !problem.colours || !allowed.some((pair) => pair.fg === problem.colours!.fg && pair.bg === problem.colours!.bg),
   )

@@ -89,9 +89,6 @@ async function openScanned({ path, query }: ScannedPage, options: OpenOptions) {
 
 async function problemsOnScreen(page: Page) {
   await appSettled(page)
-  // A toast the page showed at start goes by itself, and its fade would be read as faint text:
-  // the prompts' own test reads toasts. The page is read once it has gone.
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 10000 }).toBe(0)
   await popupSettled(page)
   await page.evaluate(() =>
     Promise.all(
@@ -101,7 +98,8 @@ async function problemsOnScreen(page: Page) {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   )
-  return screenProblems(page)
+  // A toast fading in or out reads as faint text; the prompts' own test reads toasts.
+  return screenProblems(page, { skip: ['.van-toast'] })
 }
 
 /**
