@@ -1,4 +1,4 @@
-import { array, boolean, nullable, nullish, number, object, optional, record, string, unknown, union } from 'valibot'
+import { array, boolean, nullable, nullish, number, object, optional, record, string, unknown, union } from '../schema'
 import type { AuditRejectList, ChatRecord, ChatSession, ServiceHistoryRow, SubCustomerAccount, SubCustomerApplyRequest } from '@/types/chat'
 import { idValue, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
