@@ -10,15 +10,15 @@ const reply = (content: string) => ({ productId: REVIEWED_PRODUCT_ID, content, p
 
 async function repliesOf501() {
   const { data } = await getProductCommentDetail(501)
-  return data.data.children ?? []
+  return data.data?.children ?? []
 }
 
 describe('the fake server’s reviews', () => {
   it('lists a product’s reviews with their replies, newest review first', async () => {
     const { data } = await getProductCommentsFn(REVIEWED_PRODUCT_ID)
-    expect(data.data.map((r) => r.id)).toEqual([501, 502, 503])
-    expect(data.data[0].children?.map((r) => r.id)).toEqual([601, 602, 603, 604])
-    expect(data.data[0].replyCount).toBe(4)
+    expect(data.data?.map((r) => r.id)).toEqual([501, 502, 503])
+    expect(data.data?.[0].children?.map((r) => r.id)).toEqual([601, 602, 603, 604])
+    expect(data.data?.[0].replyCount).toBe(4)
   })
 
   it('stores a reply under the caller, as the shop when it writes as a merchant', async () => {
