@@ -1,5 +1,4 @@
 import type { ExposureRequest } from '@/types/goods'
-import type { FavoriteRequest } from '@/types/favorite'
 import type { ProductRecord } from '@/types/product'
 import type { OrderReviewRequest, ReviewReplyRequest } from '@/types/review'
 import type { UserReport } from '@/types/shop'
@@ -20,21 +19,9 @@ export const getShopProductsFn = (page: number, limit: number, businessId: Id, t
 export const getHomeFeedFn = (userId: Id, page: number, limit: number, keyword = '') =>
   callEndpoint(goods.homeFeed, { query: { userId, page, limit, keyword: keyword || undefined } })
 
-export const getProductDetailFn = (id: Id, userId: Id) => callEndpoint(goods.productDetail, { query: { id, userId } })
-
-export const getProductDetailAsGuestFn = (id: Id) => callEndpoint(goods.productDetail, { query: { id } })
-
 export const updateProductStatusFn = (body: { id: Id | undefined; operateType: number }) => callEndpoint(goods.productStatus, { body })
 
 export const updateProductFn = (body: ProductRecord | { id: Id | undefined; shopId: Id | undefined; price: number }) => callEndpoint(goods.productUpdate, { body })
-
-/** The reply's `message` is what the user is told; `data` is not read. */
-export const addFavoriteFn = (body: FavoriteRequest) => callEndpoint(goods.favoriteAdd, { body })
-
-export const cancelFavoriteFn = (body: FavoriteRequest) => callEndpoint(goods.favoriteCancel, { body })
-
-/** The favourite record's fields travel as the query of a GET. */
-export const checkFavoriteFn = (query: FavoriteRequest) => callEndpoint(goods.favoriteCheck, { query })
 
 export const getTopCategoriesFn = () => callEndpoint(goods.topCategories)
 
@@ -50,11 +37,6 @@ export function getSelectedTagsFn(userId: Id | null | undefined) {
   const id = text !== '' && Number.isFinite(Number(text)) ? text : '0'
   return callEndpoint(goods.selectedTags, { query: { userId: id } })
 }
-
-export const getProductCommentsFn = (productId: Id) => callEndpoint(goods.productReviews, { params: { productId } })
-
-/** One review with its replies in `children`. */
-export const getProductCommentDetail = (commentId: Id) => callEndpoint(goods.productReview, { params: { commentId } })
 
 export const addProductCommentFn = (userId: Id, isMerchant: boolean, body: ReviewReplyRequest | OrderReviewRequest) =>
   callEndpoint(goods.productReviewAdd, { query: { userId, isMerchant }, body })

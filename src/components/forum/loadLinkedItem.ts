@@ -1,5 +1,5 @@
 import { getDemandDetailFn } from '@/api/demand'
-import { getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goods'
+import { getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goodsDetail'
 import { callServer } from '@/composables/useRequest'
 import { actingId, isLoggedIn } from '@/stores/identity'
 import type { ForumPost } from '@/types/forum'

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { addFavoriteFn, cancelFavoriteFn, checkFavoriteFn } from '@/api/goods'
+import { addFavoriteFn, cancelFavoriteFn, checkFavoriteFn } from '@/api/goodsDetail'
 import { useInFlight } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'

@@ -1,5 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
-import { checkFavoriteFn, getFavoriteList } from '@/api/goods'
+import { getFavoriteList } from '@/api/goods'
+import { checkFavoriteFn } from '@/api/goodsDetail'
 import { changeFavorite } from '@/components/goodsDetail/useProductFavorite'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'

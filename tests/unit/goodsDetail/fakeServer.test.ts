@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addFavoriteFn, checkFavoriteFn, getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goods'
+import { addFavoriteFn, checkFavoriteFn, getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goodsDetail'
 import { addToCart, createOrderFn } from '@/api/order'
 import { signInAs } from '../../support/session'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addProductCommentFn, deleteProductCommentFn, getProductCommentDetail, getProductCommentsFn } from '@/api/goods'
+import { addProductCommentFn, deleteProductCommentFn } from '@/api/goods'
+import { getProductCommentDetail, getProductCommentsFn } from '@/api/goodsDetail'
 import { REVIEWED_PRODUCT_ID } from '../../../mocks/fixtures/reviews'
 import { signInAs } from '../../support/session'
 
