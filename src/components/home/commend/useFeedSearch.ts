@@ -1,9 +1,8 @@
 import { ref } from 'vue'
-import { getHomeFeedFn, type CustomOrderNoResponse, type HomeFeedData } from '@/api'
+import { getHomeFeedFn, type CustomOrderNoResponse } from '@/api'
 import { requestOrToast } from '@/composables/useRequest'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { showToast } from '@/platform'
-import { aRecord, optional } from '@/utils/replyShape'
 import { useUserStore } from '@/stores'
 
 const DEBOUNCE_MS = 500
@@ -29,7 +28,6 @@ export function useFeedSearch(refreshHighlighted: () => void) {
     const { userInfo } = useUserStore()
     const outcome = await requestOrToast(() => getHomeFeedFn(userInfo.userId || 0, 1, 10, orderNo), {
       source: 'components/home/commend',
-      shape: optional(aRecord<HomeFeedData>()),
       fallback: null,
       quietRefusal: true,
       failedText: '搜索订单失败',
