@@ -1,21 +1,14 @@
 import { delay, http, HttpResponse } from 'msw'
+import { customReviews } from '@/api/endpoints/demand'
 import { db, type ReviewRow } from '../db'
 import { switches } from '../switches'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, api, fail, forbidden, handle, ok, readJson, requireAccount } from '../http'
 import { findOrder } from '../domain/orders'
-
+import { serverTime } from '../clock'
 
 const DEFAULT_AVATAR = '/static/image/avatar.jpg'
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Local date-time text, as the server writes it. */
-export function serverTime(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
-
 
 /** The one store of demand reviews: the owner writes here, the reviewee's pages read here. */
-
 
 function nextId(): number {
   const id = db.tables.reviewSeq + 1
@@ -87,7 +80,7 @@ function poorReviewGroups(businessId: string) {
 
 export const handlers = [
   // What an account received for the custom demands it served, newest first; `authorType` tells a shop from a user.
-  http.get(api('/api/custom/getReviews'), ({ request }) => {
+  handle(customReviews, ({ request }) => {
     const query = new URL(request.url).searchParams
     const revieweeId = query.get('userId') ?? ''
     const authorType = Number(query.get('authorType'))
@@ -96,7 +89,7 @@ export const handlers = [
       .filter((row) => row.revieweeId === revieweeId && row.authorType === authorType)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map(({ revieweeId: _reviewee, ...row }) => row)
-    return ok(rows)
+    return rows
   }),
 
   // Asked with a user id there is no shop, so nothing to handle.
