@@ -15,8 +15,7 @@ export const getChatHistoryFn = (sessionId: Id, isUserId: Id, page: number, limi
 
 export const markSessionReadFn = (sessionId: Id, userId: Id) => callEndpoint(chat.sessionRead, { query: { sessionId, userId } })
 
-/** Unread chat messages of the acting identity. */
-export const getUnreadTotalFn = (accountId: Id) => callEndpoint(chat.unreadTotal, { params: { accountId } })
+export { getUnreadTotalFn } from './chatUnread'
 
 // The calls below are the chat pages' own, beside the module-level ones above.
 

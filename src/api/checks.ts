@@ -1,4 +1,4 @@
-import { array, nullable, number, object, optional, string, union, unknown, type GenericSchema, type ObjectEntries } from 'valibot'
+import { array, nullable, number, object, optional, string, union, unknown, type GenericSchema, type ObjectEntries } from './schema'
 
 // Pieces the endpoint checks are built of.
 

@@ -1,4 +1,4 @@
-import { getDotPath, safeParse, type GenericIssue, type GenericSchema, type InferOutput } from 'valibot'
+import { safeParse, type GenericSchema, type InferOutput } from './schema'
 import type { HttpMethod } from '@/utils/request/types'
 
 // Pure definitions: no store, no client. The fake server reads these too.
@@ -90,25 +90,12 @@ export function fillPath(path: string, params: Record<string, string | number> =
   return path.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(String(params[name] ?? '')))
 }
 
-type Issue = GenericIssue
-
-const joined = (outer: string, inner: string): string => (outer && inner ? `${outer}.${inner}` : outer || inner)
-
-/** A union's own issue names no field: the option that went deepest does, below the union's place. */
-function innermost(issue: Issue): { field: string; issue: Issue } {
-  const field = getDotPath(issue) ?? ''
-  if (issue.type !== 'union' || !issue.issues?.length) return { field, issue }
-  const options = issue.issues.map(innermost).sort((a, b) => b.field.length - a.field.length)
-  const best = options[0]
-  return best?.field ? { field: joined(field, best.field), issue: best.issue } : { field, issue }
-}
-
 /** Where a reply's `data` fails the endpoint's check, or null when it passes. */
 export function replyFault(endpoint: Pick<Endpoint, 'check'>, data: unknown): { field: string; expected: string; received: string } | null {
-  const result = safeParse(endpoint.check, data, { abortEarly: true })
+  const result = safeParse(endpoint.check, data)
   if (result.success) return null
-  const { field, issue } = innermost(result.issues[0])
+  const { field, expected, input } = result.issue
   // The kind of value only: the value itself may be private.
-  const received = issue.input === null ? 'null' : Array.isArray(issue.input) ? 'a list' : typeof issue.input
-  return { field, expected: issue.expected ?? issue.kind, received }
+  const received = input === null ? 'null' : Array.isArray(input) ? 'a list' : typeof input
+  return { field, expected, received }
 }

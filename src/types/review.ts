@@ -30,7 +30,8 @@ export interface ProductReview {
 
 /** Body of a reply sent from the review pages. */
 export interface ReviewReplyRequest {
-  productId: number | string
+  /** A reply names the product of the review it answers, which a review may leave out. */
+  productId: number | string | undefined
   content: string
   parentId: number | string
   contentImages: string[]
@@ -60,4 +61,18 @@ export interface NegativeReviewGroup {
   name?: string
   descr?: string
   negativeReviews?: NegativeReview[] | null
+}
+
+/** A buyer's review of the product of a finished order. */
+export interface OrderReviewRequest {
+  productId?: number | string
+  businessId?: number | string
+  parentId: null
+  qualityEvaluation: number
+  serviceEvaluation: number
+  expressEvaluation: number
+  content: string
+  contentImages: string[]
+  orderId?: number | string
+  contentVideos: null
 }

@@ -54,7 +54,7 @@ const table: Case[] = [
   ['updateProductStatusFn', () => calls.updateProductStatusFn(B), 'POST', '/api/product/status', B],
   ['addFavoriteFn', () => calls.addFavoriteFn(B), 'POST', '/api/user/follow/add', B],
   ['cancelFavoriteFn', () => calls.cancelFavoriteFn(B), 'POST', '/api/user/follow/cancel', B],
-  ['checkFavoriteFn', () => calls.checkFavoriteFn({ userId: '7', type: 1, targetId: 5 }), 'GET', '/api/user/follow/isFollow?userId=7&type=1&targetId=5'],
+  ['checkFavoriteFn', () => calls.checkFavoriteFn({ userId: '7', productId: 5, authorType: 0, productType: 1 }), 'GET', '/api/user/follow/isFollow?userId=7&productId=5&authorType=0&productType=1'],
   ['getTopCategoriesFn', () => calls.getTopCategoriesFn(), 'GET', '/api/user/home/top'],
   ['getChildCategoriesFn', () => calls.getChildCategoriesFn(3), 'GET', '/api/user/home/lower/3'],
   ['getProductCommentsFn', () => calls.getProductCommentsFn(5), 'GET', '/api/product/comment/list/5'],

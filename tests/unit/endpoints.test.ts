@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { number, object, optional, string } from 'valibot'
+import { number, object, optional, string } from '@/api/schema'
 import { server } from '../../mocks/node'
 import { getOrderDetailFn } from '@/api/order'
 import { carry, defineEndpoint, fillPath, replyFault } from '@/api/endpoint'
@@ -71,6 +71,6 @@ describe('the endpoint definitions', () => {
     const valueImports = readdirSync(dir).flatMap((file) =>
       [...readFileSync(`${dir}/${file}`, 'utf8').matchAll(/^import (?!type )[^\n]* from '([^']+)'/gm)].map((match) => `${file}: ${match[1]}`),
     )
-    expect(valueImports.filter((line) => !/: (valibot|\.\.\/checks|\.\.\/endpoint|\.\/\w+)$/.test(line))).toEqual([])
+    expect(valueImports.filter((line) => !/: (\.\.\/schema|\.\.\/checks|\.\.\/endpoint|\.\/\w+)$/.test(line))).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { array, boolean, nullable, nullish, number, object, optional, record, string, unknown, union } from 'valibot'
+import { array, boolean, nullable, nullish, number, object, optional, record, string, unknown, union } from '../schema'
 import type { AuditRejectList, ChatRecord, ChatSession, ServiceHistoryRow, SubCustomerAccount, SubCustomerApplyRequest } from '@/types/chat'
 import { idValue, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
@@ -81,7 +81,8 @@ export const sessionRead = defineEndpoint({
 
 /** Unread chat messages of the acting identity. */
 /** `data` null counts as none. */
-export const unreadTotal = defineEndpoint({ method: 'GET', path: '/api/chat/unreadUserid/:accountId', reply: carry<number | null>(), check: nullable(number()) })
+// Its own file: the tab bar on every first visit reads it, and nothing else of chat.
+export { unreadTotal } from './chatUnread'
 
 export const auditRejectNotices = defineEndpoint({
   method: 'GET',

@@ -1,4 +1,4 @@
-import { array, nonEmpty, nullable, nullish, number, object, optional, pipe, string } from 'valibot'
+import { array, nonEmpty, nullable, nullish, number, object, optional, pipe, string } from '../schema'
 import type {
   DemandAcceptance,
   DemandAcceptRequest,

@@ -1,4 +1,4 @@
-import { array, nullable, nullish, number, object, optional, string, unknown } from 'valibot'
+import { array, nullable, nullish, number, object, optional, string, unknown } from '../schema'
 import type {
   AddCommentBody,
   BlockBody,

@@ -1,4 +1,4 @@
-import { array, boolean, null_, nullable, number, object, optional, record, string, union, unknown } from 'valibot'
+import { array, boolean, null_, nullable, number, object, optional, record, string, union, unknown } from '../schema'
 import type { CartListReply } from '@/types/cart'
 import type { CourierCancelRequest, CourierCompany, CourierOrderForm, CourierOrderState, CourierPayRequest, TrackReply } from '@/types/courier'
 import type { AppealRequest, CreatedOrder, OrderEvidence, OrderSummary, PayCreateReply, PayStatusReply } from '@/types/order'

@@ -1,4 +1,4 @@
-import { nullable, object, optional, string, union } from 'valibot'
+import { nullable, object, optional, string, union } from '../schema'
 import { carry, defineEndpoint } from '../endpoint'
 
 /**

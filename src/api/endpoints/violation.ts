@@ -1,4 +1,4 @@
-import { array, nullable, nullish, number, object, optional, string } from 'valibot'
+import { array, nullable, nullish, number, object, optional, string } from '../schema'
 import type { ProductViolation, ViolationAppeal, ViolationRecord } from '@/types/violation'
 import { idValue, textList, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'

@@ -1,4 +1,4 @@
-import { array, boolean, null_, nullable, number, object, optional, string, union } from 'valibot'
+import { array, boolean, null_, nullable, number, object, optional, string, union } from '../schema'
 import type {
   AlipayBindRequest,
   BankCard,

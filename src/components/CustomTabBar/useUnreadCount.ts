@@ -1,5 +1,5 @@
 import { onBeforeUnmount, ref, watch } from 'vue'
-import { getUnreadTotalFn } from '@/api/chat'
+import { getUnreadTotalFn } from '@/api/chatUnread'
 import { logError } from '@/platform'
 import { actingId, useModeStore } from '@/stores'
 

@@ -1,10 +1,9 @@
 import { getDemandDetailFn } from '@/api/demand'
-import { getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goods'
+import { getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goodsDetail'
 import { callServer } from '@/composables/useRequest'
 import { actingId, isLoggedIn } from '@/stores/identity'
 import type { ForumPost } from '@/types/forum'
 import { linkedItemRequest, type LinkedItemWanted, type LinkSource } from '@/utils/forum/linkedItem'
-import { aRecord } from '@/utils/replyShape'
 
 type LinkedProduct = NonNullable<ForumPost['product']>
 type LinkedDemand = NonNullable<ForumPost['custom']>
@@ -17,7 +16,7 @@ async function fetchRecord(wanted: LinkedItemWanted, source: string): Promise<Li
   if (wanted.kind === 'goods') {
     const outcome = await callServer(
       () => (isLoggedIn() ? getProductDetailFn(wanted.id, actingId() || 0) : getProductDetailAsGuestFn(wanted.id)),
-      { source, shape: aRecord<LinkedProduct>(), fallback: null },
+      { source, fallback: null },
     )
     return outcome.ok && outcome.data ? (outcome.data as LinkedProduct) : null
   }

@@ -1,11 +1,10 @@
 import { ref, type Ref } from 'vue'
-import { addFavoriteFn, cancelFavoriteFn, checkFavoriteFn } from '@/api/goods'
+import { addFavoriteFn, cancelFavoriteFn, checkFavoriteFn } from '@/api/goodsDetail'
 import { useInFlight } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { actingId, authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
 import { FAVORITE_DEMAND, FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteRequest } from '@/types/favorite'
-import { anything } from '@/utils/replyShape'
 
 const SOURCE = 'components/goodsDetail'
 
@@ -16,7 +15,6 @@ const SOURCE = 'components/goodsDetail'
 export async function changeFavorite(request: FavoriteRequest, kept: boolean): Promise<boolean> {
   const outcome = await callServer(() => (kept ? cancelFavoriteFn(request) : addFavoriteFn(request)), {
     source: SOURCE,
-    shape: anything(),
     fallback: '操作失败',
   })
   if (!outcome.ok) {
@@ -47,7 +45,7 @@ export function useProductFavorite(productId: Ref<string | number>, options: { s
   async function checkFavorite() {
     if (!isLoggedIn()) return
     // The server tells whether the product is kept by the reply's message alone.
-    const outcome = await callServer(() => checkFavoriteFn({ ...request() }), { source: SOURCE, shape: anything(), fallback: null })
+    const outcome = await callServer(() => checkFavoriteFn({ ...request() }), { source: SOURCE, fallback: null })
     favorite.value = outcome.envelope?.message === FAVORITE_KEPT_MESSAGE
   }
 

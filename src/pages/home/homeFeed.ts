@@ -3,7 +3,7 @@ import { getCategoryProductsFn, getGuestHomeFeed, getHomeFeedFn, type CategoryPr
 import { usePagedList } from '@/composables/usePagedList'
 import { stopPullDownRefresh } from '@/platform'
 import { useUserStore } from '@/stores'
-import { isRecord, listOf } from '@/utils/replyShape'
+import { isRecord } from '@/utils/replyShape'
 import type { ApiEnvelope } from '@/utils/request'
 
 export const FEED_PAGE_SIZE = 10
@@ -42,7 +42,6 @@ export function useHomeFeed(feedShown: () => boolean) {
       call: (page, limit) => fetchFeedPage(category.value, page, limit),
       rows: (rows) => rows,
       source: 'pages/home',
-      shape: listOf<ProductSummary>(),
       fallback: '获取商品失败',
       serverMessage: false,
     },

@@ -1,18 +1,11 @@
 import { reactive, ref, type Ref } from 'vue'
-import { checkFavoriteFn, getFavoriteList } from '@/api/goods'
+import { getFavoriteList } from '@/api/goods'
+import { checkFavoriteFn } from '@/api/goodsDetail'
 import { changeFavorite } from '@/components/goodsDetail/useProductFavorite'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { authorTypeCode, isLoggedIn, useUserStore } from '@/stores'
-import {
-  FAVORITE_DEMAND,
-  FAVORITE_GOODS,
-  FAVORITE_KEPT_MESSAGE,
-  type FavoriteDemandRow,
-  type FavoriteGoodsRow,
-  type FavoriteRequest,
-} from '@/types/favorite'
-import { anything, listOf, optional } from '@/utils/replyShape'
+import { FAVORITE_DEMAND, FAVORITE_GOODS, FAVORITE_KEPT_MESSAGE, type FavoriteDemandRow, type FavoriteGoodsRow, type FavoriteRequest } from '@/types/favorite'
 
 const SOURCE = 'subpkg/collectGoods'
 
@@ -44,7 +37,7 @@ export function useFavoriteLists() {
 
   // Only the answer "已关注" means kept; a check that fails leaves the row as it is.
   async function checkRow(row: Kept<AnyRow>, kind: FavoriteKind) {
-    const outcome = await callServer(() => checkFavoriteFn({ ...favoriteRequest(row, kind) }), { source: SOURCE, shape: anything(), fallback: null })
+    const outcome = await callServer(() => checkFavoriteFn(favoriteRequest(row, kind)), { source: SOURCE, fallback: null })
     if (outcome.ok) row.kept = outcome.envelope.message === FAVORITE_KEPT_MESSAGE
   }
 
@@ -64,9 +57,8 @@ export function useFavoriteLists() {
       return
     }
     const { userId } = useUserStore().userInfo
-    const outcome = await callServer(() => getFavoriteList<AnyRow>(userId, authorTypeCode(), kind), {
+    const outcome = await callServer(() => getFavoriteList(userId, authorTypeCode(), kind), {
       source: SOURCE,
-      shape: optional(listOf<AnyRow>()),
       fallback: null,
     })
     if (!outcome.ok) return

@@ -10,7 +10,6 @@ import { MSG_DEMAND, MSG_GOODS, MSG_ORDER, type MsgType } from '@/types/chat'
 import type { DemandSummary } from '@/types/demand'
 import type { ProductSummary } from '@/types/goods'
 import type { OrderSummary } from '@/types/order'
-import { listOf, optional } from '@/utils/replyShape'
 import { demandCard, orderCard, type CardRecord } from './chatCards'
 import type { ChatParties } from './chatParties'
 import { goodsShopId } from './chatSubjects'
@@ -30,13 +29,12 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
   const user = useUserStore()
 
   const goodsShown = ref(false)
-  const goods = usePagedList<ProductSummary, ProductSummary[] | null>({
+  const goods = usePagedList({
     limit: PICKER_PAGE_SIZE,
     request: {
-      call: (page, limit) => getContactProFn<ProductSummary[] | null>(page, limit, goodsShopId(parties) ?? ''),
+      call: (page, limit) => getContactProFn(page, limit, goodsShopId(parties) ?? ''),
       rows: (data) => data ?? [],
       source: SOURCE,
-      shape: optional(listOf<ProductSummary>()),
       fallback: '加载商品失败',
     },
   })

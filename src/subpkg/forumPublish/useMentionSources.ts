@@ -5,10 +5,8 @@ import { callServer } from '@/composables/useRequest'
 import { usePagedList } from '@/composables/usePagedList'
 import { actingId } from '@/stores/identity'
 import { useUserStore } from '@/stores'
-import type { CategoryNode } from '@/types/goods'
 import type { DemandSummary } from '@/types/demand'
 import type { ProductSummary } from '@/types/goods'
-import { anything, listOf, optional } from '@/utils/replyShape'
 import { mentionGoodsRows } from './publishRules'
 
 const SOURCE = 'subpkg/forumPublish'
@@ -32,19 +30,18 @@ export function useMentionSources() {
       call: (page, limit) => {
         const categoryId = selectedCategory.value
         return categoryId === ALL_CATEGORIES
-          ? getShopProductsFn<unknown>(page, limit, actingId(), 'false')
+          ? getShopProductsFn(page, limit, actingId(), 'false')
           : getCategoryProductsFn({ page, limit, businessId: actingId(), categoryId })
       },
       rows: mentionGoodsRows,
       source: SOURCE,
-      shape: anything(),
       fallback: '获取商品失败',
       serverMessage: false,
     },
   })
 
   async function loadCategories(): Promise<void> {
-    const outcome = await callServer(() => getTopCategoriesFn(), { source: SOURCE, shape: optional(listOf<CategoryNode>()), fallback: null })
+    const outcome = await callServer(() => getTopCategoriesFn(), { source: SOURCE, fallback: null })
     if (!outcome.ok) return
     categories.value = [{ value: ALL_CATEGORIES, text: '全部' }, ...(outcome.data ?? []).map((node) => ({ value: node.id, text: node.name }))]
   }

@@ -5,7 +5,6 @@ import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { buyerId } from '@/stores'
 import type { OrderRecord } from '@/utils/order'
-import { anything } from '@/utils/replyShape'
 
 export interface ReviewDraft {
   quality: number
@@ -48,7 +47,7 @@ export function useOrderReview(options: { source: string; order: Ref<OrderRecord
             orderId: order.orderId,
             contentVideos: null,
           }),
-        { source: options.source, shape: anything(), fallback: null },
+        { source: options.source, fallback: null },
       )
       if (outcome.ok) {
         showToast({ title: '评价成功', icon: 'success' })

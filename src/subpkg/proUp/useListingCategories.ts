@@ -4,14 +4,11 @@ import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import type { FreightType } from '@/types/product'
 import { computeChannelType } from '@/utils/listingKind'
-import { listOf, optional } from '@/utils/replyShape'
 import { formKindOf } from './listingRecord'
-
-const nodes = optional(listOf<CategoryNode>())
 
 /** The children of a node: [] for a refusing reply, undefined (after the toast) for a call that failed. */
 async function childrenOf(source: string, id: number, failedText: string): Promise<CategoryNode[] | undefined> {
-  const outcome = await callServer(() => getChildCategoriesFn(id), { source, shape: nodes, fallback: null })
+  const outcome = await callServer(() => getChildCategoriesFn(id), { source, fallback: null })
   if (outcome.ok) return outcome.data ?? []
   if (!outcome.envelope) {
     showToast({ title: failedText, icon: 'none' })
@@ -53,7 +50,7 @@ export function useListingCategories(texts: CategoryTreeTexts = LISTING_TEXTS) {
   const chosenCategory = computed(() => categories.value.find((category) => category.id === categoryId.value))
 
   async function loadForms(): Promise<void> {
-    const outcome = await callServer(() => getTopCategoriesFn(), { source, shape: nodes, fallback: null })
+    const outcome = await callServer(() => getTopCategoriesFn(), { source, fallback: null })
     if (outcome.ok) forms.value = outcome.data ?? []
     else if (!outcome.envelope) showToast({ title: texts.formsFailedText, icon: 'none' })
   }

@@ -3,7 +3,6 @@ import { searchEverything, type DemandSummary, type ProductSummary, type SearchR
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { requestOrToast } from '@/composables/useRequest'
 import { useUserStore } from '@/stores'
-import { aRecord, optional } from '@/utils/replyShape'
 
 const SOURCE = 'subpkg/searchResult'
 
@@ -53,7 +52,7 @@ export function useSearchResults() {
   }
 
   // A reply without `data` changes nothing; a refusal is such a reply.
-  const searchTexts = { source: SOURCE, shape: optional(aRecord<SearchResultGroups>()), fallback: '加载失败', serverMessage: false, quietRefusal: true }
+  const searchTexts = { source: SOURCE, fallback: '加载失败', serverMessage: false, quietRefusal: true }
 
   function searchList<T>(group: (data: SearchResultGroups) => T[]): PagedList<T, SearchResultGroups | null> {
     return usePagedList<T, SearchResultGroups | null>({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addFavoriteFn, checkFavoriteFn, getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goods'
+import { addFavoriteFn, checkFavoriteFn, getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goodsDetail'
 import { addToCart, createOrderFn } from '@/api/order'
 import { signInAs } from '../../support/session'
 
@@ -16,7 +16,7 @@ describe('the fake server’s goods detail', () => {
   it('gives the product with its shop to guests, and to a caller only for its own ids', async () => {
     const guest = await getProductDetailAsGuestFn(PRODUCT)
     expect(guest.data.code).toBe(200)
-    expect(guest.data.data.shopName).not.toBe('')
+    expect(guest.data.data?.shopName).not.toBe('')
     signInAs(USER)
     expect((await getProductDetailFn(PRODUCT, '1001')).data.code).toBe(200)
     expect((await getProductDetailFn(PRODUCT, '1002')).data.code).toBe(403)
@@ -53,7 +53,7 @@ describe('the fake server’s goods detail', () => {
 
   it('keeps a favourite per identity', async () => {
     signInAs(MERCHANT)
-    const kept = { userId: '1003', productId: PRODUCT, authorType: 1, productType: 1 }
+    const kept = { userId: '1003', productId: PRODUCT, authorType: 1, productType: 1 } as const
     expect((await addFavoriteFn(kept)).data.code).toBe(200)
     expect((await addFavoriteFn(kept)).data.message).toBe('已经收藏过了')
     expect((await checkFavoriteFn(kept)).data.message).toBe('已关注')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addProductCommentFn, deleteProductCommentFn, getProductCommentDetail, getProductCommentsFn } from '@/api/goods'
+import { addProductCommentFn, deleteProductCommentFn } from '@/api/goods'
+import { getProductCommentDetail, getProductCommentsFn } from '@/api/goodsDetail'
 import { REVIEWED_PRODUCT_ID } from '../../../mocks/fixtures/reviews'
 import { signInAs } from '../../support/session'
 
@@ -10,15 +11,15 @@ const reply = (content: string) => ({ productId: REVIEWED_PRODUCT_ID, content, p
 
 async function repliesOf501() {
   const { data } = await getProductCommentDetail(501)
-  return data.data.children ?? []
+  return data.data?.children ?? []
 }
 
 describe('the fake server’s reviews', () => {
   it('lists a product’s reviews with their replies, newest review first', async () => {
     const { data } = await getProductCommentsFn(REVIEWED_PRODUCT_ID)
-    expect(data.data.map((r) => r.id)).toEqual([501, 502, 503])
-    expect(data.data[0].children?.map((r) => r.id)).toEqual([601, 602, 603, 604])
-    expect(data.data[0].replyCount).toBe(4)
+    expect(data.data?.map((r) => r.id)).toEqual([501, 502, 503])
+    expect(data.data?.[0].children?.map((r) => r.id)).toEqual([601, 602, 603, 604])
+    expect(data.data?.[0].replyCount).toBe(4)
   })
 
   it('stores a reply under the caller, as the shop when it writes as a merchant', async () => {

@@ -7,7 +7,6 @@ import { showToast } from '@/platform'
 import { actingId } from '@/stores'
 import type { DemandSummary } from '@/types/demand'
 import { demandSortCode, filterDemands } from '@/utils/demand/demandCard'
-import { listOf, optional } from '@/utils/replyShape'
 
 const SOURCE = 'components/design/custom-square'
 export const SQUARE_PAGE_SIZE = 10
@@ -65,7 +64,6 @@ export function useDemandSquare() {
     const isNewest = categoryTurns.begin()
     const outcome = await callServer(() => getSelectedTagsFn(actingId()), {
       source: SOURCE,
-      shape: optional(listOf<CategoryNode>()),
       fallback: null,
     })
     if (!isNewest()) return

@@ -3,17 +3,7 @@ import { getSelectedTagsFn, type CategoryNode } from '@/api'
 import { callServer } from '@/composables/useRequest'
 import { getStorage, removeStorage, setStorage, showToast } from '@/platform'
 import { useUserStore } from '@/stores'
-import { listOf } from '@/utils/replyShape'
-import {
-  HOME_KEYS,
-  QUICK_RETURN_MS,
-  categoryRecord,
-  forgetProductOpened,
-  hasStored,
-  markProductOpened,
-  storeSelectedCategory,
-  type CategoryRecord,
-} from '@/utils/homeHandOver'
+import { HOME_KEYS, QUICK_RETURN_MS, categoryRecord, forgetProductOpened, hasStored, markProductOpened, storeSelectedCategory, type CategoryRecord } from '@/utils/homeHandOver'
 
 export const ALL_CATEGORY: CategoryNode = { id: 0, name: '全部' }
 
@@ -47,14 +37,14 @@ export function useCategorySelection(requestRefresh: (categoryId: number, join: 
     const { userInfo } = useUserStore()
     const outcome = await callServer(() => getSelectedTagsFn(userInfo.accessToken ? userInfo.userId : 0), {
       source: 'components/home/commend',
-      shape: listOf<CategoryNode>(),
       fallback: null,
       quietRefusal: true,
       failedText: '获取分类失败',
     })
-    if (!outcome.ok) {
+    // No list counts as a failed load.
+    if (!outcome.ok || !outcome.data) {
       keepAtLeastAll()
-      if (outcome.message) showToast({ title: outcome.message, icon: 'none' })
+      if (!outcome.ok && outcome.message) showToast({ title: outcome.message, icon: 'none' })
       return
     }
     tabs.value = [ALL_CATEGORY, ...outcome.data]

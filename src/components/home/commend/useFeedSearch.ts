@@ -1,8 +1,7 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { getHomeFeedFn, type CustomOrderNoResponse, type HomeFeedData } from '@/api'
+import { getHomeFeedFn, type CustomOrderNoResponse } from '@/api'
 import { requestOrToast } from '@/composables/useRequest'
 import { showToast } from '@/platform'
-import { aRecord, optional } from '@/utils/replyShape'
 import { useUserStore } from '@/stores'
 
 const DEBOUNCE_MS = 500
@@ -27,7 +26,6 @@ export function useFeedSearch(refreshHighlighted: () => void) {
     const { userInfo } = useUserStore()
     const outcome = await requestOrToast(() => getHomeFeedFn(userInfo.userId || 0, 1, 10, orderNo), {
       source: 'components/home/commend',
-      shape: optional(aRecord<HomeFeedData>()),
       fallback: null,
       quietRefusal: true,
       failedText: '搜索订单失败',

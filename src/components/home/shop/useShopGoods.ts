@@ -1,10 +1,9 @@
 import { computed, reactive, ref } from 'vue'
-import { getCategoryProductsFn, getSelectedTagsFn, getShopProductsFn, type CategoryNode, type CategoryProductsData, type ProductSummary } from '@/api'
+import { getCategoryProductsFn, getSelectedTagsFn, getShopProductsFn, type CategoryNode, type ProductSummary } from '@/api'
 import { callServer } from '@/composables/useRequest'
 import { usePagedList, type CountedPage } from '@/composables/usePagedList'
 import { showToast, stopPullDownRefresh } from '@/platform'
 import { useUserStore } from '@/stores'
-import { anything, listOf, optional } from '@/utils/replyShape'
 import { ALL_CATEGORY } from '../commend/useCategorySelection'
 import { categoryIdOf, categoryPage, twoColumns, type CategoryPath } from './shopRules'
 
@@ -39,15 +38,11 @@ export async function fetchShopPage({ businessId, ownerView, categoryId, page, l
   if (categoryId === 0) {
     const outcome = await callServer(() => getShopProductsFn(page, limit, businessId, ownerView ? 'true' : 'false'), {
       ...options,
-      shape: optional(listOf<ProductSummary>()),
     })
     if (!outcome.ok) throw new GoodsLoadFailed(trigger)
     return { rows: outcome.data ?? [] }
   }
-  const outcome = await callServer(() => getCategoryProductsFn({ page, limit, categoryId, businessId }), {
-    ...options,
-    shape: anything<CategoryProductsData>(),
-  })
+  const outcome = await callServer(() => getCategoryProductsFn({ page, limit, categoryId, businessId }), options)
   if (!outcome.ok) throw new GoodsLoadFailed(trigger)
   return categoryPage(outcome.data)
 }
@@ -57,8 +52,8 @@ export async function fetchShopPage({ businessId, ownerView, categoryId, page, l
  * ("全部" alone when none). Only a call that did not arrive is told.
  */
 export async function categoryChips(accountId: string | number, current: CategoryNode[]): Promise<CategoryNode[]> {
-  const outcome = await callServer(() => getSelectedTagsFn(accountId), { source: SOURCE, shape: listOf<CategoryNode>(), fallback: '获取分类失败' })
-  if (outcome.ok) return [ALL_CATEGORY, ...outcome.data]
+  const outcome = await callServer(() => getSelectedTagsFn(accountId), { source: SOURCE, fallback: '获取分类失败' })
+  if (outcome.ok && outcome.data) return [ALL_CATEGORY, ...outcome.data]
   if (!outcome.envelope) showToast({ title: '获取分类失败', icon: 'none' })
   return current.length === 0 ? [ALL_CATEGORY] : current
 }
