@@ -1,3 +1,4 @@
+import type { DemandSummary } from '@/types/demand'
 import { db } from '../db'
 import { areaFixtures } from '../fixtures/areas'
 import { areaName, categoryById } from './catalogue'
@@ -14,9 +15,22 @@ export function isListed(row: DemandFixture): boolean {
   return isPaid(row) && !row.cancelled && (row.status === 1 || row.status === 2)
 }
 
-export function demandSummary(row: DemandFixture) {
-  const { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime } = row
-  return { customId, productName, designDescription, images, price, depositAmount, minimumCredit, receiverAddr, freightType, requiredTime, createTime }
+/** A demand as lists show it; a field the demand has not (null) is left out, as the app's check allows. */
+export function demandSummary(row: DemandFixture): DemandSummary {
+  const { customId, productName, designDescription, images, price, receiverAddr, createTime } = row
+  return {
+    customId,
+    productName,
+    designDescription,
+    images,
+    price,
+    depositAmount: row.depositAmount ?? undefined,
+    minimumCredit: row.minimumCredit ?? undefined,
+    receiverAddr,
+    freightType: row.freightType ?? undefined,
+    requiredTime: row.requiredTime ?? undefined,
+    createTime,
+  }
 }
 
 export const chosenOf = (row: DemandFixture) => {
