@@ -75,7 +75,7 @@ function authorRecord(kind: AuthorKind, id: string) {
     authorType: kind,
     avatar: author.avatar,
     nickname: author.nickname,
-    code: shop ? (shop.code ?? `TW${shop.uid}`) : id.padStart(8, '0'),
+    code: shop ? String(shop.code ?? `TW${shop.uid}`) : id.padStart(8, '0'),
     fandom: Number(shop?.fandom ?? 0) + fans,
     concernCnt: Number(shop?.concernCnt ?? 0) + following,
   }
