@@ -1,5 +1,6 @@
 import type { DemandSummary } from '@/types/demand'
 import { db } from '../db'
+import { serverTimeT } from '../clock'
 import { areaFixtures } from '../fixtures/areas'
 import { areaName, categoryById } from './catalogue'
 import { type AcceptanceFixture, type DemandFixture } from '../fixtures/demandOrders'
@@ -196,11 +197,7 @@ export function person(id: string) {
   }
 }
 
-export function nowText(): string {
-  const now = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-}
+export const nowText = (): string => serverTimeT(new Date())
 
 export function detailOf(row: DemandFixture) {
   const publisher = person(row.publisherId)
@@ -300,8 +297,6 @@ export function publishDemand(draft: DraftBody, payerId: string): string {
   const customId = ++nextDemandId
   const orderNo = `DN${Date.now()}${customId}`
   const address = addressLine(draft.addressId)
-  const now = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
   db.tables.demands.push({
     customId,
     orderNo,
@@ -318,7 +313,7 @@ export function publishDemand(draft: DraftBody, payerId: string): string {
     shippingMethod: draft.shippingMethod === 1 ? 1 : 2,
     requiredTime: typeof draft.requiredTime === 'string' ? draft.requiredTime.replace(' ', 'T') : null,
     estimatedDuration: typeof draft.estimatedDuration === 'string' ? draft.estimatedDuration : '',
-    createTime: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`,
+    createTime: nowText(),
     categoryId: Number(draft.categoryId),
     productType: draft.productType === 1 || draft.productType === 2 ? draft.productType : null,
     tagId: draft.tagId === undefined || draft.tagId === null ? null : Number(draft.tagId),
