@@ -6,7 +6,7 @@ import { moveRefund, type RefundMove } from './domain/refunds'
 import { accountFixtures } from './fixtures/accounts'
 import { openSession } from './http'
 import { stompBroker } from './stomp/broker'
-import { chatServer } from './handlers/chat'
+import { chatServer } from './domain/chat'
 import { switches, type SwitchName, type SwitchValues } from './switches'
 
 resetDb()

@@ -106,8 +106,25 @@ export async function readJson(request: Request): Promise<unknown> {
 
 type Params = Record<string, string | readonly string[] | undefined>
 
-/** A resolver answers the endpoint's reply data (sent as a success) or a ready response (a refusal, an error). */
-export type Resolver<E extends Endpoint> = (info: { request: Request; params: Params }) => ReplyOf<E> | Response | Promise<ReplyOf<E> | Response>
+const SAID = Symbol('said')
+
+/** Reply data sent as a success with its own message in place of "success". */
+export interface Said<T> {
+  readonly [SAID]: true
+  readonly data: T
+  readonly message: string
+}
+
+export function said<T>(data: T, message: string): Said<T> {
+  return { [SAID]: true, data, message }
+}
+
+const isSaid = (answer: unknown): answer is Said<unknown> => typeof answer === 'object' && answer !== null && SAID in answer
+
+type Answer<E extends Endpoint> = ReplyOf<E> | Said<ReplyOf<E>> | Response
+
+/** A resolver answers the endpoint's reply data (sent as a success), that data with a message, or a ready response (a refusal, an error). */
+export type Resolver<E extends Endpoint> = (info: { request: Request; params: Params }) => Answer<E> | Promise<Answer<E>>
 
 const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete } satisfies Record<Endpoint['method'], typeof http.get>
 
@@ -115,6 +132,7 @@ const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.del
 export function handle<E extends Endpoint>(endpoint: E, resolver: Resolver<E>): HttpHandler {
   return ROUTES[endpoint.method](api(endpoint.path), async ({ request, params }) => {
     const answer = await resolver({ request, params })
-    return answer instanceof Response ? answer : ok(answer)
+    if (answer instanceof Response) return answer
+    return isSaid(answer) ? ok(answer.data, answer.message) : ok(answer)
   })
 }

@@ -8,5 +8,5 @@ export interface CartLine {
   /** The chosen options' texts, as cart lines and orders carry them. */
   specValue: string
   /** 1 chosen for checkout, 0 not. */
-  checked: number
+  checked: 0 | 1
 }

@@ -32,7 +32,7 @@ export interface OrderRow {
   /** The progress a withdrawn refund returns to. */
   statusBeforeRefund?: OrderStatus
   /** 0 until the order may be reviewed. */
-  snakeCase: 0 | ReviewState
+  snakeCase: ReviewState
   selfShipping: number
   freightInsurance: number
   createTime: string

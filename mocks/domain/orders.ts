@@ -219,8 +219,7 @@ export function orderRecordOf(row: OrderRow, side: Side): OrderRecord {
     orderStatus: row.orderStatus,
     serviceStatus: row.serviceStatus,
     refundStatusType: row.refundStatusType,
-    // The app's record knows only the two review states; 0 (not yet) is left out.
-    snakeCase: row.snakeCase || undefined,
+    snakeCase: row.snakeCase,
     receiverName: row.receiverName,
     receiverPhone: row.receiverPhone,
     receiverAddr: row.receiverAddr,

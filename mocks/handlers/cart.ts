@@ -1,15 +1,10 @@
-import { http } from 'msw'
+import { cartAdd, cartClear, cartDelete, cartList, cartUpdate } from '@/api/endpoints/order'
+import type { CartItem } from '@/types/cart'
 import { db, type CartLine } from '../db'
 import { switches } from '../switches'
-import { api, fail, ok, readJson, requireAccount } from '../http'
+import { fail, handle, said, readJson, requireAccount } from '../http'
 import { visibleProduct } from '../domain/goods'
 import { nextCartId, readChoice, readQuantity } from '../domain/cart'
-
-
-
-
-
-
 
 interface CartAddBody {
   productId?: unknown
@@ -20,7 +15,7 @@ interface CartAddBody {
 
 export const handlers = [
   // The cart is the buyer's: the line belongs to the signed-in user in either mode.
-  http.post(api('/api/cart/add'), async ({ request }) => {
+  handle(cartAdd, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as CartAddBody
@@ -37,21 +32,21 @@ export const handlers = [
     if (typeof quantity === 'string') return fail(quantity)
     if (existing) existing.quantity = quantity
     else db.tables.cartLines.push({ id: nextCartId(), userId: account.userId, productId: product.id, quantity, ...choice, checked: 1 })
-    return ok(null, '添加成功')
+    return said(null, '添加成功')
   }),
 
-  http.get(api('/api/cart/list'), ({ request }) => {
+  handle(cartList, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const items = db.tables.cartLines
       .filter((line) => line.userId === account.userId)
       .map((line) => cartItemOf(line))
-      .filter((item) => item !== undefined)
-    return ok({ items })
+      .filter((item): item is CartItem => item !== undefined)
+    return { items }
   }),
 
   // Steering: `cartUpdateRefusal` a text refuses every update with it.
-  http.post(api('/api/cart/update'), async ({ request }) => {
+  handle(cartUpdate, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (switches.get('cartUpdateRefusal') !== undefined) return fail(switches.get('cartUpdateRefusal')!)
@@ -64,33 +59,33 @@ export const handlers = [
     if (body.checked !== 0 && body.checked !== 1) return fail('选择状态不正确')
     line.quantity = quantity
     line.checked = body.checked
-    return ok(null)
+    return null
   }),
 
   // Steering: `cartDeleteRefusal` a text refuses deletions and clearing with it.
-  http.post(api('/api/cart/delete/:id'), ({ request, params }) => {
+  handle(cartDelete, ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (switches.get('cartDeleteRefusal') !== undefined) return fail(switches.get('cartDeleteRefusal')!)
-    const line = ownLine(account.userId, params.id)
+    const line = ownLine(account.userId, params.cartId)
     if (!line) return fail('购物车商品不存在')
     db.tables.cartLines = db.tables.cartLines.filter((row) => row !== line)
-    return ok(null)
+    return null
   }),
 
-  http.post(api('/api/cart/clear'), ({ request }) => {
+  handle(cartClear, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (switches.get('cartDeleteRefusal') !== undefined) return fail(switches.get('cartDeleteRefusal')!)
     db.tables.cartLines = db.tables.cartLines.filter((row) => row.userId !== account.userId)
-    return ok(null)
+    return null
   }),
 ]
 
 const ownLine = (userId: string, id: unknown) => db.tables.cartLines.find((line) => line.userId === userId && String(line.id) === String(id ?? ''))
 
 /** A line as the cart list gives it: the product's and the shop's fields beside the line's own. */
-function cartItemOf(line: CartLine) {
+function cartItemOf(line: CartLine): CartItem | undefined {
   const product = db.tables.products.find((p) => p.id === line.productId)
   if (!product) return undefined
   const shop = db.tables.shops.find((s) => s.uid === String(product.shopId))

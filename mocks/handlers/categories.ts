@@ -1,7 +1,7 @@
-import { http } from 'msw'
+import { childCategories, selectedTags, selectedTagsSave, thirdCategories, topCategories } from '@/api/endpoints/goods'
 import { db } from '../db'
 import { categoryFixtures, type CategoryFixture } from '../fixtures/categories'
-import { actsAs, api, fail, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, handle, readJson, requireAccount, said } from '../http'
 import { categoryById } from '../domain/catalogue'
 
 
@@ -10,22 +10,20 @@ const node = ({ id, name, image }: CategoryFixture) => ({ id, name, image })
 
 
 export const handlers = [
-  http.get(api('/api/user/home/top'), () => ok(categoryFixtures.filter((c) => c.level === 1).map(node))),
+  handle(topCategories, () => categoryFixtures.filter((c) => c.level === 1).map(node)),
 
-  http.get(api('/api/user/home/lower/:id'), ({ params }) =>
-    ok(categoryFixtures.filter((c) => c.parentId === Number(params.id)).map(node)),
-  ),
+  handle(childCategories, ({ params }) => categoryFixtures.filter((c) => c.parentId === Number(params.id)).map(node)),
 
-  http.get(api('/api/user/home/category/three'), () => ok(categoryFixtures.filter((c) => c.level === 3).map(node))),
+  handle(thirdCategories, () => categoryFixtures.filter((c) => c.level === 3).map(node)),
 
   // Read by the home tab signed out too (id 0): an account without a list gets none.
-  http.get(api('/api/user/home/tagsList'), ({ request }) => {
+  handle(selectedTags, ({ request }) => {
     const userId = new URL(request.url).searchParams.get('userId') ?? '0'
     const ids = db.tables.pinnedCategories[userId] ?? []
-    return ok(ids.map(categoryById).filter((c): c is CategoryFixture => Boolean(c)).map(node))
+    return ids.map(categoryById).filter((c): c is CategoryFixture => Boolean(c)).map(node)
   }),
 
-  http.post(api('/api/user/home/selectedTags'), async ({ request }) => {
+  handle(selectedTagsSave, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as { userId?: string | number; categoryId?: unknown } | undefined
@@ -35,6 +33,6 @@ export const handlers = [
     db.tables.pinnedCategories[String(body.userId)] = [...new Set(ids)]
     const found = account
     if (String(body.userId) === found.userId) found.isSelectedTags = true
-    return ok(null, '保存成功')
+    return said(null, '保存成功')
   }),
 ]

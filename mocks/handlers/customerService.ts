@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
+import { serviceHistory } from '@/api/endpoints/chat'
 import { db } from '../db'
 import { switches } from '../switches'
-import { actsAs, api, forbidden, ok, requireAccount } from '../http'
+import { actsAs, forbidden, handle, requireAccount } from '../http'
 import { stompBroker } from '../stomp/broker'
 import { serverTime } from '../clock'
 import { SERVICE_ID } from '../fixtures/chat'
@@ -11,8 +12,6 @@ import { SERVICE_ID } from '../fixtures/chat'
  * it, and a scripted answer to every message sent over the chat socket.
  */
 
-
-
 const SCRIPTED: Record<string, string> = {
   你好: '你好，请问有什么可以帮您？',
   价格咨询: '商品价格以详情页为准，下单前可以和商家沟通。',
@@ -21,8 +20,6 @@ const SCRIPTED: Record<string, string> = {
   转人工: '正在为您转接人工客服，请稍候。',
 }
 const DEFAULT_ANSWER = '您的问题已收到，客服会尽快回复您。'
-
-
 
 function parse(text: string): Record<string, unknown> | undefined {
   try {
@@ -51,7 +48,7 @@ stompBroker.onSend('/app/contact-customer/send', ({ userId, body }) => {
 })
 
 export const handlers = [
-  http.get(api('/api/chat-customer/history'), ({ request }) => {
+  handle(serviceHistory, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = new URL(request.url).searchParams
@@ -59,6 +56,6 @@ export const handlers = [
     if (query.get('customerId') !== String(SERVICE_ID) || !actsAs(account, partyId)) return forbidden()
     // Steering: `serviceHistoryFails` makes the request fail.
     if (switches.get('serviceHistoryFails')) return HttpResponse.error()
-    return ok(db.tables.serviceMessages.filter((row) => row.partyId === partyId).map(({ fromUid, content, createTime }) => ({ fromUid, content, createTime })))
+    return db.tables.serviceMessages.filter((row) => row.partyId === partyId).map(({ fromUid, content, createTime }) => ({ fromUid, content, createTime }))
   }),
 ]

@@ -1,21 +1,20 @@
-import { http } from 'msw'
+import { courierCancel, courierCompanies, courierFee, courierOrderState, courierPay, courierPlace } from '@/api/endpoints/order'
+import type { CourierCompany } from '@/types/courier'
 import { db, type RefundRow, type OrderRow } from '../db'
 import { switches } from '../switches'
 import type { AcceptanceFixture, DemandFixture } from '../fixtures/demandOrders'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, forbidden, handle, said, readJson, requireAccount } from '../http'
 import { demandParcelOf, shipDemandParcel, unshipDemandParcel } from '../domain/demands'
 import { findOrder, sideOf } from '../domain/orders'
 import { fakeOrderString } from '../domain/payments'
 import { serverTime } from '../clock'
 
 /** Courier companies the fake courier service offers; one is out of service. */
-export const COURIER_COMPANIES = [
+export const COURIER_COMPANIES: CourierCompany[] = [
   { code: 'yuantong', name: '圆通快递', available: true },
   { code: 'zhongtong', name: '中通快递', available: true },
   { code: 'ems', name: 'EMS', available: false },
 ]
-
-/** A booked courier order's fee in fen, by tracking number. */
 
 type Parcel =
   | { kind: 'order'; row: OrderRow }
@@ -52,27 +51,26 @@ interface Booked {
 
 const REQUIRED = ['recManName', 'recManMobile', 'recManPrintAddr', 'sendManName', 'sendManMobile', 'sendManPrintAddr', 'cargo'] as const
 
-
 export const handlers = [
   // Steering: `courierCompaniesFail` true answers the list with a refusal.
-  http.post(api('/api/express/merchant/companies'), ({ request }) => {
+  handle(courierCompanies, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (switches.get('courierCompaniesFail')) return fail('快递公司服务暂不可用')
-    return ok(COURIER_COMPANIES)
+    return COURIER_COMPANIES
   }),
 
-  http.get(api('/api/express/logistics/order/:orderId'), ({ request, params }) => {
+  handle(courierOrderState, ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const parcel = parcelOf(params.orderId)
     if (!parcel || !mayBook(account, parcel)) return fail('订单不存在')
     const { row } = parcel
-    if (!row.trackingNo && row.logisticsStatus === undefined) return ok(null)
-    return ok({ trackingNo: row.trackingNo ?? '', taskId: row.taskId ?? '', logisticsStatus: row.logisticsStatus ?? 0 })
+    if (!row.trackingNo && row.logisticsStatus === undefined) return null
+    return { trackingNo: row.trackingNo ?? '', taskId: row.taskId ?? '', logisticsStatus: row.logisticsStatus ?? 0 }
   }),
 
-  http.post(api('/api/express/merchant/order'), async ({ request }) => {
+  handle(courierPlace, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const form = ((await readJson(request)) ?? {}) as Record<string, unknown>
@@ -96,20 +94,20 @@ export const handlers = [
       parcel.row.refundStatus = 2
       parcel.order.refundStatusType = 2
     }
-    return ok({ message: '下单成功，等待快递员上门取件', data: { trackingNo, taskId: `TASK${trackingNo}`, kuaidicom: form.kuaidicom } })
+    return { message: '下单成功，等待快递员上门取件', data: { trackingNo, taskId: `TASK${trackingNo}`, kuaidicom: form.kuaidicom } }
   }),
 
-  http.post(api('/api/express/merchant/queryDetail'), async ({ request }) => {
+  handle(courierFee, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown }
     const fee = db.tables.courierFees[String(body.kuaidinum ?? '')]
     if (fee === undefined) return fail('快递订单不存在')
-    return ok({ actualFee: fee / 100 })
+    return { actualFee: fee / 100 }
   }),
 
   // The fee with the optional insurance of 3 yuan; the amount must match.
-  http.post(api('/api/express/merchant/pay'), async ({ request }) => {
+  handle(courierPay, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { userId?: unknown; trackingNo?: unknown; payAmount?: unknown; freightInsurance?: unknown; orderId?: unknown }
@@ -120,12 +118,12 @@ export const handlers = [
     if (Math.round(Number(body.payAmount) * 100) !== due) return fail('支付金额不正确')
     const parcel = parcelOf(body.orderId)
     if (parcel?.kind === 'order' && Number(body.freightInsurance) === 1) parcel.row.freightInsurance = 1
-    if (switches.get('courierPayParams') === 'none') return ok({ payParams: {} })
-    return ok({ payParams: { orderStr: fakeOrderString(`KD${String(body.trackingNo)}`, undefined) } })
+    if (switches.get('courierPayParams') === 'none') return { payParams: {} }
+    return { payParams: { orderStr: fakeOrderString(`KD${String(body.trackingNo)}`, undefined) } }
   }),
 
   // The sender cancels a booked courier until the courier has the parcel.
-  http.post(api('/api/express/merchant/cancel'), async ({ request }) => {
+  handle(courierCancel, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown; orderId?: unknown }
@@ -135,7 +133,7 @@ export const handlers = [
       return fail('快递订单不存在')
     }
     const newest = db.tables.courierTraces[target.trackingNo]?.[0]?.context ?? ''
-    if (newest.includes('已取件') || newest.includes('已签收')) return ok({ result: false, message: '快递员已取件，无法取消' }, '快递员已取件，无法取消')
+    if (newest.includes('已取件') || newest.includes('已签收')) return said({ result: false, message: '快递员已取件，无法取消' }, '快递员已取件，无法取消')
     delete db.tables.courierTraces[target.trackingNo]
     delete db.tables.courierFees[target.trackingNo]
     Object.assign(target, { trackingNo: undefined, expressCompany: undefined, shippingTime: undefined, taskId: undefined, logisticsStatus: 6 })
@@ -144,6 +142,6 @@ export const handlers = [
       parcel.row.refundStatus = 1
       parcel.order.refundStatusType = 1
     } else unshipDemandParcel({ a: parcel.row, row: parcel.demand })
-    return ok({ result: true })
+    return { result: true }
   }),
 ]

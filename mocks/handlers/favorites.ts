@@ -1,6 +1,8 @@
-import { delay, http, HttpResponse } from 'msw'
+import { favoriteList } from '@/api/endpoints/goods'
+import { favoriteAdd, favoriteCancel, favoriteCheck } from '@/api/endpoints/goodsDetail'
+import { delay, HttpResponse } from 'msw'
 import { db, type FavoriteRow } from '../db'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, forbidden, handle, readJson, requireAccount, said } from '../http'
 import { switches } from '../switches'
 import { visibleProduct } from '../domain/goods'
 
@@ -73,7 +75,7 @@ async function held(): Promise<void> {
 }
 
 export const handlers = [
-  http.get(api('/api/user/follow/getFollowList'), ({ request }) => {
+  handle(favoriteList, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const checked = check({ ...Object.fromEntries(new URL(request.url).searchParams), productId: '-' }, account)
@@ -84,23 +86,23 @@ export const handlers = [
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
       .map(listRow)
       .filter((row) => row !== undefined)
-    return ok(rows)
+    return rows
   }),
 
-  http.get(api('/api/user/follow/isFollow'), ({ request }) => {
+  handle(favoriteCheck, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = Object.fromEntries(new URL(request.url).searchParams)
     const steered = switches.get('favoriteCheck')?.[query.productId ?? '']
     if (steered === 'fail') return new HttpResponse(null, { status: 500 })
-    if (steered === 'gone') return ok(null, '未关注')
+    if (steered === 'gone') return said(null, '未关注')
     const checked = check(query, account)
     if ('refusal' in checked) return checked.refusal
     const kept = db.tables.favorites.some((row) => same(checked.row, row))
-    return ok(null, kept ? '已关注' : '未关注')
+    return said(null, kept ? '已关注' : '未关注')
   }),
 
-  http.post(api('/api/user/follow/add'), async ({ request }) => {
+  handle(favoriteAdd, async ({ request }) => {
     await held()
     const account = requireAccount(request)
     if (account instanceof Response) return account
@@ -112,10 +114,10 @@ export const handlers = [
     const id = db.tables.favoriteSeq + 1
     db.tables.favoriteSeq = id
     db.tables.favorites.push({ ...checked.row, id, createTime: new Date().toISOString() })
-    return ok(null, '收藏成功')
+    return said(null, '收藏成功')
   }),
 
-  http.post(api('/api/user/follow/cancel'), async ({ request }) => {
+  handle(favoriteCancel, async ({ request }) => {
     await held()
     const account = requireAccount(request)
     if (account instanceof Response) return account
@@ -123,6 +125,6 @@ export const handlers = [
     if ('refusal' in checked) return checked.refusal
     if (!db.tables.favorites.some((row) => same(checked.row, row))) return fail('尚未收藏')
     db.tables.favorites = db.tables.favorites.filter((row) => !same(checked.row, row))
-    return ok(null, '已取消收藏')
+    return said(null, '已取消收藏')
   }),
 ]

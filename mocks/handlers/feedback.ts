@@ -1,10 +1,8 @@
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
+import { feedbackSubmit } from '@/api/endpoints/feedback'
 import { db, type FeedbackRow } from '../db'
 import { switches } from '../switches'
-import { api, fail, ok, readJson, requireAccount } from '../http'
-
-
-
+import { fail, handle, readJson, requireAccount, said } from '../http'
 
 const isText = (value: unknown, max: number, required: boolean): value is string =>
   typeof value === 'string' && value.length <= max && (!required || value.trim() !== '')
@@ -14,7 +12,7 @@ const isText = (value: unknown, max: number, required: boolean): value is string
  * code 500 without one, "networkError" drops the connection.
  */
 export const handlers = [
-  http.post(api('/api/feedback/submit'), async ({ request }) => {
+  handle(feedbackSubmit, async ({ request }) => {
     if (switches.get('feedbackReply') === 'networkError') return HttpResponse.error()
     const account = requireAccount(request)
     if (account instanceof Response) return account
@@ -50,6 +48,6 @@ export const handlers = [
       contact: body.contact,
       createTime: new Date().toISOString(),
     })
-    return ok(null, '提交成功')
+    return said(null, '提交成功')
   }),
 ]

@@ -1,9 +1,10 @@
-import { delay, http, HttpResponse } from 'msw'
+import { categoryProducts, homeFeed, productRanking, search } from '@/api/endpoints/goods'
+import { delay, HttpResponse } from 'msw'
 import { db } from '../db'
 import { switches } from '../switches'
 import { demandOrderFixtures } from '../fixtures/demandOrders'
 import { type ProductFixture } from '../fixtures/products'
-import { EXPIRED_MESSAGE, api, fail, identify, ok, readJson } from '../http'
+import { EXPIRED_MESSAGE, fail, handle, identify, readJson } from '../http'
 import { productSummary } from '../domain/goods'
 
 
@@ -102,7 +103,7 @@ function searchedUsers(keyword: string) {
 
 export const handlers = [
   // Signed in with `userId`, signed out with only the paging; "DN…" keywords look up a demand order.
-  http.get(api('/api/user/home'), async ({ request }) => {
+  handle(homeFeed, async ({ request }) => {
     const refused = await refusal(request)
     if (refused) return refused
     const query = new URL(request.url).searchParams
@@ -110,15 +111,15 @@ export const handlers = [
     const range = paging(query.get('page'), query.get('limit'))
     if (keyword.startsWith('DN')) {
       const order = demandOrderFixtures.find((o) => o.orderNo === keyword)
-      return ok({ products: [], ...(order ? { customOrderNoResponse: { ...order } } : {}) })
+      return { products: [], ...(order ? { customOrderNoResponse: { ...order } } : {}) }
     }
-    if (switches.get('goodsListEmpty')) return ok({ products: [] })
+    if (switches.get('goodsListEmpty')) return { products: [] }
     const rows = keyword ? onSale().filter((p) => contains(p.name, keyword)) : feedRows(query.get('userId'))
-    return ok({ products: slice(rows, range).map(productSummary) })
+    return { products: slice(rows, range).map(productSummary) }
   }),
 
   // The goods of one category (0 for all), for the home feed (`userId`) or a shop's page (`businessId`).
-  http.post(api('/api/user/home/category/products'), async ({ request }) => {
+  handle(categoryProducts, async ({ request }) => {
     const refused = await refusal(request)
     if (refused) return refused
     const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
@@ -129,25 +130,25 @@ export const handlers = [
     const rows = switches.get('goodsListEmpty')
       ? []
       : onSale().filter((p) => (categoryId === 0 || p.categoryId === categoryId) && (!businessId || String(p.shopId) === businessId))
-    return ok({ page: { list: slice(rows, range).map(productSummary), total: rows.length, page: range.page, limit: range.limit } })
+    return { page: { list: slice(rows, range).map(productSummary), total: rows.length, page: range.page, limit: range.limit } }
   }),
 
-  http.get(api('/api/user/home/search'), async ({ request }) => {
+  handle(search, async ({ request }) => {
     const refused = await refusal(request)
     if (refused) return refused
     const query = new URL(request.url).searchParams
     const keyword = (query.get('keyword') ?? '').trim()
     const range = paging(query.get('page'), query.get('limit'))
     const matched = onSale().filter((p) => contains(p.name, keyword) || contains(p.descr, keyword))
-    return ok({
+    return {
       productResult: { products: slice(matched, range).map(productSummary) },
       demandResult: { demands: [] },
       storeSearchResults: { stores: slice(searchedShops(keyword, matched), range) },
       userResult: { users: slice(searchedUsers(keyword), range) },
-    })
+    }
   }),
 
-  http.get(api('/api/user/home/productList'), async ({ request }) => {
+  handle(productRanking, async ({ request }) => {
     const refused = await misbehaviour()
     if (refused) return refused
     const query = new URL(request.url).searchParams
@@ -155,6 +156,6 @@ export const handlers = [
     if (!order) return fail('排序方式不存在')
     const range = paging(query.get('page'), query.get('limit'))
     const rows = [...onSale()].sort((a, b) => order(a, b) || a.id - b.id)
-    return ok(slice(rows, range).map(productSummary))
+    return slice(rows, range).map(productSummary)
   }),
 ]

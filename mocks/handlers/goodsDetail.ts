@@ -1,8 +1,8 @@
-import { http } from 'msw'
+import { productDetail } from '@/api/endpoints/goodsDetail'
 import { db } from '../db'
 import { switches } from '../switches'
 import type { ProductFixture } from '../fixtures/products'
-import { EXPIRED_MESSAGE, actsAs, api, fail, forbidden, identify, ok } from '../http'
+import { actsAs, EXPIRED_MESSAGE, fail, forbidden, handle, identify, ok } from '../http'
 import { visibleProduct } from '../domain/goods'
 
 
@@ -22,8 +22,8 @@ function detailOf(product: ProductFixture) {
 
 export const handlers = [
   // Signed in with the acting id as `userId`; a guest sends the id alone.
-  http.get(api('/api/product/detail'), ({ request }) => {
-    // Tests hand the page a reply of the wrong shape.
+  handle(productDetail, ({ request }) => {
+    // Tests hand the page a reply of the wrong shape: sent as it is, outside the reply's type.
     if (switches.has('productDetailData')) return ok(switches.get('productDetailData'))
     const query = new URL(request.url).searchParams
     const caller = identify(request)
@@ -32,6 +32,6 @@ export const handlers = [
     if (viewer !== null && (caller.kind !== 'account' || !actsAs(caller.account, viewer))) return forbidden()
     const product = visibleProduct(query.get('id'), caller.kind === 'account' ? caller.account.userId : undefined)
     if (!product) return fail('商品不存在或已下架')
-    return ok(detailOf(product))
+    return detailOf(product)
   }),
 ]

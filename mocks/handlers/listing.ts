@@ -1,9 +1,9 @@
+import { auditedProducts, productAdd, productPromote, productStatus, productUpdate, shopProducts } from '@/api/endpoints/goods'
 import { FreightType } from '@/types/product'
-import { http } from 'msw'
 import { db } from '../db'
 import { switches } from '../switches'
 import type { ProductFixture, SpecGroupFixture } from '../fixtures/products'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, forbidden, handle, readJson, requireAccount, said } from '../http'
 import type { AccountFixture } from '../fixtures/accounts'
 import { areaName } from '../domain/catalogue'
 import { categoryById } from '../domain/catalogue'
@@ -99,7 +99,7 @@ function merchantOf(request: Request): AccountFixture | Response {
 
 export const handlers = [
   // `type` "true" is the owner's view of every state; "false" what buyers see.
-  http.get(api('/api/product/list'), ({ request }) => {
+  handle(shopProducts, ({ request }) => {
     const query = new URL(request.url).searchParams
     const businessId = query.get('businessId') ?? ''
     const { start, end } = paging(query)
@@ -107,20 +107,20 @@ export const handlers = [
       const account = requireAccount(request)
       if (account instanceof Response) return account
       if (!account.businessId || !actsAs(account, businessId)) return forbidden()
-      return ok(ownList(businessId).slice(start, end).map(ownRow))
+      return ownList(businessId).slice(start, end).map(ownRow)
     }
-    return ok(ownList(businessId).filter((p) => p.status === 1 && [1, 4].includes(p.auditStatus)).slice(start, end).map(productSummary))
+    return ownList(businessId).filter((p) => p.status === 1 && [1, 4].includes(p.auditStatus)).slice(start, end).map(productSummary)
   }),
 
   // The goods a chat can send: the shop's products that passed review, on sale or not.
-  http.get(api('/api/product/list/audited'), ({ request }) => {
+  handle(auditedProducts, ({ request }) => {
     const query = new URL(request.url).searchParams
     const { start, end } = paging(query)
     const audited = ownList(query.get('businessId') ?? '').filter((p) => [1, 4].includes(p.auditStatus))
-    return ok(audited.slice(start, end).map(productSummary))
+    return audited.slice(start, end).map(productSummary)
   }),
 
-  http.post(api('/api/product/status'), async ({ request }) => {
+  handle(productStatus, async ({ request }) => {
     const account = merchantOf(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Body
@@ -131,10 +131,10 @@ export const handlers = [
     if (action !== 0 && action !== 1) return fail('操作类型不正确')
     if (action === 1 && ![1, 4].includes(product.auditStatus)) return fail('商品未通过审核，暂不能上架')
     product.status = action
-    return ok(null, action === 1 ? '上架成功' : '下架成功')
+    return said(null, action === 1 ? '上架成功' : '下架成功')
   }),
 
-  http.post(api('/api/product/addProduct'), async ({ request }) => {
+  handle(productAdd, async ({ request }) => {
     const account = merchantOf(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Body
@@ -171,11 +171,11 @@ export const handlers = [
       ...storedFields(body, id, businessId),
     }
     db.tables.products.push(product)
-    return ok(null, '上架成功，等待审核')
+    return said(null, '上架成功，等待审核')
   }),
 
   // An edit merges into the stored listing and sends it to audit again.
-  http.post(api('/api/product/updateProduct'), async ({ request }) => {
+  handle(productUpdate, async ({ request }) => {
     const account = merchantOf(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Body
@@ -186,11 +186,11 @@ export const handlers = [
     const refusal = checkListing(body, true)
     if (refusal) return fail(refusal)
     Object.assign(product, storedFields(body, product.id, account.businessId!), { auditStatus: 3 })
-    return ok(null, '修改成功')
+    return said(null, '修改成功')
   }),
 
   // A promotion of one of the caller's products on sale.
-  http.post(api('/api/user/home/exposureProduct'), async ({ request }) => {
+  handle(productPromote, async ({ request }) => {
     const account = merchantOf(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Body
@@ -200,6 +200,6 @@ export const handlers = [
     const level = Number(body.exposureLevel)
     if (!Number.isInteger(level) || level < 1 || level > 5) return fail('曝光等级不正确')
     if (switches.get('exposureRefusal') !== undefined) return fail(switches.get('exposureRefusal')!)
-    return ok(null, '曝光成功')
+    return said(null, '曝光成功')
   }),
 ]

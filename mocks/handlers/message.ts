@@ -1,8 +1,7 @@
-import { http } from 'msw'
+import { auditRejectNotices, auditRejectRead } from '@/api/endpoints/chat'
 import { db } from '../db'
 import { type AuditRejectFixture } from '../fixtures/chat'
-import { api, fail, ok, requireAccount } from '../http'
-
+import { fail, handle, requireAccount } from '../http'
 
 const noticesOf = (userId: string): AuditRejectFixture[] => {
   const all = db.tables.auditRejects
@@ -11,22 +10,22 @@ const noticesOf = (userId: string): AuditRejectFixture[] => {
 }
 
 export const handlers = [
-  http.get(api('/api/message/auditReject'), ({ request }) => {
+  handle(auditRejectNotices, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = new URL(request.url).searchParams
     const pageIndex = Math.max(1, Number(query.get('pageIndex')) || 1)
     const pageSize = Math.max(1, Number(query.get('pageSize')) || 10)
     const list = noticesOf(account.userId)
-    return ok({
+    return {
       dataList: list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
       unreadCount: list.filter((notice) => !notice.isRead).length,
       total: list.length,
-    })
+    }
   }),
 
   // Opening a notice's detail marks it read.
-  http.get(api('/api/message/auditReject/detail'), ({ request }) => {
+  handle(auditRejectRead, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = new URL(request.url).searchParams
@@ -35,6 +34,6 @@ export const handlers = [
     )
     if (!notice) return fail('消息不存在')
     notice.isRead = true
-    return ok(notice)
+    return notice
   }),
 ]

@@ -23,7 +23,7 @@ import { db, type OrderRow, type Side } from '../db'
 import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
 import type { ProductFixture } from '../fixtures/products'
-import { fail, forbidden, handle, ok, readJson, requireAccount } from '../http'
+import { fail, forbidden, handle, readJson, requireAccount, said } from '../http'
 import { readChoice, readQuantity } from '../domain/cart'
 import { visibleProduct } from '../domain/goods'
 import { serverTime } from '../clock'
@@ -254,7 +254,7 @@ export const handlers = [
     if (!row || sideOf(account, row) !== 'buyer') return fail('订单不存在')
     if (row.payStatus !== 0 || row.orderStatus !== 0) return fail('订单当前状态不可取消')
     Object.assign(row, { payStatus: 4, orderStatus: 3, cancelReason: query.get('cancelReason') ?? '' })
-    return ok(null, '取消成功')
+    return said(null, '取消成功')
   }),
 
   confirmation(userConfirmStart, 'start', false),
@@ -320,7 +320,7 @@ export const handlers = [
     if (scheduleIds.some((id) => !known.includes(id))) return fail('留存证据不存在')
     if (!attachments.length && !scheduleIds.length) return fail('请提供证据')
     row.appeals = [...(row.appeals ?? []), { description, attachments, scheduleIds }]
-    return ok(null, '申诉已提交，请耐心等待处理')
+    return said(null, '申诉已提交，请耐心等待处理')
   }),
 
   // The shop reports a parcel it sent without a booked courier.
@@ -334,7 +334,7 @@ export const handlers = [
     const shippingNo = typeof body.shippingNo === 'string' ? body.shippingNo.trim() : ''
     if (!shippingNo || typeof body.expressPhoto !== 'string' || !body.expressPhoto) return fail('请填写快递单号并上传快递照片')
     Object.assign(row, { orderStatus: 1, shippingTime: serverTime(new Date()), trackingNo: shippingNo, selfShipping: 1, endImages: [body.expressPhoto] })
-    return ok(null, '发货成功')
+    return said(null, '发货成功')
   }),
 
   // The parcel's events, for the buyer or the shop of an order it carries.

@@ -1,14 +1,9 @@
-import { http } from 'msw'
+import { payCreate, payStatus } from '@/api/endpoints/order'
 import { db, type OrderRow } from '../db'
 import { switches } from '../switches'
-import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { fail, forbidden, handle, readJson, requireAccount } from '../http'
 import { findOrder } from '../domain/orders'
 import { fakeOrderString } from '../domain/payments'
-
-
-
-/** Payment states of order numbers no order carries (tests steer the status queries through them). */
-/** The order numbers each out-trade number pays. */
 
 
 /** The orders a payment names: `orderIdList` by id, else `orderNo` by number; a refusal text otherwise. */
@@ -30,10 +25,8 @@ interface PayCreateBody {
   freightType?: number
 }
 
-
-
 export const handlers = [
-  http.get(api('/api/order/pay/status'), ({ request }) => {
+  handle(payStatus, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const orderNo = new URL(request.url).searchParams.get('orderNo') ?? ''
@@ -42,15 +35,15 @@ export const handlers = [
       const order = db.tables.orders.find((o) => o.orderNo === orderNo)
       if (!order) return fail('订单不存在')
       if (order.buyerId !== account.userId) return fail('无权查看该订单', 403)
-      return ok({ orderNo, payStatus: order.payStatus, productId: String(order.productId) })
+      return { orderNo, payStatus: order.payStatus, productId: String(order.productId) }
     }
     if (row.userId !== account.userId) return fail('无权查看该订单', 403)
     const payStatus = row.script?.length ? row.script.shift()! : row.payStatus
-    return ok({ orderNo, payStatus, productId: row.productId })
+    return { orderNo, payStatus, productId: row.productId }
   }),
 
   // Payments are the buyer's: `accountId` is the user's id in merchant mode too.
-  http.post(api('/api/order/pay/create'), async ({ request }) => {
+  handle(payCreate, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as PayCreateBody | undefined
@@ -75,10 +68,10 @@ export const handlers = [
     const outTradeNo = orderNos.length === 1 ? orderNos[0] : `M${orderNos.join('_')}`
     db.tables.payBatches[outTradeNo] = orderNos
     // Steering: `payOrderString` "link" answers an Alipay link for the system to open, "none" no order string.
-    if (switches.get('payOrderString') === 'none') return ok({ payParams: {} })
+    if (switches.get('payOrderString') === 'none') return { payParams: {} }
     if (switches.get('payOrderString') === 'link') {
-      return ok({ payParams: { orderStr: `alipays://platformapi/startapp?appId=20000125&orderSuffix=${encodeURIComponent(outTradeNo)}` } })
+      return { payParams: { orderStr: `alipays://platformapi/startapp?appId=20000125&orderSuffix=${encodeURIComponent(outTradeNo)}` } }
     }
-    return ok({ payParams: { orderStr: fakeOrderString(outTradeNo, body.freightType) } })
+    return { payParams: { orderStr: fakeOrderString(outTradeNo, body.freightType) } }
   }),
 ]

@@ -1,16 +1,12 @@
-import { http } from 'msw'
+import { directRefund, refundApply, refundApprove, refundCancel, refundDetail, returnReceived } from '@/api/endpoints/order'
+import type { RefundRecord } from '@/types/refund'
 import { db, type RefundRow, type OrderRow } from '../db'
 import { areaFixtures } from '../fixtures/areas'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, forbidden, handle, said, readJson, requireAccount } from '../http'
 import { findOrder, sideOf } from '../domain/orders'
 import { nextRefundId, now, refundOf, setState } from '../domain/refunds'
 
-
-
 const areaName = (id: number) => areaFixtures.find((area) => area.id === id)?.name ?? ''
-
-
-
 
 function openRefund(order: OrderRow, fields: Pick<RefundRow, 'refundFen' | 'recordType' | 'refundReason' | 'recordImages'>): RefundRow {
   const refundId = nextRefundId()
@@ -22,12 +18,8 @@ function openRefund(order: OrderRow, fields: Pick<RefundRow, 'refundFen' | 'reco
   return refund
 }
 
-
-
-
-
 /** The refund as both refund pages read it, with the shop's return address. */
-function refundRecordOf(refund: RefundRow, order: OrderRow) {
+function refundRecordOf(refund: RefundRow, order: OrderRow): RefundRecord {
   const address = db.tables.shopAddresses.find((row) => row.ownerId === order.businessId && row.isDefault)
   return {
     refundId: refund.refundId,
@@ -62,18 +54,17 @@ const queryOf = (request: Request) => new URL(request.url).searchParams
 const toFen = (yuan: number) => Math.round(yuan * 100)
 const refundable = (order: OrderRow) => order.payStatus === 1 && order.orderStatus !== 4 && order.orderStatus !== 3
 
-
 export const handlers = [
-  http.get(api('/api/refund/detail'), ({ request }) => {
+  handle(refundDetail, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const order = findOrder(queryOf(request).get('orderId'))
     const refund = order && sideOf(account, order) && refundOf(order.orderId)
     if (!order || !refund) return fail('退款记录不存在')
-    return ok(refundRecordOf(refund, order))
+    return refundRecordOf(refund, order)
   }),
 
-  http.post(api('/api/refund/apply'), async ({ request }) => {
+  handle(refundApply, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; buyerId?: unknown; refundAmount?: unknown; refundReason?: unknown; recordImages?: unknown; recordType?: unknown }
@@ -89,11 +80,11 @@ export const handlers = [
     const refundFen = toFen(Number(body.refundAmount))
     if (!(refundFen > 0) || refundFen > order.totalFen + order.shippingFen) return fail('退款金额不正确')
     openRefund(order, { refundFen, recordType, refundReason: reason, recordImages: textList(body.recordImages) })
-    return ok(null)
+    return null
   }),
 
   // The buyer withdraws while the shop decides or before the goods go back.
-  http.post(api('/api/refund/cancelRefund'), ({ request }) => {
+  handle(refundCancel, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const order = findOrder(queryOf(request).get('orderId'))
@@ -101,11 +92,11 @@ export const handlers = [
     const refund = refundOf(order.orderId)
     if (!refund || order.orderStatus !== 4 || (refund.refundStatus !== 0 && refund.refundStatus !== 1)) return fail('当前退款不可撤销')
     setState(refund, order, 5)
-    return ok(null)
+    return null
   }),
 
   // A refund without a reason to choose: the merchant still decides.
-  http.post(api('/api/refund/direct/refund'), async ({ request }) => {
+  handle(directRefund, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; refundAmount?: unknown; buyerId?: unknown; refundReason?: unknown }
@@ -116,11 +107,11 @@ export const handlers = [
     const refundFen = toFen(Number(body.refundAmount))
     if (!(refundFen > 0) || refundFen > order.totalFen + order.shippingFen) return fail('退款金额不正确')
     openRefund(order, { refundFen, recordType: 1, refundReason: String(body.refundReason ?? ''), recordImages: [] })
-    return ok(null, '退款申请已提交')
+    return said(null, '退款申请已提交')
   }),
 
   // The shop agrees or refuses; goods that must come back wait for the buyer's parcel.
-  http.post(api('/api/refund/refund/approve'), async ({ request }) => {
+  handle(refundApprove, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { orderId?: unknown; sellerId?: unknown; approve?: unknown; refuseReason?: unknown; refuseImages?: unknown }
@@ -132,17 +123,17 @@ export const handlers = [
     refund.processingTime = now()
     if (Number(body.approve) === 1) {
       setState(refund, order, refund.recordType === 2 && order.freightType === 4 ? 1 : 3)
-      return ok(null)
+      return null
     }
     if (Number(body.approve) !== 2) return fail('处理结果不正确')
     refund.refuseReason = typeof body.refuseReason === 'string' ? body.refuseReason : ''
     refund.refuseImages = textList(body.refuseImages)
     setState(refund, order, 4)
-    return ok(null)
+    return null
   }),
 
   // The shop accepts or refuses the goods that came back (by parcel, or in person for pick-up).
-  http.post(api('/api/order/confirmReceived'), async ({ request }) => {
+  handle(returnReceived, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as { refundId?: unknown; whetherReceived?: unknown; refuseReason?: unknown; refuseImages?: unknown }
@@ -153,13 +144,13 @@ export const handlers = [
     if (!awaiting) return fail('当前状态不能确认收货')
     if (Number(body.whetherReceived) === 1) {
       setState(refund, order, 3)
-      return ok(null)
+      return null
     }
     if (Number(body.whetherReceived) !== 2) return fail('处理结果不正确')
     refund.refuseReason = typeof body.refuseReason === 'string' ? body.refuseReason : ''
     refund.refuseImages = textList(body.refuseImages)
     refund.rejectTime = now()
     setState(refund, order, 6)
-    return ok(null)
+    return null
   }),
 ]

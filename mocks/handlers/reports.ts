@@ -1,7 +1,7 @@
-import { http } from 'msw'
+import { businessReport } from '@/api/endpoints/goods'
 import { db } from '../db'
 import { switches } from '../switches'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, forbidden, handle, readJson, requireAccount, said } from '../http'
 
 
 
@@ -24,7 +24,7 @@ function problemOf(body: Record<string, unknown>): string | undefined {
 
 /** Steering: `reportRefusal` refuses every report with this message. */
 export const handlers = [
-  http.post(api('/api/report/reportBusiness'), async ({ request }) => {
+  handle(businessReport, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
@@ -47,6 +47,6 @@ export const handlers = [
       images: body.images as string[],
       level: Number(body.level),
     })
-    return ok(null, '举报成功，平台将尽快处理')
+    return said(null, '举报成功，平台将尽快处理')
   }),
 ]

@@ -1,21 +1,16 @@
-import { delay, http, HttpResponse } from 'msw'
+import { negativeReviews, productReviewAdd, productReviewDelete } from '@/api/endpoints/goods'
+import { productReview, productReviews } from '@/api/endpoints/goodsDetail'
+import { delay, HttpResponse } from 'msw'
+import { customReviews } from '@/api/endpoints/demand'
 import { db, type ReviewRow } from '../db'
 import { switches } from '../switches'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, forbidden, handle, ok, readJson, requireAccount } from '../http'
 import { findOrder } from '../domain/orders'
-
+import { serverTime } from '../clock'
 
 const DEFAULT_AVATAR = '/static/image/avatar.jpg'
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Local date-time text, as the server writes it. */
-export function serverTime(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
-
 
 /** The one store of demand reviews: the owner writes here, the reviewee's pages read here. */
-
 
 function nextId(): number {
   const id = db.tables.reviewSeq + 1
@@ -87,7 +82,7 @@ function poorReviewGroups(businessId: string) {
 
 export const handlers = [
   // What an account received for the custom demands it served, newest first; `authorType` tells a shop from a user.
-  http.get(api('/api/custom/getReviews'), ({ request }) => {
+  handle(customReviews, ({ request }) => {
     const query = new URL(request.url).searchParams
     const revieweeId = query.get('userId') ?? ''
     const authorType = Number(query.get('authorType'))
@@ -96,38 +91,38 @@ export const handlers = [
       .filter((row) => row.revieweeId === revieweeId && row.authorType === authorType)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map(({ revieweeId: _reviewee, ...row }) => row)
-    return ok(rows)
+    return rows
   }),
 
   // Asked with a user id there is no shop, so nothing to handle.
-  http.get(api('/api/product/comment/handleBadComment/:id'), ({ request, params }) => {
+  handle(negativeReviews, ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const id = String(params.id)
+    const id = String(params.actingAccountId)
     if (!actsAs(account, id)) return forbidden()
-    return ok(id === account.businessId ? poorReviewGroups(id) : [])
+    return id === account.businessId ? poorReviewGroups(id) : []
   }),
 
-  http.get(api('/api/product/comment/list/:productId'), async ({ params }) => {
+  handle(productReviews, async ({ params }) => {
     // Steering: `reviewsDelayMs` holds the review list this long before it answers.
     const wait = (switches.get('reviewsDelayMs') ?? 0)
     if (wait > 0) await delay(wait)
-    // Tests hand the page a reply of the wrong shape.
+    // Tests hand the page a reply of the wrong shape: sent as it is, outside the reply's type.
     if (switches.has('reviewListData')) return ok(switches.get('reviewListData'))
     const productId = String(params.productId)
     const top = db.tables.reviews
       .filter((r) => r.productId === productId && r.parentId === null)
       .sort((a, b) => byTime(b, a))
-    return ok(top.map(withReplies))
+    return top.map(withReplies)
   }),
 
-  http.get(api('/api/product/comment/detail/:id'), ({ params }) => {
-    const row = db.tables.reviews.find((r) => String(r.id) === String(params.id))
+  handle(productReview, ({ params }) => {
+    const row = db.tables.reviews.find((r) => String(r.id) === String(params.commentId))
     if (!row) return fail('评论不存在')
-    return ok(withReplies(row))
+    return withReplies(row)
   }),
 
-  http.post(api('/api/product/comment/add'), async ({ request }) => {
+  handle(productReviewAdd, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = new URL(request.url).searchParams
@@ -184,16 +179,16 @@ export const handlers = [
       })
     }
     db.tables.reviews.push(row)
-    return ok(null)
+    return null
   }),
 
-  http.post(api('/api/product/comment/delete/:id'), ({ request, params }) => {
+  handle(productReviewDelete, ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const row = db.tables.reviews.find((r) => String(r.id) === String(params.id))
+    const row = db.tables.reviews.find((r) => String(r.id) === String(params.commentId))
     if (!row) return fail('评论不存在')
     if (row.userId !== account.userId) return fail('只能删除自己的评论', 403)
     db.tables.reviews = db.tables.reviews.filter((r) => r.id !== row.id && r.parentId !== row.id)
-    return ok(null)
+    return null
   }),
 ]

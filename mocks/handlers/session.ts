@@ -1,7 +1,8 @@
 import { delay, http } from 'msw'
+import { shopStatusToggle } from '@/api/endpoints/goods'
 import { db, type ShopRow } from '../db'
 import { switches } from '../switches'
-import { actsAs, api, fail, forbidden, ok, openSession, readJson, readToken, requireAccount } from '../http'
+import { actsAs, api, fail, forbidden, handle, ok, openSession, readJson, readToken, requireAccount, said } from '../http'
 import { areaFixtures } from '../fixtures/areas'
 import { type AccountFixture } from '../fixtures/accounts'
 
@@ -94,14 +95,14 @@ export const handlers = [
   }),
 
   /** Steering: `toggleShopRefusal` refuses the flip with this message. */
-  http.post(api('/api/merchant/toggleShopStatus'), ({ request }) => {
+  handle(shopStatusToggle, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const shop = db.tables.shops.find((s) => account.businessId !== null && s.uid === account.businessId)
     if (!shop) return fail('店铺不存在')
     if (switches.get('toggleShopRefusal') !== undefined) return fail(switches.get('toggleShopRefusal')!)
     shop.shopStatus = shop.shopStatus === 1 ? 0 : 1
-    return ok(null, shop.shopStatus === 1 ? '已开始营业' : '已暂停营业')
+    return said(null, shop.shopStatus === 1 ? '已开始营业' : '已暂停营业')
   }),
 
   // A partial update: the fields sent change, the others stay.

@@ -1,11 +1,8 @@
 import { delay, http, HttpResponse } from 'msw'
+import { imageUpload, videoUpload } from '@/api/endpoints/upload'
 import { db, type StoredFile } from '../db'
 import { switches } from '../switches'
-import { api } from '../http'
-
-
-
-
+import { handle } from '../http'
 
 // The data is saved into the tab's session storage: a large file stays out
 // of it (kept until the page reloads) so that the rest is still saved.
@@ -57,7 +54,7 @@ function shouldFail(): boolean {
 }
 
 export const handlers = [
-  http.post(api('/api/upload/image'), async ({ request }) => {
+  handle(imageUpload, async ({ request }) => {
     const form = await request.formData()
     const file = form.get('file')
     if (!(file instanceof File)) return HttpResponse.json({ code: 500, msg: '缺少文件' })
@@ -66,14 +63,14 @@ export const handlers = [
     const wait = (switches.get('uploadDelayMs') ?? 0)
     if (wait > 0) await delay(wait)
     if (failing) return HttpResponse.json({ code: 500, msg: '图片上传失败' })
-    return HttpResponse.json({ code: 200, msg: 'success', data: { url: await keep(file, 'image') } })
+    return { url: await keep(file, 'image') }
   }),
-  http.post(api('/api/upload/video'), async ({ request }) => {
+  handle(videoUpload, async ({ request }) => {
     const form = await request.formData()
     const file = form.get('file')
     if (!(file instanceof File)) return HttpResponse.json({ code: 500, message: '缺少文件' })
     if (shouldFail()) return HttpResponse.json({ code: 500, message: '视频上传失败' })
-    return HttpResponse.json({ code: 200, message: 'success', data: { url: await keep(file, 'video') } })
+    return { url: await keep(file, 'video') }
   }),
   // What was uploaded is shown from where the upload said it lives.
   http.get('*/static/upload/:name', ({ params }) => {

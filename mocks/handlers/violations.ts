@@ -1,21 +1,19 @@
-import { http } from 'msw'
+import { productViolations, violationAppeal, violationRecords } from '@/api/endpoints/violation'
 import { db } from '../db'
 import { switches } from '../switches'
 import { productViolationFixtures, violationRecordFixtures, type AppealFixture } from '../fixtures/violations'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, forbidden, handle, readJson, requireAccount, said } from '../http'
 
-/** Steering: `appealRefusal` refuses an appeal with this message. */
-
-
+// Steering: `appealRefusal` refuses an appeal with this message.
 
 const TEXT_LIMIT = 500
 const PICTURE_LIMIT = 9
 
 export const handlers = [
-  http.get(api('/api/product/comment/Violations'), ({ request }) => {
+  handle(productViolations, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    if (!account.businessId) return ok([])
+    if (!account.businessId) return []
     const rows = productViolationFixtures
       .filter((row) => row.businessId === account.businessId)
       .map((row) => {
@@ -23,10 +21,10 @@ export const handlers = [
         return { ...row, productName: product?.name ?? '', image: product?.coverImg.split(',')[0] ?? '' }
       })
       .map(({ businessId: _shop, ...row }) => row)
-    return ok(rows)
+    return rows
   }),
 
-  http.get(api('/api/merchant/getApplyList'), ({ request }) => {
+  handle(violationRecords, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const shop = new URL(request.url).searchParams.get('userId')
@@ -34,10 +32,10 @@ export const handlers = [
     const records = violationRecordFixtures
       .filter((record) => record.promptUserId === shop)
       .map((record) => ({ ...record, applyList: db.tables.appeals.filter((appeal) => appeal.promptId === record.promptId) }))
-    return ok(records)
+    return records
   }),
 
-  http.post(api('/api/merchant/apply'), async ({ request }) => {
+  handle(violationAppeal, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Partial<AppealFixture>
@@ -60,6 +58,6 @@ export const handlers = [
       rectifyContent: body.rectifyContent!,
       auditStatus: 0,
     })
-    return ok(null, '申述已提交，请等待审核')
+    return said(null, '申述已提交，请等待审核')
   }),
 ]

@@ -1,9 +1,24 @@
 import { delay, http, HttpResponse } from 'msw'
+import {
+  alipayBind,
+  bankCardBind,
+  bankCardDefault,
+  bankCards,
+  bankCardUnbind,
+  bankOptions,
+  defaultBankCard,
+  payPasswordReset,
+  payPasswordSet,
+  payPasswordStatus,
+  rechargeCreate,
+  withdrawApply,
+} from '@/api/endpoints/wallet'
+import type { BankCard } from '@/types/wallet'
 import { db, walletOf, type WalletCard, type WalletRecord } from '../db'
 import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
 import { bankFixtures } from '../fixtures/wallets'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, api, fail, forbidden, handle, ok, readJson, requireAccount, said } from '../http'
 import { fakeOrderString } from '../domain/payments'
 
 /**
@@ -14,10 +29,6 @@ import { fakeOrderString } from '../domain/payments'
  */
 
 export const PAY_PASSWORD_TRIES = 5
-
-
-
-
 
 type Body = Record<string, unknown> | undefined
 
@@ -66,7 +77,7 @@ function bankName(bankId: number): string {
   return bankFixtures.find((bank) => bank.bankId === bankId)?.bankShortName ?? ''
 }
 
-function cardRow(card: WalletCard) {
+function cardRow(card: WalletCard): BankCard {
   return { id: card.id, bankName: bankName(card.bankId), cardNo: card.cardNo, isDefault: card.isDefault ? 1 : 0 }
 }
 
@@ -97,13 +108,13 @@ function refuseRecharge(msg: string) {
 }
 
 export const handlers = [
-  http.get(api('/api/user/pay-password/status'), async ({ request }) => {
+  handle(payPasswordStatus, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
-    return ok(Boolean(walletOf(account.userId).payPassword))
+    return Boolean(walletOf(account.userId).payPassword)
   }),
 
-  http.post(api('/api/user/pay-password/set'), async ({ request }) => {
+  handle(payPasswordSet, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as Body
@@ -113,10 +124,10 @@ export const handlers = [
     if (problem) return fail(problem)
     wallet.payPassword = body!.payPassword as string
     wallet.wrongTries = 0
-    return ok(null, '设置成功')
+    return said(null, '设置成功')
   }),
 
-  http.post(api('/api/user/pay-password/reset'), async ({ request }) => {
+  handle(payPasswordReset, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as Body
@@ -130,7 +141,7 @@ export const handlers = [
     const wallet = walletOf(account.userId)
     wallet.payPassword = body.newPayPassword as string
     wallet.wrongTries = 0
-    return ok(null, '重置成功')
+    return said(null, '重置成功')
   }),
 
   http.post(api('/api/user/pay-password/verify'), async ({ request }) => {
@@ -141,27 +152,27 @@ export const handlers = [
     return problem ? fail(problem) : ok(null, '验证成功')
   }),
 
-  http.get(api('/api/bank/card/list'), async ({ request }) => {
+  handle(bankCards, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
-    return ok(walletOf(account.userId).cards.map(cardRow))
+    return walletOf(account.userId).cards.map(cardRow)
   }),
 
-  http.get(api('/api/bank/card/default'), async ({ request }) => {
+  handle(defaultBankCard, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
     const card = walletOf(account.userId).cards.find((row) => row.isDefault)
-    return ok(card ? cardRow(card) : null)
+    return card ? cardRow(card) : null
   }),
 
-  http.get(api('/api/bank/card/options'), async ({ request }) => {
+  handle(bankOptions, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
-    return ok(bankFixtures.map((bank) => ({ ...bank })))
+    return bankFixtures.map((bank) => ({ ...bank }))
   }),
 
   // Before the unbind route, whose id segment would take "bind".
-  http.post(api('/api/bank/card/bind'), async ({ request }) => {
+  handle(bankCardBind, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as Body
@@ -178,26 +189,26 @@ export const handlers = [
     const id = db.tables.cardSeq + 1
     db.tables.cardSeq = id
     wallet.cards.push({ id, bankId, cardNo, cardName: body.cardName.trim(), phone: (body.phone as string | undefined) ?? null, isDefault })
-    return ok(null, '绑定成功')
+    return said(null, '绑定成功')
   }),
 
-  http.post(api('/api/bank/card/:id/default'), async ({ request, params }) => {
+  handle(bankCardDefault, async ({ request, params }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
     const card = ownCard(account, params.id)
     if (!card) return fail('银行卡不存在')
     for (const row of walletOf(account.userId).cards) row.isDefault = row === card
-    return ok(null, '设置成功')
+    return said(null, '设置成功')
   }),
 
-  http.post(api('/api/bank/card/:id'), async ({ request, params }) => {
+  handle(bankCardUnbind, async ({ request, params }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
     const card = ownCard(account, params.id)
     if (!card) return fail('银行卡不存在')
     const wallet = walletOf(account.userId)
     wallet.cards = wallet.cards.filter((row) => row !== card)
-    return ok(null, '解绑成功')
+    return said(null, '解绑成功')
   }),
 
   http.get(api('/api/user/:id/bind/status/:platform'), async ({ request, params }) => {
@@ -207,27 +218,27 @@ export const handlers = [
     return ok(params.platform === 'alipay' && Boolean(walletOf(account.userId).alipayUserId))
   }),
 
-  http.post(api('/api/user/:id/bind/alipay'), async ({ request, params }) => {
+  handle(alipayBind, async ({ request, params }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
-    if (!actsAs(account, String(params.id))) return forbidden()
+    if (!actsAs(account, String(params.userId))) return forbidden()
     const body = (await readJson(request)) as Body
     if (typeof body?.code !== 'string' || body.code === '') return fail('授权码无效')
     const wallet = walletOf(account.userId)
     if (body.action === 'bind') {
       if (wallet.alipayUserId) return fail('已绑定支付宝账号')
       wallet.alipayUserId = `2088${account.userId.padStart(12, '0')}`
-      return ok(null, '绑定成功')
+      return said(null, '绑定成功')
     }
     if (body.action === 'unbind') {
       if (!wallet.alipayUserId) return fail('尚未绑定支付宝账号')
       wallet.alipayUserId = null
-      return ok(null, '解绑成功')
+      return said(null, '解绑成功')
     }
     return fail('不支持的操作')
   }),
 
-  http.post(api('/api/withdraw/apply'), async ({ request }) => {
+  handle(withdrawApply, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as Body
@@ -249,10 +260,10 @@ export const handlers = [
     if (fen > balanceFen) return fail('余额不足')
     holder.set((balanceFen - fen) / 100)
     db.tables.withdrawals.push({ accountId: account.userId, payerId, amountFen: fen, withdrawMethod: method, cardId: method === 'bank' ? card!.id : null })
-    return ok(null, '提现申请已提交')
+    return said(null, '提现申请已提交')
   }),
 
-  http.post(api('/api/user/recharge'), async ({ request }) => {
+  handle(rechargeCreate, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const stopped = await steered(request)
@@ -267,11 +278,11 @@ export const handlers = [
     if (channel !== 'alipay' && channel !== 'wechat') return refuseRecharge('不支持的支付渠道')
     const rechargeNo = `R${30000 + db.tables.recharges.length + 1}`
     db.tables.recharges.push({ rechargeNo, payerId, amountFen: fen, payChannel: channel })
-    if (channel === 'wechat') return ok({ payParams: {} })
-    if (switches.get('payOrderString') === 'none') return ok({ payParams: {} })
+    if (channel === 'wechat') return { payParams: {} }
+    if (switches.get('payOrderString') === 'none') return { payParams: {} }
     if (switches.get('payOrderString') === 'link') {
-      return ok({ payParams: { orderStr: `alipays://platformapi/startapp?appId=20000125&orderSuffix=${rechargeNo}` } })
+      return { payParams: { orderStr: `alipays://platformapi/startapp?appId=20000125&orderSuffix=${rechargeNo}` } }
     }
-    return ok({ payParams: { orderStr: fakeOrderString(rechargeNo, undefined) } })
+    return { payParams: { orderStr: fakeOrderString(rechargeNo, undefined) } }
   }),
 ]

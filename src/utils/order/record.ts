@@ -27,7 +27,7 @@ export interface OrderRecord {
   orderStatus?: OrderStatus
   serviceStatus?: ServiceStatus
   refundStatusType?: RefundStatus
-  /** The review state. */
+  /** The review state: 0 not yet reviewable. */
   snakeCase?: ReviewState
   receiverName?: string
   receiverPhone?: string
@@ -79,7 +79,7 @@ export const RefundStatus = {
 } as const
 export type RefundStatus = (typeof RefundStatus)[keyof typeof RefundStatus]
 
-export const ReviewState = { mayReview: 1, reviewed: 2 } as const
+export const ReviewState = { notYet: 0, mayReview: 1, reviewed: 2 } as const
 export type ReviewState = (typeof ReviewState)[keyof typeof ReviewState]
 
 const AMOUNT_FIELDS = ['originalAmount', 'shippingFee', 'couponDiscount', 'promotionDiscount', 'payableAmount'] as const
