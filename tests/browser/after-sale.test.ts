@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, delayReplies, pngFile, REPLY_DELAYS, tapBurst, useAppSession, waitForRoute } from './harness'
+import { appSettled, delayReplies, pngFile, REPLY_DELAYS, tapBurst, toastGone, useAppSession, waitForRoute } from './harness'
 
 const openSession = useAppSession()
 
@@ -385,6 +385,8 @@ describe('the order appeal', () => {
     await page.locator('.appeal-sources').getByRole('button', { name: '从相册选择' }).click()
     await (await chooser).setFiles([photo('a.png')])
     await toast(page, '成功上传1张图片')
+    // The upload's toast holds taps off the page while it shows.
+    await toastGone(page)
     await view.getByPlaceholder('请输入申诉理由').fill('商品有质量问题')
     await delayReplies(page, lateMs)
     await tapBurst(page, view.getByRole('button', { name: '提交申诉' }))

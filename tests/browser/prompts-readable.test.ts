@@ -27,13 +27,14 @@ async function showToast(page: Page, title: string) {
 
 async function expectReadablePrompts(page: Page) {
   const toast = await showToast(page, '请先绑定支付宝')
-  expect(await textContrast(toast)).toBeGreaterThanOrEqual(READABLE)
+  // Read once it has faded in: a machine under load may still be drawing the fade.
+  await expect.poll(() => textContrast(toast)).toBeGreaterThanOrEqual(READABLE)
   expect(await promptProblems(page)).toEqual([])
   await page.evaluate(() => window.__tarvio!.prompts.showLoading({ title: '加载中' }))
   const loading = page.locator('.van-toast--loading:visible .van-toast__text')
   await loading.waitFor()
   await popupSettled(page)
-  expect(await textContrast(loading)).toBeGreaterThanOrEqual(READABLE)
+  await expect.poll(() => textContrast(loading)).toBeGreaterThanOrEqual(READABLE)
   await page.evaluate(() => void window.__tarvio!.prompts.showModal({ title: '提示', content: '确定要删除吗？' }))
   await dialogOpened(page)
   for (const part of ['.van-dialog__header', '.van-dialog__message', '.van-dialog__confirm', '.van-dialog__cancel']) {
