@@ -1,3 +1,4 @@
+import { carry, defineEndpoint, type Unread } from './endpoint'
 import { array, nullable, number, object, optional, string, union, unknown, type GenericSchema, type ObjectEntries } from './schema'
 
 // Pieces the endpoint checks are built of.
@@ -9,6 +10,12 @@ export const textList = array(string())
 
 /** For replies whose `data` the app does not read. */
 export const unread = unknown()
+
+/** A POST whose reply's `data` the app does not read. */
+/* @__NO_SIDE_EFFECTS__ */
+export function postUnread<P extends string, B>(path: P) {
+  return defineEndpoint({ method: 'POST', path, request: carry<B>(), reply: carry<Unread>(), check: unread })
+}
 
 /** A list of records with the given fields. */
 /* @__NO_SIDE_EFFECTS__ */

@@ -4,7 +4,7 @@ import type { FavoriteDemandRow, FavoriteGoodsRow } from '@/types/favorite'
 import type { ProductRecord } from '@/types/product'
 import type { NegativeReviewGroup, OrderReviewRequest, ReviewReplyRequest } from '@/types/review'
 import type { UserReport } from '@/types/shop'
-import { demandSummaryCheck, idValue, productSummaryCheck, textList, unread } from '../checks'
+import { demandSummaryCheck, idValue, productSummaryCheck, textList, unread, postUnread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
 
@@ -15,8 +15,6 @@ const maybeNumber = optional(number())
 const maybeId = optional(idValue)
 const products = nullish(array(productSummaryCheck))
 
-const done = /* @__NO_SIDE_EFFECTS__ */ <P extends string, B>(path: P) =>
-  defineEndpoint({ method: 'POST', path, request: carry<B>(), reply: carry<Unread>(), check: unread })
 
 const categoryCheck = object({ id: number(), name: string(), image: maybeText })
 const categories = nullable(array(categoryCheck))
@@ -58,10 +56,10 @@ export const homeFeed = defineEndpoint({
 })
 
 /** `operateType` 1 puts on sale, 0 takes off sale. */
-export const productStatus = done<'/api/product/status', { id: Id | undefined; operateType: number }>('/api/product/status')
+export const productStatus = postUnread<'/api/product/status', { id: Id | undefined; operateType: number }>('/api/product/status')
 
 /** The whole listing from the form, or a new price alone. */
-export const productUpdate = done<'/api/product/updateProduct', ProductRecord | { id: Id | undefined; shopId: Id | undefined; price: number }>('/api/product/updateProduct')
+export const productUpdate = postUnread<'/api/product/updateProduct', ProductRecord | { id: Id | undefined; shopId: Id | undefined; price: number }>('/api/product/updateProduct')
 
 export const topCategories = defineEndpoint({ method: 'GET', path: '/api/user/home/top', reply: carry<CategoryNode[] | null>(), check: categories })
 
@@ -69,7 +67,7 @@ export const childCategories = defineEndpoint({ method: 'GET', path: '/api/user/
 
 export const thirdCategories = defineEndpoint({ method: 'GET', path: '/api/user/home/category/three', reply: carry<CategoryNode[] | null>(), check: categories })
 
-export const selectedTagsSave = done<'/api/user/home/selectedTags', { userId: Id; categoryId: Id[] }>('/api/user/home/selectedTags')
+export const selectedTagsSave = postUnread<'/api/user/home/selectedTags', { userId: Id; categoryId: Id[] }>('/api/user/home/selectedTags')
 
 export const selectedTags = defineEndpoint({
   method: 'GET',
@@ -96,7 +94,7 @@ export const productReviewDelete = defineEndpoint({
   check: unread,
 })
 
-export const businessReport = done<'/api/report/reportBusiness', UserReport>('/api/report/reportBusiness')
+export const businessReport = postUnread<'/api/report/reportBusiness', UserReport>('/api/report/reportBusiness')
 
 const shopCheck = object({
   businessId: maybeId,
@@ -142,7 +140,7 @@ export const productRanking = defineEndpoint({
 })
 
 /** A new listing; it goes to audit once saved. */
-export const productAdd = done<'/api/product/addProduct', ProductRecord>('/api/product/addProduct')
+export const productAdd = postUnread<'/api/product/addProduct', ProductRecord>('/api/product/addProduct')
 
 export const shopStatusToggle = defineEndpoint({ method: 'POST', path: '/api/merchant/toggleShopStatus', reply: carry<Unread>(), check: unread })
 
@@ -169,7 +167,7 @@ export const negativeReviews = defineEndpoint({
   ),
 })
 
-export const productPromote = done<'/api/user/home/exposureProduct', ExposureRequest>('/api/user/home/exposureProduct')
+export const productPromote = postUnread<'/api/user/home/exposureProduct', ExposureRequest>('/api/user/home/exposureProduct')
 
 /** A shop's products that passed review. */
 export const auditedProducts = defineEndpoint({

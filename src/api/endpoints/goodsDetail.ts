@@ -2,7 +2,7 @@ import { array, nullable, number, object, optional, string, union } from '../sch
 import type { FavoriteRequest } from '@/types/favorite'
 import type { ProductDetail } from '@/types/product'
 import type { ProductReview } from '@/types/review'
-import { idValue, textList, unread } from '../checks'
+import { idValue, textList, unread, postUnread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
 type Id = string | number
@@ -11,8 +11,6 @@ const maybeText = optional(string())
 const maybeNumber = optional(number())
 const maybeId = optional(idValue)
 
-const done = /* @__NO_SIDE_EFFECTS__ */ <P extends string, B>(path: P) =>
-  defineEndpoint({ method: 'POST', path, request: carry<B>(), reply: carry<Unread>(), check: unread })
 
 const productDetailCheck = object({
   id: maybeId,
@@ -55,8 +53,8 @@ export const productDetail = defineEndpoint({
 })
 
 /** The reply's `message` is what the user is told; `data` is not read. */
-export const favoriteAdd = done<'/api/user/follow/add', FavoriteRequest>('/api/user/follow/add')
-export const favoriteCancel = done<'/api/user/follow/cancel', FavoriteRequest>('/api/user/follow/cancel')
+export const favoriteAdd = postUnread<'/api/user/follow/add', FavoriteRequest>('/api/user/follow/add')
+export const favoriteCancel = postUnread<'/api/user/follow/cancel', FavoriteRequest>('/api/user/follow/cancel')
 
 /** Kept or not is told by the reply's `message`. */
 export const favoriteCheck = defineEndpoint({

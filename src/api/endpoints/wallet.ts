@@ -10,16 +10,14 @@ import type {
   RechargeRequest,
   WithdrawApplication,
 } from '@/types/wallet'
-import { idValue, unread } from '../checks'
+import { idValue, unread, postUnread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
 const bankCardCheck = object({ id: idValue, bankName: string(), cardNo: string(), isDefault: union([number(), boolean()]) })
 
-const done = /* @__NO_SIDE_EFFECTS__ */ <P extends string, B>(path: P) =>
-  defineEndpoint({ method: 'POST', path, request: carry<B>(), reply: carry<Unread>(), check: unread })
 
-export const payPasswordSet = done<'/api/user/pay-password/set', PayPasswordSetRequest>('/api/user/pay-password/set')
-export const payPasswordReset = done<'/api/user/pay-password/reset', PayPasswordResetRequest>('/api/user/pay-password/reset')
+export const payPasswordSet = postUnread<'/api/user/pay-password/set', PayPasswordSetRequest>('/api/user/pay-password/set')
+export const payPasswordReset = postUnread<'/api/user/pay-password/reset', PayPasswordResetRequest>('/api/user/pay-password/reset')
 
 /** `data` truthy: a pay password is set. */
 export const payPasswordStatus = defineEndpoint({
@@ -45,7 +43,7 @@ export const bankOptions = defineEndpoint({
   check: array(object({ bankId: idValue, bankShortName: string() })),
 })
 
-export const bankCardBind = done<'/api/bank/card/bind', BankCardBindRequest>('/api/bank/card/bind')
+export const bankCardBind = postUnread<'/api/bank/card/bind', BankCardBindRequest>('/api/bank/card/bind')
 
 /** Binds or unbinds Alipay for the user id with a fresh authorisation code. */
 export const alipayBind = defineEndpoint({
@@ -56,7 +54,7 @@ export const alipayBind = defineEndpoint({
   check: unread,
 })
 
-export const withdrawApply = done<'/api/withdraw/apply', WithdrawApplication>('/api/withdraw/apply')
+export const withdrawApply = postUnread<'/api/withdraw/apply', WithdrawApplication>('/api/withdraw/apply')
 
 const orderString = optional(string())
 
