@@ -73,10 +73,13 @@ describe('points', () => {
 
 /** A finger drags the card row one card to the left or right. */
 async function swipeCards(page: Page, direction: 'left' | 'right') {
-  // The row can be dragged once it has measured its cards and stands still.
+  // The row takes a drag once it has measured its cards and stands still: a zero
+  // transition means it is still placing itself (the jump to the own tier ends a
+  // few frames after the card shows), and a drag begun then is dropped.
   await page.waitForFunction(() => {
     const track = document.querySelector<HTMLElement>('.vip__cards .van-swipe__track')
-    return Boolean(track && track.getBoundingClientRect().width > 0 && track.style.transitionDuration !== '' && !track.getAnimations().length)
+    const duration = track?.style.transitionDuration ?? ''
+    return Boolean(track && track.getBoundingClientRect().width > 0 && duration !== '' && duration !== '0ms' && !track.getAnimations().length)
   })
   await page.evaluate(async (toLeft) => {
     const track = document.querySelector('.vip__cards .van-swipe__track')!
@@ -87,9 +90,6 @@ async function swipeCards(page: Page, direction: 'left' | 'right') {
       track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)], bubbles: true, cancelable: true }))
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
     const [from, to] = toLeft ? [300, 100] : [100, 300]
-    // A jump to the own tier settles over two frames; a drag during it is lost.
-    await frame()
-    await frame()
     send('touchstart', from)
     for (let step = 1; step <= 5; step++) {
       await frame()
