@@ -16,7 +16,7 @@ const vantFunctions = {
   message: 'Use the prompts of src/platform.',
 }
 const httpClient = { name: 'ofetch', message: 'Call the server through src/api (the request layer alone holds the HTTP client).' }
-const views = { group: ['@/pages/*', '@/subpkg/*', '@/components/*'], message: 'Lower layers do not reach pages or components.' }
+const views = { group: ['@/features/*', '@/components/*'], message: 'Lower layers do not reach pages or components.' }
 const services = { group: ['@/composables/*', '@/account/*'], message: 'This layer sits below composables and the account logic.' }
 const requestValues = {
   group: ['@/utils/request', '@/utils/request/*'],
@@ -44,7 +44,7 @@ function layer(files, { browser = false, vant = false, timers = true, patterns =
 
 function layerRules() {
   return [
-    layer(['src/pages/**', 'src/subpkg/**', 'src/components/**'], { timers: false, patterns: [requestValues] }),
+    layer(['src/features/**', 'src/components/**'], { timers: false, patterns: [requestValues] }),
     layer(['src/composables/**'], { patterns: [views, requestValues] }),
     layer(['src/utils/**', 'src/account/**', 'src/stores/**'], {
       patterns: [views],

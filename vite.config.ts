@@ -21,7 +21,7 @@ export default defineConfig({
     vantLayers(),
     demoFiles(fileURLToPath(new URL('./mocks/public', import.meta.url))),
     // The test chat page speaks to the server with fixed ids and no token: never in a production build.
-    pageRoutes(fileURLToPath(new URL('./src', import.meta.url)), { devOnly: ['subpkg/webSoket/webSoket'] }),
+    pageRoutes(fileURLToPath(new URL('./src', import.meta.url)), { devOnly: ['webSoket'] }),
   ],
   resolve: {
     alias: {

@@ -82,7 +82,9 @@ const verdict = (value, limit) => {
 
 console.log('\nFirst visit of each route (production build, gzip)\n')
 for (const route of ROUTES) {
-  const page = chunks.find((chunk) => chunk.facadeModuleId === join(root, 'src', `${route}.vue`))
+  // A route opens the page of its last name, under its domain's pages.
+  const name = route.slice(route.lastIndexOf('/') + 1)
+  const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/pages/${name}/${name}.vue`))
   if (!page) throw new Error(`no chunk for ${route}`)
   const files = new Set([...staticClosure(chunksByFile, entry), ...staticClosure(chunksByFile, page)])
   const css = new Set(htmlCss)

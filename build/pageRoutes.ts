@@ -4,22 +4,37 @@ import type { Plugin } from 'vite'
 
 const MODULE_ID = 'virtual:page-modules'
 const RESOLVED_ID = '\0' + MODULE_ID
-const ROUTE_FOLDERS = ['pages', 'subpkg']
+const FEATURES = 'features'
 
-/** Route "subpkg/login/login" for every folder that holds its own `<name>/<name>.vue`. */
-export function routeFiles(srcDir: string): string[] {
-  return ROUTE_FOLDERS.flatMap((folder) => {
-    const base = join(srcDir, folder)
-    if (!existsSync(base)) return []
-    return readdirSync(base, { withFileTypes: true })
-      .filter((entry) => entry.isDirectory() && existsSync(join(base, entry.name, `${entry.name}.vue`)))
-      .map((entry) => `${folder}/${entry.name}/${entry.name}`)
-      .sort()
-  })
+/** The page a route opens: "subpkg/login/login" opens the page named "login". */
+export function pageNameOf(route: string): string {
+  return route.slice(route.lastIndexOf('/') + 1)
 }
 
 /**
- * The page table as a module of lazy imports, one per route file only: a
+ * Every page file by its name: `features/<domain>/pages/<name>/<name>.vue`.
+ * Names are unique across domains, since a route names its page only.
+ */
+export function pageFiles(srcDir: string): Map<string, string> {
+  const files = new Map<string, string>()
+  const features = join(srcDir, FEATURES)
+  if (!existsSync(features)) return files
+  for (const domain of readdirSync(features, { withFileTypes: true })) {
+    const pages = join(features, domain.name, 'pages')
+    if (!domain.isDirectory() || !existsSync(pages)) continue
+    for (const entry of readdirSync(pages, { withFileTypes: true })) {
+      const file = join(pages, entry.name, `${entry.name}.vue`)
+      if (!entry.isDirectory() || !existsSync(file)) continue
+      const twin = files.get(entry.name)
+      if (twin) throw new Error(`Two pages are named "${entry.name}": ${twin} and ${file}`)
+      files.set(entry.name, file)
+    }
+  }
+  return new Map([...files].sort(([a], [b]) => a.localeCompare(b)))
+}
+
+/**
+ * The page table as a module of lazy imports by page name, one per page file only: a
  * glob over the page folders would make every part beside a page a chunk of
  * its own as well.
  */
@@ -45,10 +60,8 @@ export function pageRoutes(srcDir: string, options: { devOnly?: string[] } = {})
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined
-      const routes = routeFiles(srcDir).filter((route) => !(production && options.devOnly?.includes(route)))
-      const rows = routes.map(
-        (route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify(join(srcDir, `${route}.vue`))}),`,
-      )
+      const pages = [...pageFiles(srcDir)].filter(([name]) => !(production && options.devOnly?.includes(name)))
+      const rows = pages.map(([name, file]) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(file)}),`)
       return `export default {\n${rows.join('\n')}\n}\n`
     },
   }

@@ -1,5 +1,5 @@
 import { db } from '../db'
-import { markPaid } from '../domain/orders'
+import { markPaid } from './orders'
 /** Alipay's notice that an out-trade number was paid: every order it covers becomes paid. */
 export function settleAlipayPayment(orderInfo: string): void {
   const biz = new URLSearchParams(orderInfo).get('biz_content')

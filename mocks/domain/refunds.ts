@@ -1,7 +1,7 @@
 import type { RefundStatus } from '@/utils/order/record'
 import { serverTime } from '../clock'
 import { type RefundRow, db, type OrderRow } from '../db'
-import { findOrder } from '../domain/orders'
+import { findOrder } from './orders'
 export const now = () => serverTime(new Date())
 
 export function nextRefundId(): number {

@@ -5,6 +5,15 @@ import { FreightType } from '@/types/product'
 export const isProductForm = (name: string | null | undefined) => (name ?? '').includes('产品')
 export const isServiceForm = (name: string | null | undefined) => (name ?? '').includes('服务')
 
+export type FormKind = 'product' | 'service'
+
+/** A product form names "产品", a service form "服务"; the product test goes first, as in the kind. */
+export function formKindOf(name: string | null | undefined): FormKind | undefined {
+  if (isProductForm(name)) return 'product'
+  if (isServiceForm(name)) return 'service'
+  return undefined
+}
+
 /** Channels are online ("线上", tested first) or offline ("线下"). */
 export const isOnlineChannel = (name: string | null | undefined) => (name ?? '').includes('线上')
 export const isOfflineChannel = (name: string | null | undefined) => !isOnlineChannel(name) && (name ?? '').includes('线下')

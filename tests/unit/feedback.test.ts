@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeServer } from '../../mocks/node'
 import { submitFeedbackFn, type FeedbackRequest } from '@/api/feedback'
 import { useUserStore } from '@/stores'
-import { emptyFeedbackForm, feedbackFormError, feedbackRequest, type FeedbackForm } from '@/subpkg/feedback/feedbackForm'
+import { emptyFeedbackForm, feedbackFormError, feedbackRequest, type FeedbackForm } from '@/features/info/pages/feedback/feedbackForm'
 
 const filled: FeedbackForm = { feedbackType: 2, title: '闪退', content: '打开订单页就闪退', contact: '' }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
 import { blockText, documentLinks, type LegalDocument } from '@/components/LegalText/legalText'
-import { licenceAgreement } from '@/subpkg/aboutDetail/licenceAgreement'
-import { legalNotice } from '@/subpkg/lawDetail/legalNotice'
-import { platformAgreement } from '@/subpkg/plateformDetail/platformAgreement'
-import { privacyPolicy } from '@/subpkg/privacyDetail/privacyPolicy'
+import { licenceAgreement } from '@/features/info/pages/aboutDetail/licenceAgreement'
+import { legalNotice } from '@/features/info/pages/lawDetail/legalNotice'
+import { platformAgreement } from '@/features/info/pages/plateformDetail/platformAgreement'
+import { privacyPolicy } from '@/features/info/pages/privacyDetail/privacyPolicy'
 
 const numerals = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二']
 

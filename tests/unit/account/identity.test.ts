@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { idNumberProblem, normaliseIdNumber } from '@/utils/idNumber'
 import { maskMiddle } from '@/utils/format/mask'
-import { canSubmitDeactivation, isPhoneValid, type DeactivationForm } from '@/subpkg/deactivate/deactivateForm'
-import { emptyProfile, profileFormFrom, profileSexText } from '@/subpkg/editUserInfo/profileForm'
-import { enrolmentProblem } from '@/subpkg/enrollBusiness/enrolmentForm'
-import { backReadingOk, frontReading } from '@/subpkg/realName/realNameRules'
-import { isEnrolledMerchant, landingSpacing } from '@/subpkg/enrollBusinessBefore/landingLayout'
+import { canSubmitDeactivation, isPhoneValid, type DeactivationForm } from '@/features/account/pages/deactivate/deactivateForm'
+import { emptyProfile, profileFormFrom, profileSexText } from '@/features/account/pages/editUserInfo/profileForm'
+import { enrolmentProblem } from '@/features/account/pages/enrollBusiness/enrolmentForm'
+import { backReadingOk, frontReading } from '@/features/account/pages/realName/realNameRules'
+import { isEnrolledMerchant, landingSpacing } from '@/features/account/pages/enrollBusinessBefore/landingLayout'
 
 describe('ID numbers', () => {
   it.each([

@@ -3,7 +3,7 @@ import { fakeServer } from '../../../mocks/node'
 import { signInAs } from '../../support/session'
 import { deactivateAccount, getMerchantFn, getProfileDetailFn, saveProfile, sendSmsCodeFn } from '@/api/account'
 import { compareFaceFn, getVerificationInfoFn, getVerificationStatusFn, submitRealNameAuthFn, uploadIdCardFrontFn } from '@/api/verification'
-import { emptyProfile } from '@/subpkg/editUserInfo/profileForm'
+import { emptyProfile } from '@/features/account/pages/editUserInfo/profileForm'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 const submission = (realName: string, isRegisterBusiness: 0 | 1 = 0) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordChange, ruleLimitTexts, ruleValueText } from '@/subpkg/integralInfo/pointsRows'
+import { recordChange, ruleLimitTexts, ruleValueText } from '@/features/rewards/pages/integralInfo/pointsRows'
 import {
   canWithdraw,
   countdownText,
@@ -11,9 +11,9 @@ import {
   shortLocalTime,
   tierStates,
   withdrawMethodLabel,
-} from '@/subpkg/invitation/invitationRules'
-import { recognizeInviteCode, withEntry } from '@/subpkg/test/inviteCode'
-import { benefitToast, cardLevelText, isBenefitUnlocked, progressPercent as vipPercent, tierIndexForLevel, tipText, vipTiers, type VipView } from '@/subpkg/vipCenter/vipTiers'
+} from '@/features/rewards/pages/invitation/invitationRules'
+import { recognizeInviteCode, withEntry } from '@/features/rewards/pages/test/inviteCode'
+import { benefitToast, cardLevelText, isBenefitUnlocked, progressPercent as vipPercent, tierIndexForLevel, tipText, vipTiers, type VipView } from '@/features/rewards/pages/vipCenter/vipTiers'
 import { vipLevelForScore } from '@/account/vipLevel'
 
 const friends = (n: number) => Array.from({ length: n }, (_, i) => ({ relationsId: i }))

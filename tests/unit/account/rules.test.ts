@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { vipLevelForScore, vipLevelThresholds } from '@/account/vipLevel'
 import { formatCount, formatMoneyShort } from '@/utils/money'
-import { introFromQuery } from '@/subpkg/updateIntro/introQuery'
-import { chosenRegionId, licenceText, sexLabel } from '@/subpkg/updateUser/settingsRules'
-import { hasUnsavedChange, licenceRoom, saveProblem, savedPhotos } from '@/subpkg/bLicense/licenceRules'
-import { earningsId, ratingText, shownId } from '@/pages/user/userFigures'
+import { introFromQuery } from '@/features/account/pages/updateIntro/introQuery'
+import { chosenRegionId, licenceText, sexLabel } from '@/features/account/pages/updateUser/settingsRules'
+import { hasUnsavedChange, licenceRoom, saveProblem, savedPhotos } from '@/features/account/pages/bLicense/licenceRules'
+import { earningsId, ratingText, shownId } from '@/features/account/pages/user/userFigures'
 
 describe('VIP levels', () => {
   it('has 81 ascending thresholds from 0 to 20000000', () => {

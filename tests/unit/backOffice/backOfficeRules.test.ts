@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { toggleChoice, promotedProduct } from '@/subpkg/exposure/exposureChoice'
-import { summarise, finishTimeText } from '@/subpkg/customEarnings/earningsSummary'
-import { formatReviewTime } from '@/subpkg/negativeAgree/reviewTime'
-import { filterPriceInput, isOwnProduct, listingActionLabel, validPrice } from '@/subpkg/orderDetail/productView'
-import { dailySeries, serverDate, todayText } from '@/subpkg/turnover/turnoverRules'
-import { appealAuditLabel, handleResultLabel, recordStatusLabel } from '@/subpkg/violation/violationLabels'
+import { toggleChoice, promotedProduct } from '@/features/shop/pages/exposure/exposureChoice'
+import { summarise, finishTimeText } from '@/features/wallet/pages/customEarnings/earningsSummary'
+import { formatReviewTime } from '@/features/shop/pages/negativeAgree/reviewTime'
+import { filterPriceInput, isOwnProduct, listingActionLabel, validPrice } from '@/features/shop/pages/orderDetail/productView'
+import { dailySeries, serverDate, todayText } from '@/features/wallet/pages/turnover/turnoverRules'
+import { appealAuditLabel, handleResultLabel, recordStatusLabel } from '@/features/shop/pages/violation/violationLabels'
 
 describe('the product view', () => {
   it.each([

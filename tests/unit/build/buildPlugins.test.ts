@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { subsetIconSheet, usedIcons } from '../../../build/vantIcons.ts'
-import { routeFiles } from '../../../build/pageRoutes.ts'
+import { pageFiles, pageNameOf } from '../../../build/pageRoutes.ts'
+import { routes } from '@/app.config'
 import { DECLARING_FOLDERS, declaringModules } from '../../../build/sideEffects.ts'
 import ts from 'typescript'
 
@@ -54,12 +55,19 @@ describe('the icon subset', () => {
 })
 
 describe('the page table', () => {
-  it('takes route files only, not the parts beside them', () => {
-    const routes = routeFiles(src)
-    expect(routes).toContain('pages/home/home')
-    expect(routes).toContain('subpkg/goodsDetail/goodsDetail')
-    expect(routes.filter((route) => !/^(pages|subpkg)\/([^/]+)\/\2$/.test(route))).toEqual([])
-    expect(routes).not.toContain('subpkg/goodsDetail/GoodsDetailSpecPopup')
+  const files = pageFiles(src)
+
+  it('resolves every route to its page under its domain', () => {
+    const unresolved = routes.map((entry) => entry.path).filter((route) => !files.has(pageNameOf(route)))
+    expect(unresolved).toEqual([])
+    expect(routes).toHaveLength(108)
+    expect(relative(src, files.get('home')!)).toBe('features/goods/pages/home/home.vue')
+  })
+
+  it('takes page files only, not the parts beside them', () => {
+    expect(files.size).toBe(routes.length)
+    expect([...files].filter(([name, file]) => !file.endsWith(`/pages/${name}/${name}.vue`))).toEqual([])
+    expect(files.has('GoodsDetailSpecPopup')).toBe(false)
   })
 })
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/types/chat'
-import { dayLabel, groupByDay } from '@/subpkg/contactShop/chatDays'
-import { classifyFrame, type FrameContext } from '@/subpkg/contactShop/chatFrames'
-import { historyRequest, mergeFirstPage, leavesGap, type HistoryContext } from '@/subpkg/contactShop/chatHistory'
-import { workOutParties } from '@/subpkg/contactShop/chatParties'
-import { recallRefusal, rowAvatar, sendRequest, sendTimestamp } from '@/subpkg/contactShop/chatSend'
-import { wrapInput } from '@/subpkg/contactShop/chatWrap'
+import { dayLabel, groupByDay } from '@/features/chat/pages/contactShop/chatDays'
+import { classifyFrame, type FrameContext } from '@/features/chat/pages/contactShop/chatFrames'
+import { historyRequest, mergeFirstPage, leavesGap, type HistoryContext } from '@/features/chat/pages/contactShop/chatHistory'
+import { workOutParties } from '@/features/chat/pages/contactShop/chatParties'
+import { recallRefusal, rowAvatar, sendRequest, sendTimestamp } from '@/features/chat/pages/contactShop/chatSend'
+import { wrapInput } from '@/features/chat/pages/contactShop/chatWrap'
 
 const units = (n: number, ch = 'a') => ch.repeat(n)
 

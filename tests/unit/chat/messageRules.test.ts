@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { needsReadMark, noticeDate, pushTarget, sessionPreview } from '@/pages/message/messageRules'
+import { needsReadMark, noticeDate, pushTarget, sessionPreview } from '@/features/chat/pages/message/messageRules'
 
 describe('messages tab rules', () => {
   it.each([

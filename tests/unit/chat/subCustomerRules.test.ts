@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountAge, accountName, checkPassword, deleteConfirmText, nextStatus, teamFigures } from '@/subpkg/subCustomerManage/subCustomerRules'
+import { accountAge, accountName, checkPassword, deleteConfirmText, nextStatus, teamFigures } from '@/features/chat/pages/subCustomerManage/subCustomerRules'
 
 // Local noon, so whole-day arithmetic does not cross midnight.
 const NOW = new Date(2026, 11, 20, 12, 0, 0).getTime()

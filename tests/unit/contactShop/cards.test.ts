@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demandCard, echoCards, getOrderStatusText, getProvince, orderCard } from '@/subpkg/contactShop/chatCards'
+import { demandCard, echoCards, getOrderStatusText, getProvince, orderCard } from '@/features/chat/pages/contactShop/chatCards'
 
 describe('order card rule', () => {
   it.each([

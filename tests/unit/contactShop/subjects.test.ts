@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { avatarTarget, goodsShopId, reportedParty } from '@/subpkg/contactShop/chatSubjects'
+import { avatarTarget, goodsShopId, reportedParty } from '@/features/chat/pages/contactShop/chatSubjects'
 
 const none = { messageInfo: {}, shopId: undefined, demandId: undefined, targetUserId: undefined }
 const session = (fields: object) => ({ ...none, messageInfo: { id: 501, userUid: 1001, merchantUid: 2002, ...fields } })

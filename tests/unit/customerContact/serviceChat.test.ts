@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { historyBubbles, replyBubble, sortByTime } from '@/subpkg/customerContact/serviceChat'
+import { historyBubbles, replyBubble, sortByTime } from '@/features/chat/pages/customerContact/serviceChat'
 
 describe('history order', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { confirmPopupParts, minutesTooEarly, ownerBars, ownerDescriptionRows, ownerStateTexts, ownerStatusText } from '@/subpkg/chooseMerchant/ownerTables'
-import { auditStatusLabel, emptyListText, statusBadge } from '@/subpkg/designOrder/ownedDemandTabs'
+import { confirmPopupParts, minutesTooEarly, ownerBars, ownerDescriptionRows, ownerStateTexts, ownerStatusText } from '@/features/demands/pages/chooseMerchant/ownerTables'
+import { auditStatusLabel, emptyListText, statusBadge } from '@/features/demands/pages/designOrder/ownedDemandTabs'
 import { creditVerdict, descriptionRows } from '@/utils/demand/demandFacts'
 import { formatDayTime } from '@/utils/format/dayTime'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authorPostVideos, likedFigures } from '@/subpkg/forumAuthorDetail/authorPosts'
+import { authorPostVideos, likedFigures } from '@/features/forum/pages/forumAuthorDetail/authorPosts'
 
 describe('author page posts', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useForumFeeds } from '@/pages/forum/forumFeeds'
+import { useForumFeeds } from '@/features/forum/pages/forum/forumFeeds'
 import { fakeServer } from '../../../mocks/node'
 import { signInAs } from '../../support/session'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commaPictures, groupViewHistory, ownAuditLabel, ownPostCopy, profileHeader } from '@/pages/forum/mineLists'
+import { commaPictures, groupViewHistory, ownAuditLabel, ownPostCopy, profileHeader } from '@/features/forum/pages/forum/mineLists'
 import { splitPostImages } from '@/utils/forum/postDisplay'
 
 describe('the view history by day', () => {

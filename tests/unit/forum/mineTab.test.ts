@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useMineTab } from '@/pages/forum/mineTab'
+import { useMineTab } from '@/features/forum/pages/forum/mineTab'
 import { fakeServer } from '../../../mocks/node'
 import { allowLogged, expectLogged } from '../../support/logs'
 import { signInAs } from '../../support/session'

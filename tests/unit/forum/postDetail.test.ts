@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as platform from '@/platform'
 import { useCommentThread } from '@/components/comment/useCommentThread'
-import { formatCardPrice, likedAfterToggle, parsePostQuery, postAuthorId } from '@/subpkg/forumDetail/postDetail'
+import { formatCardPrice, likedAfterToggle, parsePostQuery, postAuthorId } from '@/features/forum/pages/forumDetail/postDetail'
 import { fakeServer } from '../../../mocks/node'
 import { allowLogged } from '../../support/logs'
 import { signInAs } from '../../support/session'

@@ -13,9 +13,9 @@ import {
   uploadedPictures,
   type PictureEntry,
   type PublishForm,
-} from '@/subpkg/forumPublish/publishRules'
+} from '@/features/forum/pages/forumPublish/publishRules'
 import { useModeStore } from '@/stores/mode'
-import { useMentionSources } from '@/subpkg/forumPublish/useMentionSources'
+import { useMentionSources } from '@/features/forum/pages/forumPublish/useMentionSources'
 import { fakeServer, server } from '../../../mocks/node'
 import { api, fail, ok } from '../../../mocks/http'
 import { allowLogged } from '../../support/logs'

@@ -8,8 +8,8 @@ import {
   settledQuantity,
   stockLimit,
   typedQuantity,
-} from '@/subpkg/goodsDetail/quantity'
-import { choose, chosenText, chosenValueIds, type ChosenSpecs } from '@/subpkg/goodsDetail/specChoice'
+} from '@/features/goods/pages/goodsDetail/quantity'
+import { choose, chosenText, chosenValueIds, type ChosenSpecs } from '@/features/goods/pages/goodsDetail/specChoice'
 import type { SpecGroup } from '@/types/product'
 import { splitImageList } from '@/utils/imageList'
 

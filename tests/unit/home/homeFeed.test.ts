@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, fakeServer } from '../../../mocks/node'
-import { categoryRows, useHomeFeed } from '@/pages/home/homeFeed'
+import { categoryRows, useHomeFeed } from '@/features/goods/pages/home/homeFeed'
 import { signInAs } from '../../support/session'
 
 const rows = [{ id: 1 }, { id: 2 }]

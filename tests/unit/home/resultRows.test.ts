@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { creditColour, emptyText, formatScore } from '@/subpkg/searchResult/resultRows'
-import { rankFooter, splitByPosition } from '@/subpkg/commendList/rankTabs'
+import { creditColour, emptyText, formatScore } from '@/features/goods/pages/searchResult/resultRows'
+import { rankFooter, splitByPosition } from '@/features/goods/pages/commendList/rankTabs'
 import { schoolCircleUrl } from '@/components/home/commend/schoolEntry'
 
 describe('search result rows', () => {

@@ -8,8 +8,8 @@ import {
   submissionError,
   timetableFromSchedules,
   type ListingDraft,
-} from '@/subpkg/proUp/listingRecord'
-import { addCustomLabel, togglePreset, PRESET_LABELS } from '@/subpkg/proUp/labelRules'
+} from '@/features/shop/pages/proUp/listingRecord'
+import { addCustomLabel, togglePreset, PRESET_LABELS } from '@/features/shop/pages/proUp/labelRules'
 
 function draft(overrides: Partial<ListingDraft> = {}): ListingDraft {
   return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountToPay, feeOf, FORM_CHECKS, formFromSeed, formProblem, hasActiveCourierOrder, initialCourierForm } from '@/subpkg/orderDelivery/courierForm'
-import { canCancelCourier, merchantBar, merchantConfirmationMode } from '@/subpkg/shopOrder/shopOrderTables'
+import { amountToPay, feeOf, FORM_CHECKS, formFromSeed, formProblem, hasActiveCourierOrder, initialCourierForm } from '@/features/delivery/pages/orderDelivery/courierForm'
+import { canCancelCourier, merchantBar, merchantConfirmationMode } from '@/features/orders/pages/shopOrder/shopOrderTables'
 import { shipRoute } from '@/components/orderList/orderListRows'
 import { queryRecord } from '@/utils/query'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mediaTiles } from '@/components/MediaStrip/mediaTiles'
-import { needsExpandToggle } from '@/subpkg/commentList/commentListText'
-import { evaluationLabel, evaluationTone, scoreText } from '@/subpkg/proCommentDetail/evaluation'
+import { needsExpandToggle } from '@/features/goods/pages/commentList/commentListText'
+import { evaluationLabel, evaluationTone, scoreText } from '@/features/goods/pages/proCommentDetail/evaluation'
 import type { ProductReview } from '@/types/review'
 import { isReply, isWrittenBy, replyCountOf, reviewTotal } from '@/utils/reviews'
 

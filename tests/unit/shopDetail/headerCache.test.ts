@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { expectLogged } from '../../support/logs'
-import { HEADER_CACHE_TTL_MS, headerCacheKey, readHeaderCache, writeHeaderCache } from '@/subpkg/shopDetail/shopHeaderCache'
+import { HEADER_CACHE_TTL_MS, headerCacheKey, readHeaderCache, writeHeaderCache } from '@/features/goods/pages/shopDetail/shopHeaderCache'
 
 const NOW = 1_800_000_000_000
 const shop = { id: '2002', uid: '2002', userId: '1102', shopName: '鲜果小站', shopBalance: 860.2, turnover: 12800, fandom: 5, code: 'TW2002' }

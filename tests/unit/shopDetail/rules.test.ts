@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { placeInColumns } from '@/components/home/commend/masonry'
-import { canActOnShop, goodsItemHeight, headerAccountFrom } from '@/subpkg/shopDetail/shopDetailRules'
+import { canActOnShop, goodsItemHeight, headerAccountFrom } from '@/features/goods/pages/shopDetail/shopDetailRules'
 import { reviewDate, shownReviews } from '@/utils/demandReviews'
 import { emptyReportForm, reportBody, reportFormError } from '@/components/ReportSheet/reportForm'
-import { favoriteDemandKind, provinceOf } from '@/subpkg/collectGoods/favoriteRows'
+import { favoriteDemandKind, provinceOf } from '@/features/goods/pages/collectGoods/favoriteRows'
 import { formatPostAge } from '@/utils/forum/postAge'
 import { normaliseAuthorPost } from '@/components/forum/useAuthorPosts'
 

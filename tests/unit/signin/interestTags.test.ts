@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildInterestTags, tapInterestTag, type InterestTag } from '@/subpkg/interestLabel/interestTags'
+import { buildInterestTags, tapInterestTag, type InterestTag } from '@/features/goods/pages/interestLabel/interestTags'
 import { startStores } from '../../support/pinia'
 import { useLabelStore } from '@/stores'
 

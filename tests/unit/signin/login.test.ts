@@ -4,8 +4,8 @@ import { fakeServer, server } from '../../../mocks/node'
 import { api } from '../../../mocks/http'
 import { sendSmsCodeFn } from '@/api'
 import { useBusinessStore, useCustomerStore, useUserStore } from '@/stores'
-import { firstLoginProblem, type LoginForm } from '@/subpkg/login/loginForm'
-import { loginRoutes, signIn } from '@/subpkg/login/signIn'
+import { firstLoginProblem, type LoginForm } from '@/features/account/pages/login/loginForm'
+import { loginRoutes, signIn } from '@/features/account/pages/login/signIn'
 import { expectLogged } from '../../support/logs'
 
 const paths = () => fakeServer.requests().map((r) => r.path)

@@ -6,11 +6,11 @@ import { signInAs } from '../../support/session'
 import { buttonByText, mountPage, settle, unmountPages } from '../../support/page'
 import type * as platform from '@/platform'
 import { setLogSink } from '@/platform/logger'
-import login from '@/subpkg/login/login.vue'
-import register from '@/subpkg/register/register.vue'
-import forgetPwd from '@/subpkg/forgetPwd/forgetPwd.vue'
-import interestLabel from '@/subpkg/interestLabel/interestLabel.vue'
-import editCategory from '@/subpkg/editCategory/editCategory.vue'
+import login from '@/features/account/pages/login/login.vue'
+import register from '@/features/account/pages/register/register.vue'
+import forgetPwd from '@/features/account/pages/forgetPwd/forgetPwd.vue'
+import interestLabel from '@/features/goods/pages/interestLabel/interestLabel.vue'
+import editCategory from '@/features/goods/pages/editCategory/editCategory.vue'
 
 const spies = vi.hoisted(() => ({
   showToast: vi.fn(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { firstRegisterProblem, passwordsMismatch, registrationBody, type RegisterForm } from '@/subpkg/register/registerForm'
-import { codeRequestProblem, firstResetProblem, type ResetForm } from '@/subpkg/forgetPwd/forgetPwdForm'
+import { firstRegisterProblem, passwordsMismatch, registrationBody, type RegisterForm } from '@/features/account/pages/register/registerForm'
+import { codeRequestProblem, firstResetProblem, type ResetForm } from '@/features/account/pages/forgetPwd/forgetPwdForm'
 
 const PHONE_RULE = { title: '请输入正确的手机号（不支持虚拟运营商）', duration: 2500 }
 

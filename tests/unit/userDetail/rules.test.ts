@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailRows, detailsFrom, FAILED_DETAILS, fandomAfter } from '@/subpkg/userDetail/userDetailRules'
+import { detailRows, detailsFrom, FAILED_DETAILS, fandomAfter } from '@/features/forum/pages/userDetail/userDetailRules'
 
 const rowsOf = (reply: Parameters<typeof detailsFrom>[0]) => detailRows(detailsFrom(reply)).map(({ label, value }) => `${label}:${value}`)
 

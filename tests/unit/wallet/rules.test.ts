@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { payPasswordDigits } from '@/components/PayPasswordCells/payPasswordDigits'
-import { addBankProblem, bindRequestOf, emptyAddBankForm, isCardNumber, isReservedPhone } from '@/subpkg/addBank/addBankForm'
-import { amountAfterInput, isCustomAmountOutOfRange, isPresetLit } from '@/subpkg/charge/chargeAmount'
-import { canSubmitReset, checkResetForm, phoneError } from '@/subpkg/resetPwd/resetPwdForm'
-import { withdrawAmountProblem } from '@/subpkg/withdraw/withdrawAmount'
+import { addBankProblem, bindRequestOf, emptyAddBankForm, isCardNumber, isReservedPhone } from '@/features/wallet/pages/addBank/addBankForm'
+import { amountAfterInput, isCustomAmountOutOfRange, isPresetLit } from '@/features/wallet/pages/charge/chargeAmount'
+import { canSubmitReset, checkResetForm, phoneError } from '@/features/wallet/pages/resetPwd/resetPwdForm'
+import { withdrawAmountProblem } from '@/features/wallet/pages/withdraw/withdrawAmount'
 import { maskDigits } from '@/utils/format/mask'
 
 describe('the add-card checks', () => {

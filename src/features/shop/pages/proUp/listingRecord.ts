@@ -8,7 +8,7 @@ import {
   type ServiceSchedule,
   type SpecGroupWrite,
 } from '@/types/product'
-import { isProductForm, isServiceForm } from '@/utils/listingKind'
+import { formKindOf } from '@/utils/listingKind'
 
 /** The lowest price a listing may ask, in yuan. */
 export const MINIMUM_PRICE = 0.1
@@ -34,15 +34,6 @@ export interface SpecRow {
 export interface ListingLabel {
   id: number | string
   name: string
-}
-
-export type FormKind = 'product' | 'service'
-
-/** A product form names "产品", a service form "服务"; the product test goes first, as in the kind. */
-export function formKindOf(name: string | null | undefined): FormKind | undefined {
-  if (isProductForm(name)) return 'product'
-  if (isServiceForm(name)) return 'service'
-  return undefined
 }
 
 /** What the form holds at submission, as the record builders read it. */

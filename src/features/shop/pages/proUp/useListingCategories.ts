@@ -4,7 +4,7 @@ import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import type { FreightType } from '@/types/product'
 import { computeChannelType } from '@/utils/listingKind'
-import { formKindOf } from './listingRecord'
+import { formKindOf } from '@/utils/listingKind'
 
 /** The children of a node: [] for a refusing reply, undefined (after the toast) for a call that failed. */
 async function childrenOf(source: string, id: number, failedText: string): Promise<CategoryNode[] | undefined> {
