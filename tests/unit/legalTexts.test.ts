@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
-import { blockText, documentLinks, type LegalDocument } from '@/components/LegalText/legalText'
+import { blockText, documentLinks, type LegalDocument } from '@/features/info/components/LegalText/legalText'
 import { licenceAgreement } from '@/features/info/pages/aboutDetail/licenceAgreement'
 import { legalNotice } from '@/features/info/pages/lawDetail/legalNotice'
 import { platformAgreement } from '@/features/info/pages/plateformDetail/platformAgreement'

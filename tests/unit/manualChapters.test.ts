@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chapterPicture, chapterTitle, chapterUrl, manualChapters } from '@/features/info/pages/manual/manualChapters'
+import { chapterPicture, chapterTitle, chapterUrl, manualChapters } from '@/features/info/rules/manualChapters'
 
 describe('manual chapters', () => {
   it('gives each of the nine chapters its own picture', () => {

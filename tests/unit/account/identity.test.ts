@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idNumberProblem, normaliseIdNumber } from '@/utils/idNumber'
+import { idNumberProblem, normaliseIdNumber } from '@/features/account/rules/idNumber'
 import { maskMiddle } from '@/utils/format/mask'
 import { canSubmitDeactivation, isPhoneValid, type DeactivationForm } from '@/features/account/pages/deactivate/deactivateForm'
 import { emptyProfile, profileFormFrom, profileSexText } from '@/features/account/pages/editUserInfo/profileForm'

@@ -11,7 +11,7 @@ import {
   shortLocalTime,
   tierStates,
   withdrawMethodLabel,
-} from '@/features/rewards/pages/invitation/invitationRules'
+} from '@/features/rewards/rules/invitationRules'
 import { recognizeInviteCode, withEntry } from '@/features/rewards/pages/test/inviteCode'
 import { benefitToast, cardLevelText, isBenefitUnlocked, progressPercent as vipPercent, tierIndexForLevel, tipText, vipTiers, type VipView } from '@/features/rewards/pages/vipCenter/vipTiers'
 import { vipLevelForScore } from '@/account/vipLevel'

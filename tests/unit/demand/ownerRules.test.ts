@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { confirmPopupParts, minutesTooEarly, ownerBars, ownerDescriptionRows, ownerStateTexts, ownerStatusText } from '@/features/demands/pages/chooseMerchant/ownerTables'
+import { confirmPopupParts, minutesTooEarly, ownerBars, ownerDescriptionRows, ownerStateTexts, ownerStatusText } from '@/features/demands/rules/ownerTables'
 import { auditStatusLabel, emptyListText, statusBadge } from '@/features/demands/pages/designOrder/ownedDemandTabs'
-import { creditVerdict, descriptionRows } from '@/utils/demand/demandFacts'
+import { creditVerdict, descriptionRows } from '@/features/demands/rules/demandFacts'
 import { formatDayTime } from '@/utils/format/dayTime'
 
 type Row = { freightType?: number; hasDeposit?: number; confirmedBy?: number | null; status?: number; shippingMethod?: number; takeId?: number }

@@ -11,9 +11,9 @@ import {
   submitProblem,
   wrapDetailLine,
   type DemandFormState,
-} from '@/components/design/publicDesign/demandFormRules'
-import { CALENDAR_CELLS, monthCells, pickedText, readField, shiftMonth } from '@/components/design/publicDesign/calendar'
-import { uploadReport } from '@/components/design/publicDesign/useDemandPictures'
+} from '@/features/demands/components/publicDesign/demandFormRules'
+import { CALENDAR_CELLS, monthCells, pickedText, readField, shiftMonth } from '@/features/demands/components/publicDesign/calendar'
+import { uploadReport } from '@/features/demands/components/publicDesign/useDemandPictures'
 import { formatDuration, formatDurationWhole } from '@/utils/format/duration'
 import { DEMAND_RULES_TEXT, LISTING_RULES_TEXT, noticeLines } from '@/utils/noticeText'
 

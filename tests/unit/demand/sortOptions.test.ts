@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseSort, initialSortState, sortCodeOf, sortDemandsLocally, type SortKey } from '@/components/design/demandSort/sortOptions'
+import { chooseSort, initialSortState, sortCodeOf, sortDemandsLocally, type SortKey } from '@/features/demands/components/demandSort/sortOptions'
 import type { DemandSummary } from '@/types/demand'
 
 function codesFor(taps: SortKey[]): number[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startPopupParts, takerBadge, takerBars, takerStatusText } from '@/features/demands/pages/selectedUser/takerTables'
+import { startPopupParts, takerBadge, takerBars, takerStatusText } from '@/features/demands/rules/takerTables'
 
 type Row = { freightType?: number; hasDeposit?: number; confirmedBy?: number | null; acceptStatus?: number; shippingMethod?: number; trackingNo?: string | null }
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { loadLinkedItem } from '@/components/forum/loadLinkedItem'
+import { loadLinkedItem } from '@/features/forum/composables/loadLinkedItem'
 import { linkedItemRequest, type LinkSource } from '@/utils/forum/linkedItem'
 import { fakeServer } from '../../../mocks/node'
 import { allowLogged } from '../../support/logs'

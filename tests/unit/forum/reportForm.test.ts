@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyReport, reportProblem } from '@/components/reportCom/reportForm'
+import { emptyReport, reportProblem } from '@/features/forum/components/reportCom/reportForm'
 import type { ContentReport } from '@/types/forum'
 
 const filled: ContentReport = { ...emptyReport({ contentType: 1, contentId: 101 }), reportType: 2, title: '标题', content: '内容', level: 3 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mocks/node'
-import { useCategorySelection } from '@/components/home/commend/useCategorySelection'
+import { useCategorySelection } from '@/features/goods/components/commend/useCategorySelection'
 import { signInAs } from '../../support/session'
 import { allowLogged } from '../../support/logs'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { estimateCardHeight, placeInColumns, quickFilter } from '@/components/home/commend/masonry'
-import { shippingLine } from '@/components/home/commend/card'
+import { estimateCardHeight, placeInColumns, quickFilter } from '@/features/goods/components/commend/masonry'
+import { shippingLine } from '@/features/goods/components/commend/card'
 
 const name = (length: number) => '名'.repeat(length)
 

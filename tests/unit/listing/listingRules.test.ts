@@ -4,7 +4,7 @@ import { formatDuration } from '@/utils/format/duration'
 import { computeChannelType } from '@/utils/listingKind'
 import { listingStatusLabel } from '@/utils/listingStatus'
 import { noticeLineClass, noticeLines, LISTING_RULES_TEXT, PROHIBITED_CONTENT_LINES } from '@/utils/noticeText'
-import { categoryPage, editButtonLabel, formatScore, locationText } from '@/components/home/shop/shopRules'
+import { categoryPage, editButtonLabel, formatScore, locationText } from '@/features/goods/components/shop/shopRules'
 
 describe('listingStatusLabel', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { cartTotalFen, choiceChanges, everyLineChosen, groupCartLines, normaliseCartItems, selectAllChanges, typedQuantity } from '@/components/cart/cartRules'
-import { useQuantityUpdates } from '@/components/cart/cartUpdates'
+import { cartTotalFen, choiceChanges, everyLineChosen, groupCartLines, normaliseCartItems, selectAllChanges, typedQuantity } from '@/features/orders/components/cart/cartRules'
+import { useQuantityUpdates } from '@/features/orders/components/cart/cartUpdates'
 import type { CartItem } from '@/types/cart'
 
 const line = (id: number, fields: Partial<CartItem> = {}): CartItem => ({ id, businessId: 1, productId: id, price: 1, quantity: 1, checked: 1, ...fields })

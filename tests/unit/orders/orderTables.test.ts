@@ -9,7 +9,7 @@ import {
   receiptButtons,
   scoreWord,
   showsCourierBlock,
-} from '@/features/orders/pages/order/orderTables'
+} from '@/utils/order/orderTables'
 
 const goods = (fields: OrderRecord): OrderRecord => ({ freightType: 4, shippingMethod: 2, payStatus: 1, orderStatus: 0, ...fields })
 const service = (fields: OrderRecord): OrderRecord => ({ freightType: 1, payStatus: 1, orderStatus: 0, serviceStatus: 0, ...fields })

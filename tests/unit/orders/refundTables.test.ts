@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyerRefundBar, buyerRefundLabel, merchantRefundBar, merchantRefundLabel, refundStepBar, shownTimeRows, BUYER_TIME_ROWS } from '@/components/refund/refundTables'
+import { buyerRefundBar, buyerRefundLabel, merchantRefundBar, merchantRefundLabel, refundStepBar, shownTimeRows, BUYER_TIME_ROWS } from '@/features/delivery/components/refund/refundTables'
 import type { RefundRecord } from '@/types/refund'
 
 const looks = (freightType: number | undefined, status: number | undefined) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { usePayCountdown } from '@/composables/usePayCountdown'
+import { usePayCountdown } from '@/features/orders/composables/usePayCountdown'
 import {
   buildPayCreateRequest,
   createPayCountdown,

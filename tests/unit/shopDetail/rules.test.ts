@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placeInColumns } from '@/components/home/commend/masonry'
+import { placeInColumns } from '@/features/goods/components/commend/masonry'
 import { canActOnShop, goodsItemHeight, headerAccountFrom } from '@/features/goods/pages/shopDetail/shopDetailRules'
 import { reviewDate, shownReviews } from '@/utils/demandReviews'
 import { emptyReportForm, reportBody, reportFormError } from '@/components/ReportSheet/reportForm'

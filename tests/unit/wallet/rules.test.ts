@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { payPasswordDigits } from '@/components/PayPasswordCells/payPasswordDigits'
+import { payPasswordDigits } from '@/features/wallet/components/PayPasswordCells/payPasswordDigits'
 import { addBankProblem, bindRequestOf, emptyAddBankForm, isCardNumber, isReservedPhone } from '@/features/wallet/pages/addBank/addBankForm'
 import { amountAfterInput, isCustomAmountOutOfRange, isPresetLit } from '@/features/wallet/pages/charge/chargeAmount'
 import { canSubmitReset, checkResetForm, phoneError } from '@/features/wallet/pages/resetPwd/resetPwdForm'

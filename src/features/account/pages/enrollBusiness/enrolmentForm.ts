@@ -1,4 +1,4 @@
-import { idNumberProblem } from '@/utils/idNumber'
+import { idNumberProblem } from '@/features/account/rules/idNumber'
 
 export interface EnrolmentForm {
   name: string

@@ -1,5 +1,5 @@
 import { isCarrierPhone, PHONE_RULE_MESSAGE, PHONE_RULE_TOAST_MS } from '@/utils/accountRules'
-import type { FormProblem } from '@/components/authForm/formProblem'
+import type { FormProblem } from '@/features/account/components/authForm/formProblem'
 
 export interface ResetForm {
   phone: string

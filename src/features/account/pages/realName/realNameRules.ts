@@ -1,5 +1,5 @@
 import type { IdCardBackReading, IdCardFrontReading } from '@/types/account'
-import { normaliseIdNumber } from '@/utils/idNumber'
+import { normaliseIdNumber } from '@/features/account/rules/idNumber'
 
 /** The name and number read from the portrait side; null when either is missing. */
 export function frontReading(data: IdCardFrontReading | null): { name: string; idCard: string } | null {

@@ -1,6 +1,6 @@
 import { isAcceptablePassword, isCarrierPhone, PHONE_RULE_MESSAGE, PHONE_RULE_TOAST_MS } from '@/utils/accountRules'
 import type { RegistrationRequest } from '@/api'
-import type { FormProblem } from '@/components/authForm/formProblem'
+import type { FormProblem } from '@/features/account/components/authForm/formProblem'
 
 export interface RegisterForm {
   phone: string

@@ -1,4 +1,4 @@
-import type { TimeRow } from '@/features/orders/pages/order/orderTables'
+import type { TimeRow } from '@/utils/order/orderTables'
 import type { OrderRecord } from '@/utils/order'
 
 const n = (value: unknown) => (value === undefined || value === null || value === '' ? Number.NaN : Number(value))

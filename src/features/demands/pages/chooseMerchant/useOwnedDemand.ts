@@ -10,7 +10,7 @@ import type { TrackEvent } from '@/types/courier'
 import type { AcceptanceCandidate, DemandReview, OwnedDemandRecord } from '@/types/demand'
 import type { DirectRefundRequest } from '@/types/refund'
 import { loadCourierTrace } from '@/utils/courier'
-import { DEFAULT_AVATAR_PICTURE } from '@/utils/demand/demandFacts'
+import { DEFAULT_AVATAR_PICTURE } from '@/features/demands/rules/demandFacts'
 import { demandDetailUrl } from '@/utils/pageUrls'
 
 const SOURCE = 'subpkg/chooseMerchant'

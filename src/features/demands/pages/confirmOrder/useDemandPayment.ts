@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { addCustomDemand } from '@/api'
 import type { PayPopupHandle, PayRequest } from '@/components/payCom/payRequest'
-import { DEMAND_PAID_EVENT } from '@/components/design/publicDesign/useDemandForm'
+import { DEMAND_PAID_EVENT } from '@/features/demands/components/publicDesign/useDemandForm'
 import { useAlipayPayment } from '@/composables/useAlipayPayment'
 import { useInFlight } from '@/composables/useInFlight'
 import { usePageTimers } from '@/composables/usePageTimers'

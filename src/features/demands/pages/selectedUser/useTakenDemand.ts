@@ -11,7 +11,7 @@ import type { TrackEvent } from '@/types/courier'
 import type { AcceptanceCandidate, DemandAcceptance } from '@/types/demand'
 import type { PayRequest } from '@/components/payCom/payRequest'
 import { loadCourierTrace } from '@/utils/courier'
-import { DEFAULT_DEMAND_PICTURE } from '@/utils/demand/demandFacts'
+import { DEFAULT_DEMAND_PICTURE } from '@/features/demands/rules/demandFacts'
 
 const SOURCE = 'subpkg/selectedUser'
 const PAID_STEP_MS = 500

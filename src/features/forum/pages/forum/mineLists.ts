@@ -1,4 +1,4 @@
-import type { PostCardFooter } from '@/components/forum/PostCardFrame.vue'
+import type { PostCardFooter } from '@/features/forum/components/PostCardFrame.vue'
 import type { ForumProfile, OwnPost } from '@/types/forum'
 import { formatCompactCount } from '@/utils/forum/compactCount'
 import { auditStatusLabel, DEFAULT_AVATAR, formatForumCount, postVideoList, splitPostImages } from '@/utils/forum/postDisplay'

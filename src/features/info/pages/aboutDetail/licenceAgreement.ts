@@ -1,5 +1,5 @@
 import { appConfig } from '@/app.config'
-import { link, para, section, strong, type LegalDocument } from '@/components/LegalText/legalText'
+import { link, para, section, strong, type LegalDocument } from '@/features/info/components/LegalText/legalText'
 
 const app = appConfig.name
 const company = appConfig.companyName

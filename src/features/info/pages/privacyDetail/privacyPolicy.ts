@@ -1,5 +1,5 @@
 import { appConfig } from '@/app.config'
-import { lines, para, section, strong, type LegalDocument } from '@/components/LegalText/legalText'
+import { lines, para, section, strong, type LegalDocument } from '@/features/info/components/LegalText/legalText'
 
 const app = appConfig.name
 const alipay = '支付宝（中国）网络技术有限公司'

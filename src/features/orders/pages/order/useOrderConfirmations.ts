@@ -5,7 +5,7 @@ import { useUserStore } from '@/stores'
 import type { OrderRecord } from '@/utils/order'
 import { confirmAsync } from '@/utils/prompts'
 import { runOrderStep } from '@/composables/runOrderStep'
-import { CONFIRMATION_TEXTS, confirmationMode } from './orderTables'
+import { CONFIRMATION_TEXTS, confirmationMode } from '../../../../utils/order/orderTables'
 
 /**
  * The buyer's receipt, start and end confirmations. Opened in merchant mode

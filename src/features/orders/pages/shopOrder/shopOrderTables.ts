@@ -1,5 +1,5 @@
 import type { ConfirmationPopupTexts } from '@/components/evidence/confirmationNotes'
-import type { EvidenceBlock, StatusText, TimeRow } from '@/features/orders/pages/order/orderTables'
+import type { EvidenceBlock, StatusText, TimeRow } from '@/utils/order/orderTables'
 import type { TrackEvent } from '@/types/courier'
 import type { OrderRecord } from '@/utils/order'
 

@@ -1,5 +1,5 @@
 import { navigateTo, type EventChannel } from '@/platform'
-import { normaliseIdNumber } from '@/utils/idNumber'
+import { normaliseIdNumber } from '@/features/account/rules/idNumber'
 
 /** What step 1 hands to step 2: kept in memory, never in the route (it holds the ID number). */
 export interface RealNameDraft {

@@ -1,6 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { getCategoryDemands, getDemandListFn, getSelectedTagsFn, type CategoryNode } from '@/api'
-import { ALL_CATEGORY } from '@/components/home/commend/useCategorySelection'
+import { ALL_CATEGORY } from '@/features/goods/components/commend/useCategorySelection'
 import { callServer, newestWins, type RequestOutcome } from '@/composables/useRequest'
 import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform'

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getBindStatusFn } from '@/api'
 import { useUserStore } from '@/stores'
 import { anything } from '@/utils/replyShape'
-import { useRequest } from './useRequest'
+import { useRequest } from '../../../composables/useRequest'
 
 /**
  * Whether an Alipay account is bound, read for the session's user id in both

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { getSessionUnreadFn } from '@/api/chat'
 import type { ChatSession } from '@/types/chat'
-import { callServer } from './useRequest'
+import { callServer } from '../../../composables/useRequest'
 
 /** Unread counts of chat sessions by session id, each read on its own; a failed one counts 0. */
 export function useSessionUnread(source: string) {

@@ -5,7 +5,7 @@ import { showToast } from '@/platform'
 import { useUserStore } from '@/stores'
 import { authorTypeCode } from '@/stores/identity'
 import type { FollowedAccount } from '@/types/forum'
-import { isOwnAuthor } from '@/utils/forum/ownAccount'
+import { isOwnAuthor } from '@/features/forum/rules/ownAccount'
 import { authorKey } from '@/utils/forum/postDisplay'
 
 export type AccountFollowOutcome = 'done' | 'refused' | 'failed' | 'skipped'

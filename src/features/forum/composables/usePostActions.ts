@@ -7,7 +7,7 @@ import { previewImage, showToast } from '@/platform'
 import { useUserStore } from '@/stores'
 import { authorType, isLoggedIn } from '@/stores/identity'
 import type { DisplayPost, FollowRequest, ForumPost } from '@/types/forum'
-import { isOwnAuthor } from '@/utils/forum/ownAccount'
+import { isOwnAuthor } from '@/features/forum/rules/ownAccount'
 import { authorKey, authorKind, sameId } from '@/utils/forum/postDisplay'
 
 const SOURCE = 'components/forum'

@@ -5,7 +5,7 @@ import { callServer } from '@/composables/useRequest'
 import { useInFlight } from '@/composables/useInFlight'
 import { logError, navigateTo, showToast } from '@/platform'
 import { actingId, activeAddressStore, consigneeSummary, isLoggedIn } from '@/stores'
-import { useListingCategories } from '@/features/shop/pages/proUp/useListingCategories'
+import { useListingCategories } from '@/composables/useListingCategories'
 import type { SchoolTag } from '@/types/demand'
 import { anything } from '@/utils/replyShape'
 import {
