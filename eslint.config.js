@@ -3,6 +3,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { roomsPlugin } from './build/lintRooms.js'
 
 // The layers of src, bottom first: platform (the browser and Vant's function
 // API), the request layer, src/api, composables and utils, pages and
@@ -125,6 +126,11 @@ export default defineConfig(
     },
   },
   ...layerRules(),
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { tarvio: roomsPlugin },
+    rules: { 'tarvio/rooms': 'error' },
+  },
   {
     // Browser tests wait on conditions or on page.clock, never on a fixed sleep.
     files: ['tests/browser/**'],

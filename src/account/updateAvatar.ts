@@ -2,7 +2,7 @@ import { uploadedUrl, uploadImage } from '@/api/upload'
 import { updateMerchantFn, updateUserInfoFn } from '@/api/account'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { isBusinessMode, isLoggedIn, useBusinessStore, useCustomerStore, useUserStore } from '@/stores'
-import { pickImages } from '@/utils/authorizeUtils'
+import { pickImages } from '@/composables/pickAndUpload'
 
 const SOURCE = 'account/updateAvatar'
 

@@ -1,4 +1,4 @@
-import type { CustomerProfile, MerchantProfile } from '@/stores'
+import type { CustomerProfile, MerchantProfile } from '@/types/account'
 import type { InvitationActivity } from '@/types/rewards'
 import type { PayPasswordVerifyRequest } from '@/types/wallet'
 import type {

@@ -1,5 +1,5 @@
 // The address books' own calls; they are not among the module-level "Fn" calls.
-import type { AddressRecord } from '@/stores/addressChoice'
+import type { AddressRecord } from '@/types/address'
 import { apiClient, withQuery } from '@/utils/request'
 
 type Id = string | number

@@ -1,4 +1,4 @@
-import type { LoginResult } from '@/stores'
+import type { LoginResult } from '@/types/session'
 import { apiClient } from '@/utils/request'
 
 export interface PasswordLoginRequest {

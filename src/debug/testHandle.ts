@@ -22,7 +22,7 @@ import {
 import { togglesTakeTapsFrom } from '@/composables/useInFlight'
 import { apiBaseUrl } from '@/utils/apiBase'
 import { StompSocket } from '@/utils/websocket'
-import { pickAndUploadImages, type PickAndUploadOptions } from '@/utils/authorizeUtils'
+import { pickAndUploadImages, type PickAndUploadOptions } from '@/composables/pickAndUpload'
 import { installDemoStandIns, standIns } from './standIns'
 
 export interface LifecycleEntry {

@@ -1,34 +1,7 @@
 import { defineStore } from 'pinia'
+import type { AddressBrief, AddressRecord, ChosenAddress } from '@/types/address'
 
-/** One address of an address book, as the server gives it. */
-export interface AddressRecord {
-  id: number | string
-  consigneeName: string
-  consigneePhone: string
-  provinceId: number
-  cityId: number
-  /** The district. */
-  regionId: number
-  provinceName: string
-  cityName: string
-  regionName?: string
-  detailAddress: string
-  /** The user's book marks its default so… */
-  defaultFlag?: boolean | number
-  /** …and the shop's book so. */
-  isDefault?: boolean | number
-}
-
-/** A short form of an address; `id` only where the writer gives one. */
-export interface AddressBrief {
-  id?: number | string
-  name: string
-  phone: string
-  address: string
-}
-
-/** Whatever the last writer put there: a row, a brief or a listing's own address; `{}` for none. */
-export type ChosenAddress = Partial<AddressRecord> & Partial<AddressBrief> & Record<string, unknown>
+export type { AddressBrief, AddressRecord, ChosenAddress }
 
 /** The two address hand-over stores share one shape. */
 export function defineAddressStore<Id extends string>(id: Id) {

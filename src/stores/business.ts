@@ -1,30 +1,8 @@
 import { defineStore } from 'pinia'
 import { DEFAULT_AVATAR } from './customer'
+import type { MerchantProfile } from '@/types/account'
 
-/** The shop profile of a merchant account, as GET /api/merchant/{businessId} gives it. */
-export interface MerchantProfile {
-  addres: string
-  avatar: string
-  contactTel: string | null
-  grade: number
-  introduce: string
-  shopAddress: unknown
-  shopBalance: number
-  shopName: string
-  /** 1 open for business, other values paused. */
-  shopStatus: number
-  singular: number
-  turnover: number
-  uid: string
-  areaId?: number
-  code?: string
-  qualityEvaluation?: number
-  serviceEvaluation?: number
-  expressEvaluation?: number
-  frozenShopBalance?: number
-  integral?: number
-  [field: string]: unknown
-}
+export type { MerchantProfile }
 
 export function initialBusiness(): MerchantProfile {
   return {

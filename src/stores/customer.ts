@@ -1,29 +1,7 @@
 import { defineStore } from 'pinia'
+import type { CustomerProfile } from '@/types/account'
 
-/** The user's own profile, as GET /api/user/detail/{userId} gives it. */
-export interface CustomerProfile {
-  accountId: string
-  nickname: string
-  id: string
-  avatar: string
-  balance: number
-  country: string
-  integral: number
-  introduce: string
-  savedMoney: number
-  sex: number
-  addres: string
-  credit: number
-  areaId: number
-  areaName?: string
-  creditScore?: number
-  frozenBalance?: number
-  code?: string
-  isMerchant?: boolean
-  businessId?: string | null
-  address?: string
-  [field: string]: unknown
-}
+export type { CustomerProfile }
 
 export const DEFAULT_AVATAR = '/static/image/avatar.jpg'
 

@@ -89,3 +89,53 @@ export interface RealNameSubmission {
   /** 1 from merchant enrolment, 0 from the real-name pages. */
   isRegisterBusiness: 0 | 1
 }
+
+/** The user's own profile, as GET /api/user/detail/{userId} gives it. */
+export interface CustomerProfile {
+  accountId: string
+  nickname: string
+  id: string
+  avatar: string
+  balance: number
+  country: string
+  integral: number
+  introduce: string
+  savedMoney: number
+  sex: number
+  addres: string
+  credit: number
+  areaId: number
+  areaName?: string
+  creditScore?: number
+  frozenBalance?: number
+  code?: string
+  isMerchant?: boolean
+  businessId?: string | null
+  address?: string
+  [field: string]: unknown
+}
+
+/** The shop profile of a merchant account, as GET /api/merchant/{businessId} gives it. */
+export interface MerchantProfile {
+  addres: string
+  avatar: string
+  contactTel: string | null
+  grade: number
+  introduce: string
+  shopAddress: unknown
+  shopBalance: number
+  shopName: string
+  /** 1 open for business, other values paused. */
+  shopStatus: number
+  singular: number
+  turnover: number
+  uid: string
+  areaId?: number
+  code?: string
+  qualityEvaluation?: number
+  serviceEvaluation?: number
+  expressEvaluation?: number
+  frozenShopBalance?: number
+  integral?: number
+  [field: string]: unknown
+}

@@ -1,4 +1,4 @@
-import type { CategoryNode } from '@/api/goods'
+import type { CategoryNode } from '@/types/goods'
 import { FreightType } from '@/types/product'
 
 /** Level-1 nodes of the category tree are forms: a product form names "产品", a service form "服务". */

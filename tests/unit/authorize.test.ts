@@ -5,14 +5,8 @@ import { server, fakeServer } from '../../mocks/node'
 import { api } from '../../mocks/http'
 import * as platform from '@/platform'
 import { installNativeBridges, type SystemInfo } from '@/platform'
-import {
-  ALBUM_PERMISSION,
-  AuthorizeCache,
-  CAMERA_PERMISSION,
-  PermissionHelper,
-  pickAndUploadImages,
-  pickImages,
-} from '@/utils/authorizeUtils'
+import { ALBUM_PERMISSION, AuthorizeCache, CAMERA_PERMISSION, PermissionHelper } from '@/utils/authorizeUtils'
+import { pickAndUploadImages, pickImages } from '@/composables/pickAndUpload'
 
 const fake = vi.hoisted(() => ({
   showToast: vi.fn(),

@@ -4,7 +4,8 @@ import { fakeServer, server } from '../../mocks/node'
 import { api } from '../../mocks/http'
 import { signInAs } from '../support/session'
 import * as platform from '@/platform'
-import { PENDING_PAY_KEY, goodsPendingPayCheck, readPendingPayCheck, runPendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
+import { PENDING_PAY_KEY, goodsPendingPayCheck, readPendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
+import { runPendingPayCheck } from '@/composables/pendingPayCheck'
 import { expectLogged } from '../support/logs'
 
 const navigation = vi.hoisted(() => ({ redirectTo: vi.fn(), navigateTo: vi.fn(), navigateBack: vi.fn(), showToast: vi.fn() }))

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { previewImage } from '@/platform'
-import { pickAndUploadImages } from '@/utils/authorizeUtils'
+import { pickAndUploadImages } from '@/composables/pickAndUpload'
 
 export const MAX_EVIDENCE_PHOTOS = 9
 

@@ -8,12 +8,3 @@ export {
   refusalTexts,
   type PermissionId,
 } from './permissions'
-export {
-  explainPermissions,
-  pickAndUploadImages,
-  pickImages,
-  uploadImageUrl,
-  uploadPickedImages,
-  type PickAndUploadOptions,
-  type PickImagesOptions,
-} from './pickAndUpload'

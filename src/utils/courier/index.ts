@@ -1,2 +1,1 @@
 export * from './trackText'
-export * from './loadCourierTrace'

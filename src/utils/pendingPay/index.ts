@@ -1,3 +1,2 @@
 export * from './record'
 export * from './builders'
-export { runPendingPayCheck } from './check'

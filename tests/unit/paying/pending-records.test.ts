@@ -1,13 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import {
-  PENDING_PAY_KEY,
-  clearPendingPayCheck,
-  demandPendingPayCheck,
-  goodsPendingPayCheck,
-  orderPagePendingPayCheck,
-  readPendingPayCheck,
-  savePendingPayCheck,
-} from '@/utils/pendingPay'
+import { PENDING_PAY_KEY, clearPendingPayCheck, demandPendingPayCheck, goodsPendingPayCheck, orderPagePendingPayCheck, readPendingPayCheck, savePendingPayCheck } from '@/utils/pendingPay'
 
 describe("each paying page's pending-payment record", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { uploadedUrl, uploadImage } from '@/api/upload'
 import { logError, showToast } from '@/platform'
-import { pickImages } from '@/utils/authorizeUtils'
+import { pickImages } from '@/composables/pickAndUpload'
 
 export const MAX_REPLY_PICTURES = 9
 

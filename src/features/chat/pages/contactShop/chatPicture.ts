@@ -1,6 +1,6 @@
 import { uploadedUrl, uploadImage } from '@/api/upload'
 import { hideLoading, logError, showLoading, showToast, type SourceType } from '@/platform'
-import { pickImages } from '@/utils/authorizeUtils/pickAndUpload'
+import { pickImages } from '@/composables/pickAndUpload'
 
 const SOURCE = 'subpkg/contactShop/picture'
 

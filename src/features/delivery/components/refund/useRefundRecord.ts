@@ -3,7 +3,7 @@ import { getRefundDetailFn } from '@/api/order'
 import { useRequest } from '@/composables/useRequest'
 import type { TrackEvent } from '@/types/courier'
 import type { RefundRecord } from '@/types/refund'
-import { loadCourierTrace } from '@/utils/courier'
+import { loadCourierTrace } from '@/composables/loadCourierTrace'
 
 /** The refund both refund pages show, read on every showing, and its return parcel's trace. */
 export function useRefundRecord(source: string) {

@@ -9,7 +9,7 @@ import { actingId, buyerId } from '@/stores'
 import type { TrackEvent } from '@/types/courier'
 import type { AcceptanceCandidate, DemandReview, OwnedDemandRecord } from '@/types/demand'
 import type { DirectRefundRequest } from '@/types/refund'
-import { loadCourierTrace } from '@/utils/courier'
+import { loadCourierTrace } from '@/composables/loadCourierTrace'
 import { DEFAULT_AVATAR_PICTURE } from '@/features/demands/rules/demandFacts'
 import { demandDetailUrl } from '@/utils/pageUrls'
 

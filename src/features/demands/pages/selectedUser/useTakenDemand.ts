@@ -10,7 +10,7 @@ import { actingId, authorTypeCode } from '@/stores'
 import type { TrackEvent } from '@/types/courier'
 import type { AcceptanceCandidate, DemandAcceptance } from '@/types/demand'
 import type { PayRequest } from '@/components/payCom/payRequest'
-import { loadCourierTrace } from '@/utils/courier'
+import { loadCourierTrace } from '@/composables/loadCourierTrace'
 import { DEFAULT_DEMAND_PICTURE } from '@/features/demands/rules/demandFacts'
 
 const SOURCE = 'subpkg/selectedUser'

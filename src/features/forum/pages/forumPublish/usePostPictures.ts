@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { uploadedUrl as urlOfReply, uploadImage } from '@/api/upload'
 import { logError, showToast } from '@/platform'
-import { pickImages } from '@/utils/authorizeUtils'
+import { pickImages } from '@/composables/pickAndUpload'
 import { dropPick, landPick, MAX_POST_PICTURES, moveEntry, shownPictures, uploadedPictures, type PictureEntry } from './publishRules'
 
 const SOURCE = 'subpkg/forumPublish'

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { logError, previewImage, showToast } from '@/platform'
-import { ALBUM_PERMISSION, CAMERA_PERMISSION, pickImages, uploadImageUrl } from '@/utils/authorizeUtils'
+import { ALBUM_PERMISSION, CAMERA_PERMISSION } from '@/utils/authorizeUtils'
+import { pickImages, uploadImageUrl } from '@/composables/pickAndUpload'
 
 /** A picture of a grid: a picked file while it uploads, then its stored URL. */
 export interface GridPicture {

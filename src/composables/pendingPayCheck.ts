@@ -2,7 +2,7 @@ import type { PayStatusReply } from '@/types/order'
 import { getPayStatusFn } from '@/api/order'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
-import { readPendingPayCheck, removePendingPayCheck, type PendingPayAction } from './record'
+import { readPendingPayCheck, removePendingPayCheck, type PendingPayAction } from '../utils/pendingPay/record'
 import { goodsDetailUrl } from '@/utils/pageUrls'
 import { delay } from '@/utils/delay'
 

@@ -1,7 +1,7 @@
 import { chooseImage, hideLoading, logError, PickCancelled, showLoading, showToast, type SourceType } from '@/platform'
 import { uploadedUrl, uploadImage } from '@/api/upload'
-import { PermissionHelper } from './helper'
-import { deniedToasts, permissionsFor, type PermissionId } from './permissions'
+import { PermissionHelper } from '../utils/authorizeUtils/helper'
+import { deniedToasts, permissionsFor, type PermissionId } from '../utils/authorizeUtils/permissions'
 
 const SOURCE = 'utils/authorizeUtils'
 /** Time between the refusal toast and the settings dialog. */
