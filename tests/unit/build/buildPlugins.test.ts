@@ -64,6 +64,15 @@ describe('the page table', () => {
     expect(relative(src, files.get('home')!)).toBe('features/goods/pages/home/home.vue')
   })
 
+  it('lists every page in the README of its domain, by route', () => {
+    const unlisted = routes.map((entry) => entry.path).filter((route) => {
+      const file = files.get(pageNameOf(route))!
+      const domain = relative(join(src, 'features'), file).split('/')[0]
+      return !readFileSync(join(src, 'features', domain, 'README.md'), 'utf8').includes(`\`${route}\``)
+    })
+    expect(unlisted).toEqual([])
+  })
+
   it('takes page files only, not the parts beside them', () => {
     expect(files.size).toBe(routes.length)
     expect([...files].filter(([name, file]) => !file.endsWith(`/pages/${name}/${name}.vue`))).toEqual([])
