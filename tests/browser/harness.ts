@@ -242,6 +242,16 @@ export async function pauseBeforeNextChoice(page: Page): Promise<void> {
   await page.evaluate(() => window.__tarvio!.togglesReady())
 }
 
+/** The toasts on screen now. */
+export function visibleToast(page: Page): Locator {
+  return page.locator('.van-toast:visible')
+}
+
+/** The dialog on screen once it has opened: it takes taps from then on, as a user's would be. */
+export function readyDialog(page: Page): Locator {
+  return page.locator('.van-dialog[data-ready]:visible')
+}
+
 /** Waits for a toast with exactly this text. */
 export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()

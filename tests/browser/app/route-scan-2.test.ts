@@ -1,0 +1,7 @@
+import { afterAll } from 'vitest'
+import { closeBrowser } from '../harness'
+import { scanRouteSlice } from '../routeScan'
+
+afterAll(closeBrowser)
+
+scanRouteSlice(1, 4)

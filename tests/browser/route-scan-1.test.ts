@@ -1,7 +1,0 @@
-import { afterAll } from 'vitest'
-import { closeBrowser } from './harness'
-import { scanRouteSlice } from './routeScan'
-
-afterAll(closeBrowser)
-
-scanRouteSlice(0, 4)
