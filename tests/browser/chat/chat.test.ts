@@ -231,20 +231,23 @@ describe('connection', () => {
   it('comes back within 5000 ms plus a second after a drop, subscribes again and fails a send meanwhile', async () => {
     const { page } = await openChat()
     const [first] = await chatSockets(page)
-    const droppedAt = await page.evaluate(() => (window.__fakeServer!.stomp.drop(), Date.now()))
+    // The page's own clock stands still from the drop on, and moves only as the test says.
+    await page.clock.install()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
+    await page.evaluate(() => window.__fakeServer!.stomp.drop())
     await type(page, '断线时发的')
     await view(page).getByRole('button', { name: '发送' }).click()
     await toast(page, '发送失败')
     expect(await view(page).locator('textarea').inputValue()).toBe('断线时发的')
     expect(await bubbleTexts(page)).not.toContain('断线时发的')
 
-    await page.waitForFunction(
-      () => window.__fakeServer!.stomp.connections().some((c) => c.connected && c.subscriptions.includes('/user/queue/chat')),
-      undefined,
-      { timeout: 7000 },
-    )
-    const back = await page.evaluate(() => Date.now())
-    expect(back - droppedAt).toBeLessThanOrEqual(6000)
+    const subscribedAgain = () =>
+      page.evaluate(() => window.__fakeServer!.stomp.connections().some((c) => c.connected && c.subscriptions.includes('/user/queue/chat')))
+    await page.clock.runFor(4900)
+    expect(await subscribedAgain()).toBe(false)
+    await page.clock.runFor(1100)
+    await expect.poll(subscribedAgain).toBe(true)
+    await page.clock.resume()
     const [second] = await chatSockets(page)
     expect(second.id).not.toBe(first.id)
     expect(second.subscriptions).toEqual(['/user/queue/chat', '/user/queue/sessions', '/user/queue/unread_count'])

@@ -316,15 +316,23 @@ describe('buy-now and paying', () => {
     const url = `/subpkg/goodsDetail/goodsDetail?id=${product.id}`
     expect(record).toMatchObject({ orderNo, authorType: 0, expiresMs: 600000, maxAttempts: 6, intervalMs: 1500, fallbackUrl: url, onSuccess: { type: 'redirectTo', url }, onFail: null })
     expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
-    // Still unpaid on every query: six tries, then one more to find the way on.
-    const started = Date.now()
+    // Still unpaid on every query: six tries 1500 ms apart on the page's own
+    // clock, then one more at once to find the way on.
+    await page.clock.install()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
+    const asked = async () => (await received(page, '/api/order/pay/status')).length
     await setDocumentHidden(page, true)
     await setDocumentHidden(page, false)
     await page.getByText('查询支付状态...').waitFor()
+    await expect.poll(asked).toBe(1)
+    // The sixth try ends the tries, and the seventh query follows it at once.
+    for (const [before, after] of [[1, 2], [2, 3], [3, 4], [4, 5], [5, 7]]) {
+      await page.clock.runFor(1499)
+      expect(await asked()).toBe(before)
+      await page.clock.runFor(1)
+      await expect.poll(asked).toBe(after)
+    }
     await toast(page, '支付失败')
-    const elapsed = Date.now() - started
-    expect(await received(page, '/api/order/pay/status')).toHaveLength(7)
-    expect(elapsed).toBeGreaterThanOrEqual(5 * 1500)
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
   }, 30000)
 })

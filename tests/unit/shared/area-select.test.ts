@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { expectLogged } from '../../support/logs'
+import { replyLanded } from '../../support/replies'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mocks/node'
@@ -179,9 +180,9 @@ describe('city-select', () => {
     await choose(wrapper, 0, JIANGSU)
     await choose(wrapper, 0, GUANGDONG)
     await vi.waitFor(() => expect(optionsOf(wrapper, 1)).toEqual(['广州市', '深圳市', '惠州市']))
+    const staleCities = replyLanded(`/api/area/children/${JIANGSU}`)
     slow.release()
-    await new Promise((resolve) => setTimeout(resolve, 30))
-    await flushPromises()
+    await staleCities
     expect(optionsOf(wrapper, 1)).toEqual(['广州市', '深圳市', '惠州市'])
     await choose(wrapper, 1, 440100)
     await vi.waitFor(() => expect(optionsOf(wrapper, 2)).toEqual(['天河区', '越秀区']))
@@ -196,9 +197,9 @@ describe('city-select', () => {
     await choose(wrapper, 1, SUZHOU)
     await choose(wrapper, 1, 320300)
     await vi.waitFor(() => expect(optionsOf(wrapper, 2)).toEqual(['鼓楼区']))
+    const staleDistricts = replyLanded(`/api/area/children/${SUZHOU}`)
     slow.release()
-    await new Promise((resolve) => setTimeout(resolve, 30))
-    await flushPromises()
+    await staleDistricts
     expect(optionsOf(wrapper, 2)).toEqual(['鼓楼区'])
     await choose(wrapper, 2, 320302)
     expect(api$(wrapper).getSelectedAreaIds()).toEqual({ provinceId: JIANGSU, cityId: 320300, districtId: 320302 })

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server, fakeServer } from '../../../mocks/node'
 import { api, ok } from '../../../mocks/http'
 import { signInAs } from '../../support/session'
+import { replyLanded } from '../../support/replies'
 import * as platform from '@/platform'
 import TabBar from '@/components/CustomTabBar/TabBar.vue'
 import { badgeText } from '@/components/CustomTabBar/tabs'
@@ -108,9 +109,9 @@ describe('tab bar', () => {
     await vi.waitFor(() => expect(unreadAsked()).toEqual(['1003']))
     useModeStore().setBusinessMode(true)
     await vi.waitFor(() => expect(wrapper.find('.tab-bar__badge').text()).toBe('7'))
+    const staleUserCount = replyLanded('/api/chat/unreadUserid/1003')
     releaseUser()
-    await new Promise((resolve) => setTimeout(resolve, 30))
-    await flushPromises()
+    await staleUserCount
     expect(wrapper.find('.tab-bar__badge').text()).toBe('7')
   })
 })
