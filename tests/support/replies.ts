@@ -17,5 +17,7 @@ export function replyLanded(path: string): Promise<void> {
     server.events.on('response:mocked', listener)
   })
     .then(() => flushPromises())
-    .then(() => flushPromises())
+    .then(async () => {
+      await flushPromises()
+    })
 }
