@@ -1,23 +1,7 @@
 import { defineStore } from 'pinia'
+import type { AddressRecord } from '@/types/address'
 
-/** One address of an address book, as the server gives it. */
-export interface AddressRecord {
-  id: number | string
-  consigneeName: string
-  consigneePhone: string
-  provinceId: number
-  cityId: number
-  /** The district. */
-  regionId: number
-  provinceName: string
-  cityName: string
-  regionName?: string
-  detailAddress: string
-  /** The user's book marks its default so… */
-  defaultFlag?: boolean | number
-  /** …and the shop's book so. */
-  isDefault?: boolean | number
-}
+export type { AddressRecord } from '@/types/address'
 
 /** A short form of an address; `id` only where the writer gives one. */
 export interface AddressBrief {
