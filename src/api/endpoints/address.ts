@@ -64,23 +64,14 @@ export const shopAddress = defineEndpoint({
   check: nullable(addressCheck),
 })
 
-export const shopAddressAdd = defineEndpoint({
-  method: 'POST',
-  path: '/api/address/business/add',
-  query: carry<{ businessId: Id }>(),
-  request: carry<ShopAddressBody>(),
-  reply: carry<Unread>(),
-  check: unread,
-})
+/** An add or an update of the shop's book: the address in the body, the shop in the query. */
+/* @__NO_SIDE_EFFECTS__ */
+function shopAddressWrite<P extends string>(path: P) {
+  return defineEndpoint({ method: 'POST', path, query: carry<{ businessId: Id }>(), request: carry<ShopAddressBody>(), reply: carry<Unread>(), check: unread })
+}
 
-export const shopAddressUpdate = defineEndpoint({
-  method: 'POST',
-  path: '/api/address/business/update',
-  query: carry<{ businessId: Id }>(),
-  request: carry<ShopAddressBody>(),
-  reply: carry<Unread>(),
-  check: unread,
-})
+export const shopAddressAdd = shopAddressWrite('/api/address/business/add')
+export const shopAddressUpdate = shopAddressWrite('/api/address/business/update')
 
 export const shopAddressDelete = defineEndpoint({
   method: 'POST',
