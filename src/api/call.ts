@@ -1,9 +1,6 @@
-import { uploadFileTo, type UploadExtras } from '@/utils/api'
-import { apiClient, buildQuery, rawRequest, serializeQuery, type ApiEnvelope, type ClientResult, type QueryRecord, type RequestSettings } from '@/utils/request'
+import { apiClient, buildQuery, serializeQuery, type ClientResult, type QueryRecord, type RequestSettings } from '@/utils/request'
 import { confirmReply } from './confirmReply'
 import { fillPath, type Endpoint, type PathParams } from './endpoint'
-
-type UploadQuery = NonNullable<UploadExtras['query']>
 
 type ParamsInput<P extends string> = keyof PathParams<P> extends never ? { params?: undefined } : { params: PathParams<P> }
 type QueryInput<Query> = [Query] extends [never] ? { query?: undefined } : { query: Query }
@@ -56,32 +53,4 @@ export async function callEndpoint<P extends string, Query, Body, Reply>(
   const envelope = result.data as { code?: unknown; data?: unknown } | null
   if (envelope?.code === 200) confirmReply(endpoint, envelope.data)
   return result as ClientResult<Reply>
-}
-
-/**
- * One call of an endpoint as a plain authorised request (`rawRequest`: no
- * token refresh, a 401 left to the caller), resolving with the envelope itself;
- * a successful reply's `data` is confirmed as `callEndpoint` does.
- */
-export async function callEndpointPlain<P extends string, Body, Reply>(
-  endpoint: Endpoint<P, never, Body, Reply>,
-  ...[input]: [Body] extends [never] ? [] : [input: { body: Body }]
-): Promise<ApiEnvelope<Reply>> {
-  const envelope = await rawRequest(endpoint.path, endpoint.method, input?.body ?? {})
-  if (envelope?.code === 200) confirmReply(endpoint, envelope.data)
-  return envelope as ApiEnvelope<Reply>
-}
-
-/**
- * Sends a file to an upload endpoint with the bearer token (in "file"),
- * resolving with the reply's envelope; a successful reply's `data` is confirmed.
- */
-export async function uploadToEndpoint<P extends string, Query extends UploadQuery, Reply>(
-  endpoint: Endpoint<P, Query, never, Reply>,
-  filePath: string,
-  ...[query]: [Query] extends [never] ? [] : [query: Query]
-): Promise<ApiEnvelope<Reply>> {
-  const envelope = (await uploadFileTo(endpoint.path, filePath, { query })) as ApiEnvelope<unknown> | null
-  if (envelope?.code === 200) confirmReply(endpoint, envelope.data)
-  return envelope as ApiEnvelope<Reply>
 }

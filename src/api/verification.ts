@@ -1,5 +1,5 @@
 import type { RealNameSubmission } from '@/types/account'
-import { callEndpointPlain, uploadToEndpoint } from './call'
+import { callEndpointPlain, uploadToEndpoint } from './plainCall'
 import * as verification from './endpoints/verification'
 
 export const uploadIdCardFrontFn = (filePath: string) => uploadToEndpoint(verification.idCardFrontReading, filePath)
