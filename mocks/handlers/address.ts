@@ -1,5 +1,5 @@
 import type { AddressRecord } from '@/types/address'
-import * as book from '@/api/endpoints/address'
+import * as addresses from '@/api/endpoints/address'
 import { db } from '../db'
 import { type AddressFixture } from '../fixtures/addresses'
 import { actsAs, fail, forbidden, handle, passOn, readJson, requireAccount, said } from '../http'
@@ -85,7 +85,7 @@ function shopBookOwner(request: Request): string | Response {
 
 export const handlers = [
   // The user's book: the account is the caller's own. One address and the list share a path; the list has no `id`.
-  handle(book.userAddress, ({ request }) => {
+  handle(addresses.userAddress, ({ request }) => {
     const id = query(request, 'id')
     if (id === null) return passOn()
     const account = requireAccount(request)
@@ -94,13 +94,13 @@ export const handlers = [
     return row ? present(row, 'user') : fail('地址不存在')
   }),
 
-  handle(book.userAddresses, ({ request }) => {
+  handle(addresses.userAddresses, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     return db.tables.userAddresses.filter((row) => row.ownerId === account.userId).map((row) => present(row, 'user'))
   }),
 
-  handle(book.userAddressAdd, async ({ request }) => {
+  handle(addresses.userAddressAdd, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as AddressBody | undefined
@@ -110,7 +110,7 @@ export const handlers = [
     return said(null, '添加成功')
   }),
 
-  handle(book.userAddressUpdate, async ({ request }) => {
+  handle(addresses.userAddressUpdate, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as AddressBody | undefined
@@ -122,7 +122,7 @@ export const handlers = [
     return said(null, '修改成功')
   }),
 
-  handle(book.userAddressDelete, ({ request }) => {
+  handle(addresses.userAddressDelete, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const row = findOwned('user', account.userId, query(request, 'id'))
@@ -132,20 +132,20 @@ export const handlers = [
   }),
 
   // The shop's book: `businessId` must be an id the caller acts as.
-  handle(book.shopAddresses, ({ request }) => {
+  handle(addresses.shopAddresses, ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     return db.tables.shopAddresses.filter((row) => row.ownerId === owner).map((row) => present(row, 'shop'))
   }),
 
-  handle(book.shopAddress, ({ request }) => {
+  handle(addresses.shopAddress, ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     const row = findOwned('shop', owner, query(request, 'id'))
     return row ? present(row, 'shop') : fail('地址不存在')
   }),
 
-  handle(book.shopAddressAdd, async ({ request }) => {
+  handle(addresses.shopAddressAdd, async ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     const body = (await readJson(request)) as AddressBody | undefined
@@ -155,7 +155,7 @@ export const handlers = [
     return said(null, '添加成功')
   }),
 
-  handle(book.shopAddressUpdate, async ({ request }) => {
+  handle(addresses.shopAddressUpdate, async ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     const body = (await readJson(request)) as AddressBody | undefined
@@ -167,7 +167,7 @@ export const handlers = [
     return said(null, '修改成功')
   }),
 
-  handle(book.shopAddressDelete, ({ request }) => {
+  handle(addresses.shopAddressDelete, ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     const row = findOwned('shop', owner, query(request, 'id'))
