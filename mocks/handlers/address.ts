@@ -1,18 +1,16 @@
-import { http } from 'msw'
+import type { AddressRecord } from '@/types/address'
+import * as addresses from '@/api/endpoints/address'
 import { db } from '../db'
 import { type AddressFixture } from '../fixtures/addresses'
-import { actsAs, api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { actsAs, fail, forbidden, handle, passOn, readJson, requireAccount, said } from '../http'
 import { areaName } from '../domain/catalogue'
-
-
-
 
 type Book = 'user' | 'shop'
 
 const rowsOf = (book: Book) => (book === 'user' ? db.tables.userAddresses : db.tables.shopAddresses)
 
 /** A row as each book gives it: the user's names its default `defaultFlag`, the shop's `isDefault`. */
-function present(row: AddressFixture, book: Book) {
+function present(row: AddressFixture, book: Book): AddressRecord {
   const { ownerId: _owner, isDefault, ...fields } = row
   return {
     ...fields,
@@ -86,27 +84,33 @@ function shopBookOwner(request: Request): string | Response {
 }
 
 export const handlers = [
-  // The user's book: the account is the caller's own.
-  http.get(api('/api/address/user/info'), ({ request }) => {
+  // The user's book: the account is the caller's own. One address and the list share a path; the list has no `id`.
+  handle(addresses.userAddress, ({ request }) => {
+    const id = query(request, 'id')
+    if (id === null) return passOn()
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const id = query(request, 'id')
-    if (id === null) return ok(db.tables.userAddresses.filter((row) => row.ownerId === account.userId).map((row) => present(row, 'user')))
     const row = findOwned('user', account.userId, id)
-    return row ? ok(present(row, 'user')) : fail('地址不存在')
+    return row ? present(row, 'user') : fail('地址不存在')
   }),
 
-  http.post(api('/api/address/user/add'), async ({ request }) => {
+  handle(addresses.userAddresses, ({ request }) => {
+    const account = requireAccount(request)
+    if (account instanceof Response) return account
+    return db.tables.userAddresses.filter((row) => row.ownerId === account.userId).map((row) => present(row, 'user'))
+  }),
+
+  handle(addresses.userAddressAdd, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as AddressBody | undefined
     const problem = problemOf(body)
     if (problem) return fail(problem)
     store('user', account.userId, body!)
-    return ok(null, '添加成功')
+    return said(null, '添加成功')
   }),
 
-  http.post(api('/api/address/user/update'), async ({ request }) => {
+  handle(addresses.userAddressUpdate, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as AddressBody | undefined
@@ -115,43 +119,43 @@ export const handlers = [
     const problem = problemOf(body)
     if (problem) return fail(problem)
     store('user', account.userId, body!, row)
-    return ok(null, '修改成功')
+    return said(null, '修改成功')
   }),
 
-  http.post(api('/api/address/user/delete'), ({ request }) => {
+  handle(addresses.userAddressDelete, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const row = findOwned('user', account.userId, query(request, 'id'))
     if (!row) return fail('地址不存在')
     db.tables.userAddresses.splice(db.tables.userAddresses.indexOf(row), 1)
-    return ok(null, '删除成功')
+    return said(null, '删除成功')
   }),
 
   // The shop's book: `businessId` must be an id the caller acts as.
-  http.get(api('/api/address/business/list'), ({ request }) => {
+  handle(addresses.shopAddresses, ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
-    return ok(db.tables.shopAddresses.filter((row) => row.ownerId === owner).map((row) => present(row, 'shop')))
+    return db.tables.shopAddresses.filter((row) => row.ownerId === owner).map((row) => present(row, 'shop'))
   }),
 
-  http.get(api('/api/address/business/detail'), ({ request }) => {
+  handle(addresses.shopAddress, ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     const row = findOwned('shop', owner, query(request, 'id'))
-    return row ? ok(present(row, 'shop')) : fail('地址不存在')
+    return row ? present(row, 'shop') : fail('地址不存在')
   }),
 
-  http.post(api('/api/address/business/add'), async ({ request }) => {
+  handle(addresses.shopAddressAdd, async ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     const body = (await readJson(request)) as AddressBody | undefined
     const problem = problemOf(body)
     if (problem) return fail(problem)
     store('shop', owner, body!)
-    return ok(null, '添加成功')
+    return said(null, '添加成功')
   }),
 
-  http.post(api('/api/address/business/update'), async ({ request }) => {
+  handle(addresses.shopAddressUpdate, async ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     const body = (await readJson(request)) as AddressBody | undefined
@@ -160,15 +164,15 @@ export const handlers = [
     const problem = problemOf(body)
     if (problem) return fail(problem)
     store('shop', owner, body!, row)
-    return ok(null, '修改成功')
+    return said(null, '修改成功')
   }),
 
-  http.post(api('/api/address/business/delete'), ({ request }) => {
+  handle(addresses.shopAddressDelete, ({ request }) => {
     const owner = shopBookOwner(request)
     if (owner instanceof Response) return owner
     const row = findOwned('shop', owner, query(request, 'id'))
     if (!row) return fail('地址不存在')
     db.tables.shopAddresses.splice(db.tables.shopAddresses.indexOf(row), 1)
-    return ok(null, '删除成功')
+    return said(null, '删除成功')
   }),
 ]

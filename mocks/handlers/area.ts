@@ -1,6 +1,6 @@
-import { http } from 'msw'
+import { areaChildren, provinces } from '@/api/endpoints/area'
 import { areaFixtures, type AreaFixture } from '../fixtures/areas'
-import { api, ok } from '../http'
+import { handle } from '../http'
 
 // The area tree is public: no account needed.
 const node = ({ parentId: _parent, ...fields }: AreaFixture) => fields
@@ -8,10 +8,10 @@ const node = ({ parentId: _parent, ...fields }: AreaFixture) => fields
 const childrenOf = (parentId: number) => areaFixtures.filter((a) => a.parentId === parentId).map(node)
 
 export const handlers = [
-  http.get(api('/api/area/province'), () => ok(childrenOf(0))),
+  handle(provinces, () => childrenOf(0)),
   // An unknown area, or one without children, has an empty list.
-  http.get(api('/api/area/children/:areaId'), ({ params }) => {
+  handle(areaChildren, ({ params }) => {
     const id = Number(params.areaId)
-    return ok(Number.isInteger(id) && id > 0 ? childrenOf(id) : [])
+    return Number.isInteger(id) && id > 0 ? childrenOf(id) : []
   }),
 ]

@@ -1,6 +1,6 @@
-import { http } from 'msw'
+import { customEarnings, dailyTurnover, turnoverTotals } from '@/api/endpoints/income'
 import { FIRST_SALES_DAY, dateOfDay, dayNumber, demandSalesFen, earningFixtures, shopSalesFen } from '../fixtures/income'
-import { api, fail, forbidden, ok, requireAccount } from '../http'
+import { fail, forbidden, handle, requireAccount } from '../http'
 import type { AccountFixture } from '../fixtures/accounts'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -29,7 +29,7 @@ function ownShop(request: Request, account: AccountFixture): string | Response {
 }
 
 export const handlers = [
-  http.get(api('/api/merchant/turnover'), ({ request }) => {
+  handle(turnoverTotals, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const shop = ownShop(request, account)
@@ -40,16 +40,16 @@ export const handlers = [
     if (!DATE.test(begin) || !DATE.test(end)) return fail('日期格式不正确')
     const today = salesDays(localToday(), localToday())
     const range = salesDays(dayNumber(begin), dayNumber(end))
-    return ok({
+    return {
       productTodayTurnover: sumYuan(today, shopSalesFen),
       customTodayTurnover: sumYuan(today, demandSalesFen),
       productTurnovers: sumYuan(range, shopSalesFen),
       customTurnover: sumYuan(range, demandSalesFen),
-    })
+    }
   }),
 
   // The days come back out of order, as the real server sends them.
-  http.get(api('/api/merchant/businessTurnover'), ({ request }) => {
+  handle(dailyTurnover, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const shop = ownShop(request, account)
@@ -59,10 +59,10 @@ export const handlers = [
     const last = dayNumber(time)
     const days = salesDays(last - DAILY_DAYS + 1, last)
     const scrambled = [...days.filter((_, i) => i % 2 === 1).reverse(), ...days.filter((_, i) => i % 2 === 0)]
-    return ok(scrambled.map((day) => ({ time: `${dateOfDay(day)} 00:00:00`, turnover: shopSalesFen(day) / 100 })))
+    return scrambled.map((day) => ({ time: `${dateOfDay(day)} 00:00:00`, turnover: shopSalesFen(day) / 100 }))
   }),
 
-  http.get(api('/api/order/custom/earnings'), ({ request }) => {
+  handle(customEarnings, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = new URL(request.url).searchParams
@@ -74,6 +74,6 @@ export const handlers = [
     const rows = earningFixtures
       .filter((row) => row.userId === account.userId && row.authorType === authorType)
       .map(({ userId: _user, authorType: _kind, ...row }) => row)
-    return ok(rows.slice((page - 1) * limit, page * limit))
+    return rows.slice((page - 1) * limit, page * limit)
   }),
 ]

@@ -1,7 +1,8 @@
 import { http } from 'msw'
+import * as rewards from '@/api/endpoints/rewards'
 import { db, type InvitationRow } from '../db'
 import { switches } from '../switches'
-import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
+import { api, fail, forbidden, handle, ok, readJson, requireAccount, said } from '../http'
 
 /**
  * Points and the invitation activity. Points accounts and records are kept by
@@ -12,16 +13,8 @@ import { api, fail, forbidden, ok, readJson, requireAccount } from '../http'
  * inviteCodeData (the code reply's `data` in place of the code).
  */
 
-
-
-
-
-
 const TIERS = [3, 10, 50, 100]
 const METHODS = ['wechat', 'alipay', 'balance']
-
-
-
 
 const pointsRules = [
   { id: 1, ruleName: '每日登录', integralValue: 5, ruleDesc: '每天首次登录', maxDailyLimit: 1, maxTotalLimit: null },
@@ -62,53 +55,53 @@ function callerFor(request: Request): { userId: string } | Response {
 }
 
 export const handlers = [
-  http.get(api('/api/integral/user-info/:id'), ({ request, params }) => {
-    const key = pointsKey(request, String(params.id))
+  handle(rewards.pointsAccount, ({ request, params }) => {
+    const key = pointsKey(request, String(params.actingId))
     if (key instanceof Response) return key
-    return ok(db.tables.pointsAccounts[key] ?? { totalIntegral: 0, availableIntegral: 0, usedIntegral: 0, totalEarnedIntegral: 0, totalConsumedIntegral: 0 })
+    return db.tables.pointsAccounts[key] ?? { totalIntegral: 0, availableIntegral: 0, usedIntegral: 0, totalEarnedIntegral: 0, totalConsumedIntegral: 0 }
   }),
 
-  http.get(api('/api/integral/rules'), ({ request }) => {
+  handle(rewards.pointsRules, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    return ok({ rules: pointsRules })
+    return { rules: pointsRules }
   }),
 
-  http.get(api('/api/integral/records/:id'), ({ request, params }) => {
-    const key = pointsKey(request, String(params.id))
+  handle(rewards.pointsRecords, ({ request, params }) => {
+    const key = pointsKey(request, String(params.actingId))
     if (key instanceof Response) return key
-    return ok(db.tables.pointsRecords[key] ?? [])
+    return db.tables.pointsRecords[key] ?? []
   }),
 
   http.get(api('/api/invitation/activityList'), () => ok(db.tables.activities)),
 
-  http.post(api('/api/invitation/generate'), ({ request }) => {
+  handle(rewards.inviteCode, ({ request }) => {
     const caller = callerFor(request)
     if (caller instanceof Response) return caller
     const forcedCode = switches.get('inviteCodeData')
     if (forcedCode) return ok(forcedCode.data, 'ok')
-    return ok(`mekra${caller.userId.padStart(6, '0')}`)
+    return `mekra${caller.userId.padStart(6, '0')}`
   }),
 
-  http.get(api('/api/invitation/progress'), ({ request }) => {
+  handle(rewards.invitationProgress, ({ request }) => {
     const caller = callerFor(request)
     if (caller instanceof Response) return caller
     const activityId = new URL(request.url).searchParams.get('activityId') ?? '1'
     const row = invitationOf(caller.userId, activityId)
     const count = row.friends.length
     const nextTier = TIERS.find((tier) => tier > count) ?? count
-    return ok({
+    return {
       remainingAmount: row.remainingToday,
       inviteCount: nextTier - count,
       withdrawCount: switches.get('invitationRewardHeld') ? 0 : rewardDue(row),
       withdrawn: row.withdrawn,
       inviteUsers: row.friends.map((f) => ({ relationsId: f.relationsId, avatar: f.avatar })),
       inviteUserCount: count,
-    })
+    }
   }),
 
   // Pays the reward the server computes: any other amount is refused.
-  http.post(api('/api/invitation/withdrawal'), async ({ request }) => {
+  handle(rewards.invitationWithdrawal, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
@@ -128,21 +121,21 @@ export const handlers = [
       withdrawTime: new Date().toISOString().slice(0, 19),
       withdrawnAmount: due,
     })
-    return ok(null, '提现申请成功')
+    return said(null, '提现申请成功')
   }),
 
-  http.post(api('/api/invitation/list'), ({ request }) => {
+  handle(rewards.invitedUsers, ({ request }) => {
     const caller = callerFor(request)
     if (caller instanceof Response) return caller
     const friends = Object.entries(db.tables.invitations)
       .filter(([key]) => key.startsWith(`${caller.userId}:`))
       .flatMap(([, row]) => row.friends)
-    return ok({ inviteUsers: friends })
+    return { inviteUsers: friends }
   }),
 
-  http.get(api('/api/invitation/withdrawalList'), ({ request }) => {
+  handle(rewards.invitationWithdrawals, ({ request }) => {
     const caller = callerFor(request)
     if (caller instanceof Response) return caller
-    return ok(db.tables.invitationWithdrawals.filter((row) => row.userId === caller.userId))
+    return db.tables.invitationWithdrawals.filter((row) => row.userId === caller.userId)
   }),
 ]

@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
+import * as verification from '@/api/endpoints/verification'
 import { db, type VerificationRow } from '../db'
 import { switches } from '../switches'
-import { api, ok, readJson, requireAccount } from '../http'
+import { handle, readJson, requireAccount, said } from '../http'
 import type { AccountFixture } from '../fixtures/accounts'
 
 /**
@@ -15,12 +16,8 @@ import type { AccountFixture } from '../fixtures/accounts'
  * portrait-side reading gets no reply).
  */
 
-
-
 export const OCR_NAME = '李小塔'
 export const OCR_ID = '11010519491231002x'
-
-
 
 const refuse = (message: string) => HttpResponse.json({ code: 500, message, data: null })
 
@@ -78,26 +75,26 @@ function upsertVerification(row: VerificationRow): void {
 }
 
 export const handlers = [
-  http.post(api('/api/verification/upload/idcard-front-ocr'), async ({ request }) => {
+  handle(verification.idCardFrontReading, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (switches.get('ocrUnreachable')) return HttpResponse.error()
     const name = await uploadedName(request)
     if (name === null) return refuse('请上传身份证照片')
     if (name.includes('refused')) return refuse('身份证人像面识别失败')
-    return ok(frontReading(name))
+    return frontReading(name)
   }),
 
-  http.post(api('/api/verification/upload/idcard-back-ocr'), async ({ request }) => {
+  handle(verification.idCardBackReading, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const name = await uploadedName(request)
     if (name === null) return refuse('请上传身份证照片')
     if (name.includes('refused')) return refuse('身份证国徽面识别失败')
-    return ok(backReading(name))
+    return backReading(name)
   }),
 
-  http.post(api('/api/verification/face/upload-and-compare'), async ({ request }) => {
+  handle(verification.faceComparison, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const query = new URL(request.url).searchParams
@@ -111,10 +108,10 @@ export const handlers = [
       return HttpResponse.json({ code: 500, msg: '人脸与身份证信息不一致', data: null })
     }
     db.tables.faceMatches[account.userId] = { realName, idCardNo }
-    return ok({ message: '人脸比对通过' })
+    return { message: '人脸比对通过' }
   }),
 
-  http.post(api('/api/verification/submitRealNameAuth'), async ({ request }) => {
+  handle(verification.realNameSubmission, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
@@ -126,20 +123,20 @@ export const handlers = [
     delete db.tables.faceMatches[account.userId]
     upsertVerification({ userId: account.userId, realName: match.realName, idCardNo: match.idCardNo })
     if (body.isRegisterBusiness === 1) openShop(account)
-    return ok(null, '认证成功')
+    return said(null, '认证成功')
   }),
 
-  http.get(api('/api/verification/status'), ({ request }) => {
+  handle(verification.verificationStatus, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    return ok(db.tables.verifications.some((row) => row.userId === account.userId))
+    return db.tables.verifications.some((row) => row.userId === account.userId)
   }),
 
-  http.get(api('/api/verification/info'), ({ request }) => {
+  handle(verification.verificationInfo, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const row = db.tables.verifications.find((v) => v.userId === account.userId)
-    return row ? ok({ realName: row.realName, idCardNumber: row.idCardNo }) : refuse('未实名认证')
+    return row ? { realName: row.realName, idCardNumber: row.idCardNo } : refuse('未实名认证')
   }),
 ]
 

@@ -1,61 +1,30 @@
 // The address books' own calls; they are not among the module-level "Fn" calls.
-import type { AddressRecord } from '@/types/address'
-import { apiClient, withQuery } from '@/utils/request'
+import type { AddressRecord, ShopAddressBody, UserAddressBody } from '@/types/address'
+import { callEndpoint } from './call'
+import * as book from './endpoints/address'
 
-type Id = string | number
+export type { AddressForm, ShopAddressBody, UserAddressBody } from '@/types/address'
 
-/** What both books send to add or update an address; the default flag is named per book. */
-export interface AddressForm {
-  id?: Id
-  consigneeName: string
-  consigneePhone: string
-  provinceId: number
-  cityId: number
-  regionId: number
-  detailAddress: string
-}
-
-export type UserAddressBody = AddressForm & { defaultFlag: boolean | number }
-export type ShopAddressBody = AddressForm & { isDefault: boolean | number }
+type Id = AddressRecord['id']
 
 /** The user's book: the server takes the account from the session. */
-export function listUserAddresses() {
-  return apiClient.get<AddressRecord[]>('/api/address/user/info')
-}
+export const listUserAddresses = () => callEndpoint(book.userAddresses)
 
-export function getUserAddress(id: Id) {
-  return apiClient.get<AddressRecord>(withQuery('/api/address/user/info', { id }))
-}
+export const getUserAddress = (id: Id) => callEndpoint(book.userAddress, { query: { id } })
 
-export function addUserAddress(body: UserAddressBody) {
-  return apiClient.post<null>('/api/address/user/add', body)
-}
+export const addUserAddress = (body: UserAddressBody) => callEndpoint(book.userAddressAdd, { body })
 
-export function updateUserAddress(body: UserAddressBody) {
-  return apiClient.post<null>('/api/address/user/update', body)
-}
+export const updateUserAddress = (body: UserAddressBody) => callEndpoint(book.userAddressUpdate, { body })
 
-export function deleteUserAddress(id: Id) {
-  return apiClient.post<null>(withQuery('/api/address/user/delete', { id }))
-}
+export const deleteUserAddress = (id: Id) => callEndpoint(book.userAddressDelete, { query: { id } })
 
 /** The shop's book: every call names the acting account as `businessId`. */
-export function listShopAddresses(businessId: Id) {
-  return apiClient.get<AddressRecord[]>(withQuery('/api/address/business/list', { businessId }))
-}
+export const listShopAddresses = (businessId: Id) => callEndpoint(book.shopAddresses, { query: { businessId } })
 
-export function getShopAddress(id: Id, businessId: Id) {
-  return apiClient.get<AddressRecord>(withQuery('/api/address/business/detail', { id, businessId }))
-}
+export const getShopAddress = (id: Id, businessId: Id) => callEndpoint(book.shopAddress, { query: { id, businessId } })
 
-export function addShopAddress(businessId: Id, body: ShopAddressBody) {
-  return apiClient.post<null>(withQuery('/api/address/business/add', { businessId }), body)
-}
+export const addShopAddress = (businessId: Id, body: ShopAddressBody) => callEndpoint(book.shopAddressAdd, { query: { businessId }, body })
 
-export function updateShopAddress(businessId: Id, body: ShopAddressBody) {
-  return apiClient.post<null>(withQuery('/api/address/business/update', { businessId }), body)
-}
+export const updateShopAddress = (businessId: Id, body: ShopAddressBody) => callEndpoint(book.shopAddressUpdate, { query: { businessId }, body })
 
-export function deleteShopAddress(id: Id, businessId: Id) {
-  return apiClient.post<null>(withQuery('/api/address/business/delete', { id, businessId }))
-}
+export const deleteShopAddress = (id: Id, businessId: Id) => callEndpoint(book.shopAddressDelete, { query: { id, businessId } })

@@ -1,19 +1,8 @@
-import { apiClient, apiPath } from '@/utils/request'
+import { callEndpoint } from './call'
+import { areaChildren, provinces } from './endpoints/area'
 
-/** An area of the server's area tree. */
-export interface RegionNode {
-  id: number
-  name: string
-  shortname?: string
-  pinyin?: string
-  /** First letter of the name's pinyin, as the server gives it. */
-  first?: string
-}
+export type { RegionNode } from '@/types/area'
 
-export function getProvincesFn() {
-  return apiClient.get<RegionNode[]>('/api/area/province')
-}
+export const getProvincesFn = () => callEndpoint(provinces)
 
-export function getAreaChildrenFn(areaId: string | number) {
-  return apiClient.get<RegionNode[]>(apiPath`/api/area/children/${areaId}`)
-}
+export const getAreaChildrenFn = (areaId: string | number) => callEndpoint(areaChildren, { params: { areaId } })

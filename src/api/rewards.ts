@@ -1,45 +1,23 @@
-import type {
-  InvitationProgress,
-  InvitationWithdrawal,
-  InvitationWithdrawalRequest,
-  InvitedUsers,
-  PointsAccount,
-  PointsRecord,
-  PointsRules,
-} from '@/types/rewards'
-import { apiClient, apiPath, withQuery } from '@/utils/request'
+import type { InvitationWithdrawalRequest } from '@/types/rewards'
+import { callEndpoint } from './call'
+import * as rewards from './endpoints/rewards'
+import type { PointsUserType } from './endpoints/rewards'
 
-/** The points endpoints name the identity by `userType`: 2 the shop, 1 the user. */
-type PointsUserType = 1 | 2
+export const getPointsAccount = (actingId: string, userType: PointsUserType) =>
+  callEndpoint(rewards.pointsAccount, { params: { actingId }, query: { userType } })
 
-export function getPointsAccount(actingId: string, userType: PointsUserType) {
-  return apiClient.get<PointsAccount | null>(withQuery(apiPath`/api/integral/user-info/${actingId}`, { userType }))
-}
+export const getPointsRules = (userType: PointsUserType) => callEndpoint(rewards.pointsRules, { query: { userType } })
 
-export function getPointsRules(userType: PointsUserType) {
-  return apiClient.get<PointsRules | null>(withQuery('/api/integral/rules', { userType }))
-}
+export const getPointsRecords = (actingId: string, userType: PointsUserType) =>
+  callEndpoint(rewards.pointsRecords, { params: { actingId }, query: { userType } })
 
-export function getPointsRecords(actingId: string, userType: PointsUserType) {
-  return apiClient.get<PointsRecord[]>(withQuery(apiPath`/api/integral/records/${actingId}`, { userType }))
-}
+export const generateInviteCode = (userId: string) => callEndpoint(rewards.inviteCode, { query: { userId } })
 
-export function generateInviteCode(userId: string) {
-  return apiClient.post<string>(withQuery('/api/invitation/generate', { userId }))
-}
+export const getInvitationProgress = (userId: string, activityId: string | number) =>
+  callEndpoint(rewards.invitationProgress, { query: { userId, activityId } })
 
-export function getInvitationProgress(userId: string, activityId: string | number) {
-  return apiClient.get<Partial<InvitationProgress> | null>(withQuery('/api/invitation/progress', { userId, activityId }))
-}
+export const withdrawInvitationReward = (body: InvitationWithdrawalRequest) => callEndpoint(rewards.invitationWithdrawal, { body })
 
-export function withdrawInvitationReward(body: InvitationWithdrawalRequest) {
-  return apiClient.post<null>('/api/invitation/withdrawal', body)
-}
+export const getInvitedUsers = (userId: string) => callEndpoint(rewards.invitedUsers, { query: { userId } })
 
-export function getInvitedUsers(userId: string) {
-  return apiClient.post<InvitedUsers | null>(withQuery('/api/invitation/list', { userId }))
-}
-
-export function getInvitationWithdrawals(userId: string) {
-  return apiClient.get<InvitationWithdrawal[]>(withQuery('/api/invitation/withdrawalList', { userId }))
-}
+export const getInvitationWithdrawals = (userId: string) => callEndpoint(rewards.invitationWithdrawals, { query: { userId } })

@@ -27,3 +27,18 @@ export interface AddressBrief {
 
 /** Whatever the last writer put there: a row, a brief or a listing's own address; `{}` for none. */
 export type ChosenAddress = Partial<AddressRecord> & Partial<AddressBrief> & Record<string, unknown>
+type Id = string | number
+
+/** What both books send to add or update an address; the default flag is named per book. */
+export interface AddressForm {
+  id?: Id
+  consigneeName: string
+  consigneePhone: string
+  provinceId: number
+  cityId: number
+  regionId: number
+  detailAddress: string
+}
+
+export type UserAddressBody = AddressForm & { defaultFlag: boolean | number }
+export type ShopAddressBody = AddressForm & { isDefault: boolean | number }

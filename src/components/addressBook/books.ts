@@ -11,6 +11,7 @@ import {
   updateUserAddress,
   type AddressForm,
 } from '@/api/address'
+import type { Unread } from '@/api/endpoint'
 import { appConfig } from '@/app.config'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
 import { actingId, composeAddress, useAddressStore, useShopAddressStore, type AddressRecord, type AddressStore } from '@/stores'
@@ -24,9 +25,9 @@ export interface AddressBookDefinition {
   defaultField: 'defaultFlag' | 'isDefault'
   store(): AddressStore
   list(): Promise<ClientResult<AddressRecord[]>>
-  detail(id: number | string): Promise<ClientResult<AddressRecord>>
-  save(form: AddressForm, isDefault: boolean | number): Promise<ClientResult<null>>
-  remove(id: number | string): Promise<ClientResult<null>>
+  detail(id: number | string): Promise<ClientResult<AddressRecord | null>>
+  save(form: AddressForm, isDefault: boolean | number): Promise<ClientResult<Unread>>
+  remove(id: number | string): Promise<ClientResult<Unread>>
   /** Hands a tapped row to whoever opened the book, and leaves. */
   pick(row: AddressRecord): void
 }

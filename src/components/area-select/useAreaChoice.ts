@@ -2,7 +2,6 @@ import { computed, ref, shallowRef } from 'vue'
 import { getAreaChildrenFn, getProvincesFn, type RegionNode } from '@/api/area'
 import { callServer, newestWins, type RequestFailure } from '@/composables/useRequest'
 import { showToast } from '@/platform'
-import { listOf } from '@/utils/replyShape'
 import type { ClientResult } from '@/utils/request'
 
 const SOURCE = 'components/area-select'
@@ -21,7 +20,7 @@ export interface SelectedAreaIds {
 
 /** Any failure of an area list is told with the level's own text. */
 function fetchAreas(call: () => Promise<ClientResult<RegionNode[]>>, failedText: string) {
-  return callServer(call, { source: SOURCE, shape: listOf<RegionNode>(), fallback: failedText, serverMessage: false })
+  return callServer(call, { source: SOURCE, fallback: failedText, serverMessage: false })
 }
 
 function tell(failure: RequestFailure): void {

@@ -2,7 +2,6 @@ import { reactive, ref } from 'vue'
 import { getAreaChildrenFn, getProvincesFn, type RegionNode } from '@/api'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
-import { listOf } from '@/utils/replyShape'
 import {
   toCityItems,
   toDistrictItems,
@@ -23,7 +22,7 @@ export interface RegionChoice {
 const noChoice = (): RegionChoice => ({ province: null, city: null, district: null })
 
 async function regionList(call: () => ReturnType<typeof getProvincesFn>, failedText: string): Promise<RegionNode[]> {
-  const outcome = await callServer(call, { source: 'components/area-select', shape: listOf<RegionNode>(), fallback: failedText, serverMessage: false })
+  const outcome = await callServer(call, { source: 'components/area-select', fallback: failedText, serverMessage: false })
   if (outcome.ok) return outcome.data
   showToast({ title: failedText, icon: 'none' })
   return []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addShopAddress, listShopAddresses, deleteUserAddress, getUserAddress, payOrderFn } from '@/api'
+import { addShopAddress, listShopAddresses, listUserAddresses, deleteUserAddress, getUserAddress, payOrderFn } from '@/api'
 import { routeAlipayOrder } from '@/utils/alipay'
 import { buildPayCreateRequest, orderStringOf } from '@/utils/order'
 import { signInAs } from '../../support/session'
@@ -16,6 +16,13 @@ describe('fake server: address books and payment creation', () => {
     expect((await deleteUserAddress(503)).data.code).not.toBe(200)
     signInAs('13800000003')
     expect((await listShopAddresses('2001')).data.data).toHaveLength(2)
+  })
+
+  // The list and one address share a path: the one asked by `id` is not the list.
+  it("tells the user's list from one of its addresses", async () => {
+    signInAs('13800000001')
+    expect((await listUserAddresses()).data.data.map((row) => row.id)).toEqual([501, 502])
+    expect((await getUserAddress(502)).data.data).toMatchObject({ id: 502, consigneeName: '林妈妈', defaultFlag: false })
   })
 
   it('keeps one default per book', async () => {

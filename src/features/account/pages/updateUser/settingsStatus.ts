@@ -5,7 +5,7 @@ import { getVerificationStatusFn } from '@/api/verification'
 import { callServer } from '@/composables/useRequest'
 import { isBusinessMode, useUserStore } from '@/stores'
 import type { BusinessLicenseRecord } from '@/types/account'
-import { aRecord, anything, optional } from '@/utils/replyShape'
+import { aRecord, optional } from '@/utils/replyShape'
 import { licenceText } from './settingsRules'
 
 const SOURCE = 'subpkg/updateUser'
@@ -33,7 +33,7 @@ export function useSettingsStatus() {
 
   /** A read that fails (no reply) ends the pass and leaves the later texts as they were. */
   async function readAll(): Promise<void> {
-    const verification = await callServer(getVerificationStatusFn, { ...quiet, shape: anything() })
+    const verification = await callServer(getVerificationStatusFn, quiet)
     if (!verification.ok && !verification.envelope) return
     realNameText.value = verification.ok && verification.data ? '已实名' : '请认证'
     const payPassword = await callServer(getPayPasswordStatus, quiet)

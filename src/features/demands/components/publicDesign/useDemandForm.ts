@@ -7,7 +7,6 @@ import { logError, navigateTo, showToast } from '@/platform'
 import { actingId, activeAddressStore, consigneeSummary, isLoggedIn } from '@/stores'
 import { useListingCategories } from '@/composables/useListingCategories'
 import type { SchoolTag } from '@/types/demand'
-import { anything } from '@/utils/replyShape'
 import {
   buildDemandDraft,
   clampDetailLines,
@@ -92,7 +91,7 @@ export function useDemandForm() {
       verified.value = false
       return
     }
-    const outcome = await callServer(() => getVerificationStatusFn(), { source: SOURCE, shape: anything<boolean | null>(), fallback: null })
+    const outcome = await callServer(() => getVerificationStatusFn(), { source: SOURCE, fallback: null })
     verified.value = outcome.ok && outcome.data === true
   }
 
