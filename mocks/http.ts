@@ -121,9 +121,19 @@ export function said<T>(data: T, message: string): Said<T> {
 
 const isSaid = (answer: unknown): answer is Said<unknown> => typeof answer === 'object' && answer !== null && SAID in answer
 
-type Answer<E extends Endpoint> = ReplyOf<E> | Said<ReplyOf<E>> | Response
+const ELSEWHERE = Symbol('elsewhere')
 
-/** A resolver answers the endpoint's reply data (sent as a success), that data with a message, or a ready response (a refusal, an error). */
+/** The call is another handler's to answer (one path that two domains serve). */
+export function elsewhere(): typeof ELSEWHERE {
+  return ELSEWHERE
+}
+
+type Answer<E extends Endpoint> = ReplyOf<E> | Said<ReplyOf<E>> | Response | typeof ELSEWHERE
+
+/**
+ * A resolver answers the endpoint's reply data (sent as a success), that data
+ * with a message, a ready response (a refusal, an error), or `elsewhere()`.
+ */
 export type Resolver<E extends Endpoint> = (info: { request: Request; params: Params }) => Answer<E> | Promise<Answer<E>>
 
 const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete } satisfies Record<Endpoint['method'], typeof http.get>
@@ -132,6 +142,7 @@ const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.del
 export function handle<E extends Endpoint>(endpoint: E, resolver: Resolver<E>): HttpHandler {
   return ROUTES[endpoint.method](api(endpoint.path), async ({ request, params }) => {
     const answer = await resolver({ request, params })
+    if (answer === ELSEWHERE) return undefined
     if (answer instanceof Response) return answer
     return isSaid(answer) ? ok(answer.data, answer.message) : ok(answer)
   })
