@@ -43,10 +43,17 @@ export const isText: ShapeCheck<string> = (data): data is string => typeof data 
 export const isNumber: ShapeCheck<number> = (data): data is number => typeof data === 'number' && Number.isFinite(data)
 export const isFlag: ShapeCheck<boolean> = (data): data is boolean => typeof data === 'boolean'
 
-/** A check that only a `data` is there: it narrows nothing, so the call's own reply type stands. */
-export type PresenceCheck = ((data: unknown) => boolean) & { readonly presence: true }
+declare const presence: unique symbol
+
+/** What `present()` confirms: a `data` that is there, of no type beyond the call's own. */
+interface Present {
+  readonly [presence]: true
+}
+
+/** A check that only a `data` is there: it narrows to no reply type, so the call's own stands. */
+export type PresenceCheck = (data: unknown) => data is Present
 
 /** A `data` that is there, for a page that counts a reply without one as failed; its endpoint has checked the rest. */
 export function present(): PresenceCheck {
-  return Object.assign((data: unknown) => data !== null && data !== undefined, { presence: true as const })
+  return (data): data is Present => data !== null && data !== undefined
 }
