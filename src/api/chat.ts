@@ -41,12 +41,12 @@ export const getServiceHistoryFn = (userId: Id) => callEndpoint(chat.serviceHist
 export async function getTestChatHistoryFn(): Promise<{ data?: ReplyOf<typeof chat.testChatHistory> } | null> {
   const endpoint = chat.testChatHistory
   const query: QueryOf<typeof endpoint> = { page: 1, size: 20 }
-  const reply = await httpInstance.raw<unknown>(`${endpoint.path}?${serializeQuery({ ...query })}`, {
+  const reply = await httpInstance.raw(`${endpoint.path}?${serializeQuery({ ...query })}`, {
     baseURL: apiBaseUrl(),
     method: endpoint.method,
     ignoreResponseError: true,
   })
-  const envelope = reply._data
+  const envelope: unknown = reply._data
   if (!envelope || typeof envelope !== 'object') return null
   const { data } = envelope as { data?: unknown }
   confirmReply(endpoint, data)
