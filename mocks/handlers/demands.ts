@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import {
   demandAccept,
   demandCreate,
@@ -24,10 +24,11 @@ import {
   takerReview,
   textCover,
 } from '@/api/endpoints/demand'
+import { courierTrack, directRefund } from '@/api/endpoints/order'
 import { db } from '../db'
 import { schoolFixtures, type AcceptanceFixture, type DemandFixture } from '../fixtures/demandOrders'
 import { switches } from '../switches'
-import { actsAs, api, fail, forbidden, handle, ok, readJson, requireAccount, said } from '../http'
+import { actsAs, passOn, fail, forbidden, handle, readJson, requireAccount, said } from '../http'
 import { fakeOrderString } from '../domain/payments'
 import {
   addDemandReview,
@@ -282,28 +283,29 @@ handlers.unshift(
   }),
 
   // A refund of a demand nobody answered; an order's refund goes on to the orders' handler.
-  http.post(api('/api/refund/direct/refund'), async ({ request }) => {
-    const body = ((await readJson(request.clone())) ?? {}) as Record<string, unknown>
+  handle(directRefund, async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
     const row = db.tables.demands.find((d) => String(d.orderId) === String(body.orderId ?? '') && !d.cancelled)
-    if (!row) return undefined
+    if (!row) return passOn()
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (!actsAs(account, body.buyerId as string) || !owns(account, row)) return forbidden()
     if (row.status !== 1) return fail('已有人应答，不能取消')
     if (Number(body.refundAmount) !== row.price) return fail('退款金额不正确')
     row.cancelled = true
-    return ok(null, '退款申请成功')
+    return said(null, '退款申请成功')
   }),
 
-  http.post(api('/api/express/merchant/track'), async ({ request }) => {
-    const body = ((await readJson(request.clone())) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown }
+  // A parcel of a demand; an order's parcel goes on to the orders' handler.
+  handle(courierTrack, async ({ request }) => {
+    const body = ((await readJson(request)) ?? {}) as { kuaidinum?: unknown; kuaidicom?: unknown }
     const parcel = db.tables.acceptances.find((a) => a.trackingNo && a.trackingNo === body.kuaidinum && a.expressCompany === body.kuaidicom)
-    if (!parcel) return undefined
+    if (!parcel) return passOn()
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const row = findDemand(parcel.customId)
     if (!row || !(owns(account, row) || actsAs(account, parcel.takerId))) return fail('暂无物流信息')
-    return ok({ data: db.tables.courierTraces[parcel.trackingNo!] ?? [] })
+    return { data: db.tables.courierTraces[parcel.trackingNo!] ?? [] }
   }),
 )
 

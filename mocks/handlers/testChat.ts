@@ -1,6 +1,7 @@
 import { http, HttpResponse, ws, type WebSocketData } from 'msw'
+import { testChatHistory } from '@/api/endpoints/chat'
 import { db } from '../db'
-import { api } from '../http'
+import { api, handle } from '../http'
 import { FrameReader, writeFrame, type StompFrame } from '../stomp/frames'
 import { serverTime } from '../clock'
 import { TEST_CHAT_OWN, TEST_CHAT_PEER } from '../fixtures/chat'
@@ -10,10 +11,6 @@ import { TEST_CHAT_OWN, TEST_CHAT_PEER } from '../fixtures/chat'
  * fixed test ids (4 writes to 6), answering each message in 6's name, and the
  * one history page that page reads. Development and demo only.
  */
-
-
-
-
 
 /** SockJS wraps frames: "o" opens, "a[...]" carries messages, the client sends JSON arrays. */
 const sockjsFrame = (frames: string[]) => `a${JSON.stringify(frames)}`
@@ -44,11 +41,12 @@ function contentOf(body: string): string | undefined {
 }
 
 export const handlers = [
+  // The socket client's own probe before it opens the socket: SockJS's reply, not the app's envelope.
   http.get(api('/ws/info'), () =>
     HttpResponse.json({ websocket: true, origins: ['*:*'], cookie_needed: false, entropy: 1 }),
   ),
 
-  http.get(api('/api/chat/history/1'), () => HttpResponse.json({ code: 200, message: 'success', data: db.tables.testChat.slice(0, 20) })),
+  handle(testChatHistory, () => db.tables.testChat.slice(0, 20)),
 
   testSocket.addEventListener('connection', ({ client }) => {
     const reader = new FrameReader()

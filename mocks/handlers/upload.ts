@@ -72,7 +72,8 @@ export const handlers = [
     if (shouldFail()) return HttpResponse.json({ code: 500, message: '视频上传失败' })
     return { url: await keep(file, 'video') }
   }),
-  // What was uploaded is shown from where the upload said it lives.
+  // What was uploaded is shown from where the upload said it lives: a file the
+  // page's <img>/<video> loads from the origin, no call of the app's client.
   http.get('*/static/upload/:name', ({ params }) => {
     const name = String(params.name)
     const stored = db.tables.uploads.files[name] ?? unsaved.get(name)

@@ -1,6 +1,8 @@
 import { apiBaseUrl } from '@/utils/apiBase'
-import { httpInstance } from '@/utils/request'
+import { httpInstance, serializeQuery } from '@/utils/request'
 import { callEndpoint } from './call'
+import { confirmReply } from './confirmReply'
+import type { QueryOf, ReplyOf } from './endpoint'
 import * as chat from './endpoints/chat'
 import type { SubCustomerApplyRequest } from '@/types/chat'
 
@@ -32,21 +34,23 @@ export const readAuditRejectNotice = (contentId: Id, contentType: Id) => callEnd
 /** The account's conversation with the platform's customer service (`customerId` 1). */
 export const getServiceHistoryFn = (userId: Id) => callEndpoint(chat.serviceHistory, { query: { customerId: 1, userId } })
 
-/** A row of the test chat page's history. */
-export interface TestChatRow {
-  content?: string
-  senderId?: string | number
-  createTime?: string
-}
-
-/** The test chat page's history: a bare request without the app's headers; any status is read. */
-export async function getTestChatHistoryFn(): Promise<{ data?: TestChatRow[] | null } | null> {
-  const reply = await httpInstance.raw<{ data?: TestChatRow[] | null }>('/api/chat/history/1?page=1&size=20', {
+/**
+ * The test chat page's history: a bare request without the app's headers, so
+ * not through the app's client; a reply of any status is read, its `data` checked.
+ */
+export async function getTestChatHistoryFn(): Promise<{ data?: ReplyOf<typeof chat.testChatHistory> } | null> {
+  const endpoint = chat.testChatHistory
+  const query: QueryOf<typeof endpoint> = { page: 1, size: 20 }
+  const reply = await httpInstance.raw(`${endpoint.path}?${serializeQuery({ ...query })}`, {
     baseURL: apiBaseUrl(),
-    method: 'GET',
+    method: endpoint.method,
     ignoreResponseError: true,
   })
-  return reply._data && typeof reply._data === 'object' ? reply._data : null
+  const envelope: unknown = reply._data
+  if (!envelope || typeof envelope !== 'object') return null
+  const { data } = envelope as { data?: unknown }
+  confirmReply(endpoint, data)
+  return { data: data as ReplyOf<typeof endpoint> | undefined }
 }
 
 // A shop's sub-customer-service accounts.

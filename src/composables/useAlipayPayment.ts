@@ -4,7 +4,6 @@ import { launchAlipayOrder, paymentFailureToast } from '@/utils/alipay'
 import { orderStringOf, type PayCreateReply } from '@/utils/order'
 import type { ClientResult } from '@/utils/request'
 import { clearPendingPayCheck, savePendingPayCheck, type PendingPayCheck } from '@/utils/pendingPay'
-import { anything } from '@/utils/replyShape'
 import { callServer } from './useRequest'
 import { useInFlight } from './useInFlight'
 
@@ -82,7 +81,7 @@ export function useAlipayPayment(source: string) {
   async function pay<B>(request: B, row: PaymentRow, call: (body: B) => Promise<ClientResult<unknown>> = payOrderFn as (body: B) => Promise<ClientResult<unknown>>): Promise<void> {
     await payment.run(async () => {
       showLoading({ title: row.loadingTitle, mask: true })
-      const outcome = await callServer(() => call(request), { source, shape: anything<unknown>(), fallback: null })
+      const outcome = await callServer(() => call(request), { source, fallback: null })
       hideLoading()
       const keepsRecord = row.pendingRecord !== undefined
       const stop = (title: string) => {

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { logError, showToast } from '@/platform'
 import { ReplyShapeError } from '@/api/replyError'
 import type { ApiEnvelope, ClientResult } from '@/utils/request'
-import type { ShapeCheck } from '@/utils/replyShape'
+import type { PresenceCheck, ShapeCheck } from '@/utils/replyShape'
 
 /** A server call as `src/api` gives it. */
 export type ServerCall<T> = () => Promise<ClientResult<T> | ApiEnvelope<T>>
@@ -11,7 +11,7 @@ export interface RequestOptions<T> {
   /** Where the call is made, for the log ("subpkg/goodsDetail"). */
   source: string
   /** A further check of the reply's `data`, beyond the one its endpoint makes. */
-  shape?: ShapeCheck<T>
+  shape?: ShapeCheck<T> | PresenceCheck
   /**
    * Text toasted when the call fails and the server gave no `message`;
    * `null` toasts nothing (the page shows the failure itself).

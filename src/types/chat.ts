@@ -125,6 +125,13 @@ export interface SubCustomerApplyRequest {
   password: string
 }
 
+/** A row of the test chat page's history. */
+export interface TestChatRow {
+  content?: string
+  senderId?: string | number
+  createTime?: string
+}
+
 /** A row of the customer-service history. */
 export interface ServiceHistoryRow {
   content?: string | null

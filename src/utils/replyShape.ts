@@ -43,7 +43,17 @@ export const isText: ShapeCheck<string> = (data): data is string => typeof data 
 export const isNumber: ShapeCheck<number> = (data): data is number => typeof data === 'number' && Number.isFinite(data)
 export const isFlag: ShapeCheck<boolean> = (data): data is boolean => typeof data === 'boolean'
 
+declare const presence: unique symbol
+
+/** What `present()` confirms: a `data` that is there, of no type beyond the call's own. */
+interface Present {
+  readonly [presence]: true
+}
+
+/** A check that only a `data` is there: it narrows to no reply type, so the call's own stands. */
+export type PresenceCheck = (data: unknown) => data is Present
+
 /** A `data` that is there, for a page that counts a reply without one as failed; its endpoint has checked the rest. */
-export function present<T>(): ShapeCheck<T> {
-  return (data): data is T => data !== null && data !== undefined
+export function present(): PresenceCheck {
+  return (data): data is Present => data !== null && data !== undefined
 }

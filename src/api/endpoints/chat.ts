@@ -1,5 +1,5 @@
 import { array, boolean, nullable, nullish, number, object, optional, record, string, unknown, union } from '../schema'
-import type { AuditRejectList, ChatRecord, ChatSession, ServiceHistoryRow, SubCustomerAccount, SubCustomerApplyRequest } from '@/types/chat'
+import type { AuditRejectList, ChatRecord, ChatSession, ServiceHistoryRow, SubCustomerAccount, SubCustomerApplyRequest, TestChatRow } from '@/types/chat'
 import { idValue, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
@@ -122,6 +122,15 @@ export const serviceHistory = defineEndpoint({
   query: carry<{ customerId: 1; userId: Id }>(),
   reply: carry<ServiceHistoryRow[] | null>(),
   check: nullable(array(object({ content: maybeText, fromUid: nullish(idValue), createTime: maybeText }))),
+})
+
+/** The test chat page's one history page. Its reply is read whatever its status, so `data` may be left out. */
+export const testChatHistory = defineEndpoint({
+  method: 'GET',
+  path: '/api/chat/history/1',
+  query: carry<{ page: number; size: number }>(),
+  reply: carry<TestChatRow[] | null>(),
+  check: nullish(array(object({ content: optional(string()), senderId: maybeId, createTime: optional(string()) }))),
 })
 
 export const subCustomers = defineEndpoint({

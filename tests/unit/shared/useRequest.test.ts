@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { callServer, useRequest } from '@/composables/useRequest'
 import * as platform from '@/platform'
-import { listOf, recordWith } from '@/utils/replyShape'
+import { listOf, present, recordWith } from '@/utils/replyShape'
 import { allowLogged, expectLogged, loggedErrors } from '../../support/logs'
 
 interface Row {
@@ -64,6 +64,23 @@ describe('callServer', () => {
     })
     expect(thrown).toMatchObject({ ok: false, message: '网络连接失败，请检查网络' })
     expect(loggedErrors()).toEqual(['[subpkg/x] the call failed'])
+  })
+})
+
+describe('present()', () => {
+  it.each([
+    ['null', null],
+    ['no data', undefined],
+  ])('fails a reply with %s, with the page text', async (_name, data) => {
+    expectLogged('[t] the call failed')
+    const outcome = await callServer(() => envelope<Row[] | null | undefined>(data), { source: 't', shape: present(), fallback: '加载失败' })
+    expect(outcome).toMatchObject({ ok: false, kind: 'shape', message: '加载失败' })
+  })
+
+  it("passes a reply that has data, typed as the call's own reply", async () => {
+    const outcome = await callServer(() => envelope<Row[] | null>([]), { source: 't', shape: present(), fallback: '加载失败' })
+    const rows: Row[] | null = outcome.ok ? outcome.data : null
+    expect(rows).toEqual([])
   })
 })
 

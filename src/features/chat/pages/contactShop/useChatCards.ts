@@ -50,7 +50,7 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
   }
 
   const ordersShown = ref(false)
-  const orders = usePagedList<OrderSummary, OrderSummary[] | null>({
+  const orders = usePagedList({
     limit: PICKER_PAGE_SIZE,
     request: {
       call: (page, limit) => {

@@ -1,19 +1,16 @@
 import { ref, shallowRef } from 'vue'
 import { callServer, newestWins } from '@/composables/useRequest'
-import type { DemandSummary } from '@/types/demand'
+import type { DemandListReply, DemandSummary } from '@/types/demand'
 import type { DemandSortCode } from '@/utils/demand/demandCard'
 import type { ClientResult } from '@/utils/request'
-import { anything } from '@/utils/replyShape'
 import { chooseSort, initialSortState, sortCodeOf, sortDemandsLocally, type SortKey } from './sortOptions'
-
-type ListReply = { customSquareResponses?: DemandSummary[] | null } | null
 
 /**
  * A community list the server sorts: the loaded list (its last reply), the
  * shown list, and the sort state. The newest request's reply wins; a failed
  * sort re-sorts the loaded list on the phone without a word.
  */
-export function useSortedDemands(call: (code: DemandSortCode) => Promise<ClientResult<ListReply>>, source: string) {
+export function useSortedDemands(call: (code: DemandSortCode) => Promise<ClientResult<DemandListReply | null>>, source: string) {
   const loaded = shallowRef<DemandSummary[]>([])
   const shown = shallowRef<DemandSummary[]>([])
   const sort = ref(initialSortState())
@@ -22,7 +19,7 @@ export function useSortedDemands(call: (code: DemandSortCode) => Promise<ClientR
   async function load(onFailure: () => void): Promise<void> {
     const isNewest = turns.begin()
     const code = sortCodeOf(sort.value)
-    const outcome = await callServer(() => call(code), { source, shape: anything<ListReply>(), fallback: null, serverMessage: false })
+    const outcome = await callServer(() => call(code), { source, fallback: null, serverMessage: false })
     if (!isNewest()) return
     if (!outcome.ok) return onFailure()
     loaded.value = outcome.data?.customSquareResponses ?? []

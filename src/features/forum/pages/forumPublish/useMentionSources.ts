@@ -6,7 +6,6 @@ import { usePagedList } from '@/composables/usePagedList'
 import { actingId } from '@/stores/identity'
 import { useUserStore } from '@/stores'
 import type { DemandSummary } from '@/types/demand'
-import type { ProductSummary } from '@/types/goods'
 import { mentionGoodsRows } from './publishRules'
 
 const SOURCE = 'subpkg/forumPublish'
@@ -24,7 +23,7 @@ export function useMentionSources() {
   const selectedCategory = ref(ALL_CATEGORIES)
   const demands = ref<DemandSummary[]>([])
 
-  const goods = usePagedList<ProductSummary, unknown>({
+  const goods = usePagedList({
     limit: MENTION_PAGE_SIZE,
     request: {
       call: (page, limit) => {

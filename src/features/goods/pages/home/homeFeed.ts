@@ -36,7 +36,7 @@ async function fetchFeedPage(categoryId: number, page: number, limit: number): P
  */
 export function useHomeFeed(feedShown: () => boolean) {
   const category = ref(0)
-  const list = usePagedList<ProductSummary, ProductSummary[]>({
+  const list = usePagedList({
     limit: FEED_PAGE_SIZE,
     request: {
       call: (page, limit) => fetchFeedPage(category.value, page, limit),

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { searchEverything, type DemandSummary, type ProductSummary, type SearchResultGroups, type SearchShop, type SearchUser } from '@/api'
-import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { requestOrToast } from '@/composables/useRequest'
 import { useUserStore } from '@/stores'
 
@@ -54,8 +54,8 @@ export function useSearchResults() {
   // A reply without `data` changes nothing; a refusal is such a reply.
   const searchTexts = { source: SOURCE, fallback: '加载失败', serverMessage: false, quietRefusal: true }
 
-  function searchList<T>(group: (data: SearchResultGroups) => T[]): PagedList<T, SearchResultGroups | null> {
-    return usePagedList<T, SearchResultGroups | null>({
+  function searchList<T>(group: (data: SearchResultGroups) => T[]) {
+    return usePagedList({
       limit: RESULT_PAGE_SIZE,
       request: { ...searchTexts, call: (page) => request(page), rows: (data) => (data ? group(data) : null) },
     })

@@ -3,15 +3,14 @@ import { getCartList, updateCartItemFn } from '@/api/order'
 import { callServer } from '@/composables/useRequest'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { showToast } from '@/platform'
-import type { CartItem, CartListReply } from '@/types/cart'
-import { recordWith } from '@/utils/replyShape'
+import type { CartItem } from '@/types/cart'
 import { normaliseCartItems } from './cartRules'
 
 const SOURCE = 'components/cart'
 
 /** The line as the server holds it, after an update it did not take; unchanged when it can't be read. */
 async function restoreLine(line: CartItem): Promise<void> {
-  const outcome = await callServer(getCartList, { source: SOURCE, shape: recordWith<CartListReply>('items'), fallback: null })
+  const outcome = await callServer(getCartList, { source: SOURCE, fallback: null })
   if (!outcome.ok) return
   const held = normaliseCartItems(outcome.data.items).find((item) => String(item.id) === String(line.id))
   if (held) Object.assign(line, { quantity: held.quantity, checked: held.checked })
