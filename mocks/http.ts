@@ -121,9 +121,14 @@ export function said<T>(data: T, message: string): Said<T> {
 
 const isSaid = (answer: unknown): answer is Said<unknown> => typeof answer === 'object' && answer !== null && SAID in answer
 
-type Answer<E extends Endpoint> = ReplyOf<E> | Said<ReplyOf<E>> | Response
+const PASSED = Symbol('passed')
 
-/** A resolver answers the endpoint's reply data (sent as a success), that data with a message, or a ready response (a refusal, an error). */
+/** Leaves the request to the handlers after this one: for a ":name" segment that also matches other endpoints' named paths. */
+export const passOn: { readonly [PASSED]: true } = { [PASSED]: true }
+
+type Answer<E extends Endpoint> = ReplyOf<E> | Said<ReplyOf<E>> | Response | typeof passOn
+
+/** A resolver answers the endpoint's reply data (sent as a success), that data with a message, a ready response (a refusal, an error), or `passOn`. */
 export type Resolver<E extends Endpoint> = (info: { request: Request; params: Params }) => Answer<E> | Promise<Answer<E>>
 
 const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete } satisfies Record<Endpoint['method'], typeof http.get>
@@ -133,6 +138,7 @@ export function handle<E extends Endpoint>(endpoint: E, resolver: Resolver<E>): 
   return ROUTES[endpoint.method](api(endpoint.path), async ({ request, params }) => {
     const answer = await resolver({ request, params })
     if (answer instanceof Response) return answer
+    if (answer === passOn) return undefined
     return isSaid(answer) ? ok(answer.data, answer.message) : ok(answer)
   })
 }

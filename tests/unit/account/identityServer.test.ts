@@ -41,7 +41,7 @@ describe('verification on the fake server', () => {
     expect((await submitRealNameAuthFn(submission('李小塔', 1))).code).toBe(200)
     const shop = (await getMerchantFn('1001')).data
     expect(shop.code).toBe(200)
-    expect(shop.data.uid).toMatch(/^21\d\d$/)
+    expect(shop.data?.uid).toMatch(/^21\d\d$/)
   })
 })
 

@@ -2,7 +2,6 @@ import { updateUserInfoFn } from '@/api'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { useCustomerStore } from '@/stores'
-import { anything } from '@/utils/replyShape'
 import type { ConfirmedRegion } from '@/components/area-select/regionItems'
 import { useRegionPicker } from '@/components/area-select/useRegionPicker'
 
@@ -26,7 +25,6 @@ export function useShopLocation() {
     const cityId = confirmed.district?.districtId ?? confirmed.city?.cityId ?? confirmed.province?.provinceId
     const outcome = await callServer(() => updateUserInfoFn({ cityId, address: text }), {
       source: SOURCE,
-      shape: anything(),
       fallback: null,
     })
     if (outcome.ok) {
