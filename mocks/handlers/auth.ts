@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
-import { deactivation, smsCode } from '@/api/endpoints/account'
-import { codeLogin, mallBookRegistration, passwordLogin, passwordReset, registration } from '@/api/endpoints/auth'
+import { deactivation } from '@/api/endpoints/account'
+import { codeLogin, mallBookRegistration, passwordLogin, passwordReset, registration, smsCode } from '@/api/endpoints/auth'
 import { db } from '../db'
 import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'

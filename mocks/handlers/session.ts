@@ -1,5 +1,6 @@
 import { delay } from 'msw'
-import { logout, merchant, merchantUpdate, userDetail, userUpdate } from '@/api/endpoints/account'
+import { logout, merchantUpdate, userUpdate } from '@/api/endpoints/account'
+import { merchant, userDetail } from '@/api/endpoints/profiles'
 import { tokenRefresh } from '@/api/endpoints/auth'
 import { shopStatusToggle } from '@/api/endpoints/goods'
 import type { UserInfoUpdate, UserRecord } from '@/types/account'

@@ -1,4 +1,4 @@
-import { getMerchantFn, getUserDetailFn } from '@/api/account'
+import { getMerchantFn, getUserDetailFn } from '@/api/profiles'
 import { callServer } from '@/composables/useRequest'
 import { useBusinessStore, useCustomerStore, useModeStore, useUserStore } from '@/stores'
 import type { UserRecord } from '@/types/account'

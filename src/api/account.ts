@@ -3,14 +3,7 @@ import type { PayPasswordVerifyRequest } from '@/types/wallet'
 import { callEndpoint } from './call'
 import * as account from './endpoints/account'
 
-/** The user record; carries `isMerchant` and `businessId` when the user owns a shop. */
-export const getUserDetailFn = (userId: string) => callEndpoint(account.userDetail, { params: { userId } })
-
-/** The shop record, whose `uid` is the shop's business id (also asked with a user id). */
-export const getMerchantFn = (businessId: string) => callEndpoint(account.merchant, { params: { businessId } })
-
-/** Asks the server to text a verification code to the phone. */
-export const sendSmsCodeFn = (phone: string) => callEndpoint(account.smsCode, { query: { phone } })
+export { getMerchantFn, getUserDetailFn } from './profiles'
 
 /** `data` truthy: an account of the platform ("alipay") is bound to the id. */
 export const getBindStatusFn = (accountId: string, platform: string) => callEndpoint(account.bindStatus, { params: { accountId, platform } })

@@ -4,6 +4,9 @@ import * as auth from './endpoints/auth'
 
 export type { CodeLoginRequest, PasswordLoginRequest, PasswordResetRequest, RegistrationRequest }
 
+/** Asks the server to text a verification code to the phone. */
+export const sendSmsCodeFn = (phone: string) => callEndpoint(auth.smsCode, { query: { phone } })
+
 export const loginWithPassword = (body: PasswordLoginRequest) => callEndpoint(auth.passwordLogin, { body })
 
 export const loginWithCode = (body: CodeLoginRequest) => callEndpoint(auth.codeLogin, { body })

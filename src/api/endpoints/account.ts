@@ -7,34 +7,13 @@ import type {
   PersonalProfile,
   PersonalProfileReply,
   UserInfoUpdate,
-  UserRecord,
 } from '@/types/account'
 import type { InvitationActivity } from '@/types/rewards'
-import type { ShopRecord } from '@/types/shop'
 import type { PayPasswordVerifyRequest } from '@/types/wallet'
 import { flagValue, idValue, listOf, maybeAmount, postUnread, textList, unread, type FlagValue } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
 const maybeText = nullish(string())
-
-/** The user record; carries `isMerchant` and `businessId` when the user owns a shop. */
-export const userDetail = defineEndpoint({
-  method: 'GET',
-  path: '/api/user/detail/:userId',
-  reply: carry<UserRecord>(),
-  check: object({ nickname: maybeText, avatar: maybeText, businessId: nullish(idValue) }),
-})
-
-/** The shop record, whose `uid` is the shop's business id (also asked with a user id). */
-export const merchant = defineEndpoint({
-  method: 'GET',
-  path: '/api/merchant/:businessId',
-  reply: carry<ShopRecord | null>(),
-  check: nullable(object({ uid: nullish(idValue), shopName: maybeText, avatar: maybeText })),
-})
-
-/** Asks the server to text a verification code to the phone. */
-export const smsCode = defineEndpoint({ method: 'POST', path: '/api/front/sendCode', query: carry<{ phone: string }>(), reply: carry<Unread>(), check: unread })
 
 /** `data` truthy: an account of the platform ("alipay") is bound to the id. */
 export const bindStatus = defineEndpoint({ method: 'GET', path: '/api/user/:accountId/bind/status/:platform', reply: carry<FlagValue>(), check: flagValue })

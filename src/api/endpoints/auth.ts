@@ -7,6 +7,9 @@ import { carry, defineEndpoint, type Unread } from '../endpoint'
 // The session record: the tokens are what a sign-in stores.
 const session = object({ accessToken: optional(string()), refreshToken: optional(string()) })
 
+/** Asks the server to text a verification code to the phone. */
+export const smsCode = defineEndpoint({ method: 'POST', path: '/api/front/sendCode', query: carry<{ phone: string }>(), reply: carry<Unread>(), check: unread })
+
 export const passwordLogin = defineEndpoint({
   method: 'POST',
   path: '/api/front/login',

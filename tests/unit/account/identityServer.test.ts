@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer } from '../../../mocks/node'
 import { signInAs } from '../../support/session'
-import { deactivateAccount, getMerchantFn, getProfileDetailFn, saveProfile, sendSmsCodeFn } from '@/api/account'
+import { deactivateAccount, getMerchantFn, getProfileDetailFn, saveProfile, sendSmsCodeFn } from '@/api'
 import { compareFaceFn, getVerificationInfoFn, getVerificationStatusFn, submitRealNameAuthFn, uploadIdCardFrontFn } from '@/api/verification'
 import { emptyProfile } from '@/subpkg/editUserInfo/profileForm'
 
