@@ -23,5 +23,8 @@ export interface ShopRow {
   turnover: number
   singular: number
   grade: number
+  code?: string
+  fandom?: number
+  concernCnt?: number
   [field: string]: unknown
 }

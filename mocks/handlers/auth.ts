@@ -1,8 +1,10 @@
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
+import { deactivation } from '@/api/endpoints/account'
+import { codeLogin, mallBookRegistration, passwordLogin, passwordReset, registration, smsCode } from '@/api/endpoints/auth'
 import { db } from '../db'
 import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
-import { api, fail, ok, openSession, readJson, requireAccount } from '../http'
+import { fail, handle, openSession, readJson, requireAccount, said } from '../http'
 
 /**
  * Sign-in, sign-up and password reset. The codes "texted" to each phone sit in
@@ -38,7 +40,7 @@ function nextUserId(): string {
 type Body = Record<string, unknown> | undefined
 
 export const handlers = [
-  http.post(api('/api/front/sendCode'), ({ request }) => {
+  handle(smsCode, ({ request }) => {
     if (switches.get('smsFails')) return serverError()
     if (switches.get('smsRefused') !== undefined) return fail(switches.get('smsRefused')!)
     const phone = new URL(request.url).searchParams.get('phone') ?? ''
@@ -46,36 +48,36 @@ export const handlers = [
     const code = newCode()
     db.tables.smsCodes[phone] = code
     // The demo has no phone to receive it: the message plays the SMS.
-    return ok(null, `验证码已发送（演示验证码 ${code}）`)
+    return said(null, `验证码已发送（演示验证码 ${code}）`)
   }),
 
-  http.post(api('/api/front/login'), async ({ request }) => {
+  handle(passwordLogin, async ({ request }) => {
     const body = (await readJson(request)) as Body
     const account = findAccount(body?.phone)
     if (!account || typeof body?.password !== 'string' || body.password !== account.password) {
       return fail('账号或密码错误')
     }
     if (account.disabled) return fail('该账号已被禁用')
-    return ok(openSession(account), '登录成功')
+    return said(openSession(account), '登录成功')
   }),
 
-  http.post(api('/api/front/login/mobile'), async ({ request }) => {
+  handle(codeLogin, async ({ request }) => {
     const body = (await readJson(request)) as Body
     const account = findAccount(body?.phone)
     if (!account) return fail('该手机号未注册')
     if (!takeCode(body?.phone, body?.captcha)) return fail('验证码错误或已失效')
-    return ok(openSession(account), '登录成功')
+    return said(openSession(account), '登录成功')
   }),
 
-  http.post(api('/api/withdraw/api/register/mallbook'), ({ request }) => {
+  handle(mallBookRegistration, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (switches.get('mallbookFails')) return serverError()
     if (!db.tables.mallbookRegistered.includes(account.userId)) db.tables.mallbookRegistered.push(account.userId)
-    return ok(null)
+    return null
   }),
 
-  http.post(api('/api/front/register'), async ({ request }) => {
+  handle(registration, async ({ request }) => {
     const body = (await readJson(request)) as Body
     const phone = body?.phone
     if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
@@ -103,21 +105,21 @@ export const handlers = [
       introduce: '暂无简介',
       creditScore: 100,
     })
-    return ok(null, '注册成功')
+    return said(null, '注册成功')
   }),
 
   // The phone proved by its code loses its account; a signed-in session of it is no longer known.
-  http.post(api('/api/front/deactivate'), async ({ request }) => {
+  handle(deactivation, async ({ request }) => {
     const body = ((await readJson(request)) ?? {}) as Body & { deactivationReason?: unknown }
     const account = findAccount(body.phone)
     if (!account) return fail('该手机号未注册')
     if (!['privacy', 'no-need', 'experience', 'other'].includes(String(body.deactivationReason))) return fail('请选择注销原因')
     if (!takeCode(body.phone, body.captcha)) return fail('验证码错误或已过期')
     db.accounts = db.accounts.filter((a) => a !== account)
-    return ok(null, '账号注销成功')
+    return said(null, '账号注销成功')
   }),
 
-  http.post(api('/api/front/password/reset'), async ({ request }) => {
+  handle(passwordReset, async ({ request }) => {
     const body = (await readJson(request)) as Body
     const account = findAccount(body?.phone)
     if (!account) return fail('该手机号未注册')
@@ -125,6 +127,6 @@ export const handlers = [
     if (body.newPassword !== body.confirmPassword) return fail('两次密码不一致')
     if (!takeCode(body.phone, body.captcha)) return fail('验证码错误或已失效')
     account.password = body.newPassword
-    return ok(null, '密码重置成功')
+    return said(null, '密码重置成功')
   }),
 ]

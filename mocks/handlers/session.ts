@@ -1,8 +1,13 @@
-import { delay, http } from 'msw'
+import { delay } from 'msw'
+import { logout, merchantUpdate, userUpdate } from '@/api/endpoints/account'
+import { merchant, userDetail } from '@/api/endpoints/profiles'
+import { tokenRefresh } from '@/api/endpoints/auth'
 import { shopStatusToggle } from '@/api/endpoints/goods'
+import type { UserInfoUpdate, UserRecord } from '@/types/account'
+import type { ShopRecord } from '@/types/shop'
 import { db, type ShopRow } from '../db'
 import { switches } from '../switches'
-import { actsAs, api, fail, forbidden, handle, ok, openSession, readJson, readToken, requireAccount, said } from '../http'
+import { actsAs, fail, forbidden, handle, openSession, passOn, readJson, readToken, requireAccount, said } from '../http'
 import { areaFixtures } from '../fixtures/areas'
 import { type AccountFixture } from '../fixtures/accounts'
 
@@ -24,11 +29,11 @@ function userFollowCounts(userId: string) {
 /** Another account's record holds only what its public page shows: no balances, no phone. */
 const PUBLIC_USER_FIELDS = ['id', 'nickname', 'avatar', 'introduce', 'code', 'creditScore', 'sex', 'isMerchant', 'businessId', 'fandom', 'concernCnt'] as const
 
-function userRecord(userId: string, viewer: AccountFixture) {
+function userRecord(userId: string, viewer: AccountFixture): UserRecord | undefined {
   const account = db.accounts.find((a) => a.userId === userId)
   const profile = db.tables.profiles.find((p) => p.userId === userId)
   if (!profile) return undefined
-  const record: Record<string, unknown> = {
+  const record: UserRecord = {
     ...profile,
     id: userId,
     accountId: userId.padStart(8, '0'),
@@ -42,7 +47,7 @@ function userRecord(userId: string, viewer: AccountFixture) {
 }
 
 /** A shop as its public page reads it: the business id twice, the owner's user id and its forum counts. */
-function shopRecord(shop: ShopRow) {
+function shopRecord(shop: ShopRow): ShopRecord {
   return {
     ...shop,
     id: shop.uid,
@@ -54,7 +59,7 @@ function shopRecord(shop: ShopRow) {
 }
 
 /** The owner of a catalogue shop, who never signs in here: only what others may see. */
-function catalogueOwnerRecord(userId: string) {
+function catalogueOwnerRecord(userId: string): UserRecord | undefined {
   const shop = db.tables.shops.find((s) => s.ownerId === userId && !db.accounts.some((a) => a.userId === userId))
   if (!shop) return undefined
   return { id: userId, nickname: `${shop.shopName}店主`, avatar: '/static/image/avatar.jpg', introduce: '暂无简介' }
@@ -76,22 +81,22 @@ function areaText(id: number): string | undefined {
 const USER_FIELDS = ['avatar', 'nickname', 'introduce', 'sex', 'cityId', 'address'] as const
 
 export const handlers = [
-  http.post(api('/api/front/token/refresh'), ({ request }) => {
+  handle(tokenRefresh, ({ request }) => {
     if (switches.get('refreshFails')) return fail('刷新失败')
     const token = new URL(request.url).searchParams.get('refreshToken') ?? ''
     const claims = readToken(token)
     if (!claims || claims.kind !== 'rt' || claims.expiresAt < Date.now()) return fail('RefreshToken无效')
     const account = db.accounts.find((a) => a.userId === claims.userId)
     if (!account) return fail('RefreshToken无效')
-    return ok(openSession(account))
+    return openSession(account)
   }),
 
-  http.get(api('/api/user/detail/:userId'), ({ request, params }) => {
+  handle(userDetail, ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     const id = String(params.userId)
     const record = userRecord(id, account) ?? catalogueOwnerRecord(id)
-    return record ? ok(record) : fail('用户不存在')
+    return record ?? fail('用户不存在')
   }),
 
   /** Steering: `toggleShopRefusal` refuses the flip with this message. */
@@ -106,15 +111,16 @@ export const handlers = [
   }),
 
   // A partial update: the fields sent change, the others stay.
-  http.post(api('/api/user/update'), async ({ request }) => {
+  handle(userUpdate, async ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const body = ((await readJson(request)) ?? {}) as Record<string, unknown>
-    if (body.userId !== undefined && !actsAs(account, body.userId as string)) return forbidden()
+    // The app sends no user id; a caller that names one must act as it.
+    const body = ((await readJson(request)) ?? {}) as UserInfoUpdate & { userId?: string; [field: string]: unknown }
+    if (body.userId !== undefined && !actsAs(account, body.userId)) return forbidden()
     const profile = db.tables.profiles.find((p) => p.userId === account.userId)
     if (!profile) return fail('用户不存在')
     if (switches.get('userUpdateRefused')) return fail(String(switches.get('userUpdateRefused')))
-    if (body.sex !== undefined && ![0, 1, 2].includes(body.sex as number)) return fail('性别不正确')
+    if (body.sex !== undefined && ![0, 1, 2].includes(body.sex)) return fail('性别不正确')
     if (body.nickname !== undefined && (typeof body.nickname !== 'string' || !body.nickname.trim())) return fail('昵称不能为空')
     const change: Record<string, unknown> = {}
     for (const field of USER_FIELDS) if (body[field] !== undefined) change[field] = body[field]
@@ -124,36 +130,36 @@ export const handlers = [
       change.addres = addres
     }
     Object.assign(profile, change)
-    return ok(null, '修改成功')
+    return said(null, '修改成功')
   }),
 
-  http.get(api('/api/front/logout'), ({ request }) => {
+  handle(logout, ({ request }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
     if (switches.get('logoutRefused')) return fail('退出失败')
-    return ok(null, '退出成功')
+    return said(null, '退出成功')
   }),
 
   /** Steering: `merchantDelayMs` holds the shop record back this long. */
-  http.get(api('/api/merchant/:id'), async ({ params }) => {
-    const id = String(params.id)
+  handle(merchant, async ({ params }) => {
+    const id = String(params.businessId)
     // Named merchant paths ("getApplyList") are other handlers' to answer.
-    if (!/^\d+$/.test(id)) return undefined
+    if (!/^\d+$/.test(id)) return passOn()
     const wait = (switches.get('merchantDelayMs') ?? 0)
     if (wait > 0) await delay(wait)
     // Asked with a user id, the server answers that user's shop.
     const shop = db.tables.shops.find((s) => s.uid === id || s.ownerId === id)
-    return shop ? ok(shopRecord(shop)) : fail('店铺不存在')
+    return shop ? shopRecord(shop) : fail('店铺不存在')
   }),
 
-  http.put(api('/api/merchant/:id'), async ({ request, params }) => {
+  handle(merchantUpdate, async ({ request, params }) => {
     const account = requireAccount(request)
     if (account instanceof Response) return account
-    const shop = db.tables.shops.find((s) => s.uid === String(params.id))
+    const shop = db.tables.shops.find((s) => s.uid === String(params.businessId))
     if (!shop) return fail('店铺不存在')
     if (!actsAs(account, shop.uid)) return fail('无权操作该店铺', 403)
     if (switches.get('merchantUpdateRefused')) return fail(String(switches.get('merchantUpdateRefused')))
     Object.assign(shop, (await request.json()) as object, { uid: shop.uid, ownerId: shop.ownerId })
-    return ok(null, '修改成功')
+    return said(null, '修改成功')
   }),
 ]

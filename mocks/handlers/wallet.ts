@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import {
   alipayBind,
   bankCardBind,
@@ -13,12 +13,13 @@ import {
   rechargeCreate,
   withdrawApply,
 } from '@/api/endpoints/wallet'
+import { bindStatus, payPasswordVerify } from '@/api/endpoints/account'
 import type { BankCard } from '@/types/wallet'
 import { db, walletOf, type WalletCard, type WalletRecord } from '../db'
 import { switches } from '../switches'
 import type { AccountFixture } from '../fixtures/accounts'
 import { bankFixtures } from '../fixtures/wallets'
-import { actsAs, api, fail, forbidden, handle, ok, readJson, requireAccount, said } from '../http'
+import { actsAs, fail, forbidden, handle, readJson, requireAccount, said } from '../http'
 import { fakeOrderString } from '../domain/payments'
 
 /**
@@ -144,12 +145,12 @@ export const handlers = [
     return said(null, '重置成功')
   }),
 
-  http.post(api('/api/user/pay-password/verify'), async ({ request }) => {
+  handle(payPasswordVerify, async ({ request }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
     const body = (await readJson(request)) as Body
     const problem = payPasswordProblem(walletOf(account.userId), body?.payPassword)
-    return problem ? fail(problem) : ok(null, '验证成功')
+    return problem ? fail(problem) : said(null, '验证成功')
   }),
 
   handle(bankCards, async ({ request }) => {
@@ -211,11 +212,11 @@ export const handlers = [
     return said(null, '解绑成功')
   }),
 
-  http.get(api('/api/user/:id/bind/status/:platform'), async ({ request, params }) => {
+  handle(bindStatus, async ({ request, params }) => {
     const account = await caller(request)
     if (account instanceof Response) return account
-    if (!actsAs(account, String(params.id))) return forbidden()
-    return ok(params.platform === 'alipay' && Boolean(walletOf(account.userId).alipayUserId))
+    if (!actsAs(account, String(params.accountId))) return forbidden()
+    return params.platform === 'alipay' && Boolean(walletOf(account.userId).alipayUserId)
   }),
 
   handle(alipayBind, async ({ request, params }) => {

@@ -1,7 +1,8 @@
-import { getMerchantFn, getUserDetailFn } from '@/api/account'
+import { getMerchantFn, getUserDetailFn } from '@/api/profiles'
 import { callServer } from '@/composables/useRequest'
-import { useBusinessStore, useCustomerStore, useModeStore, useUserStore, type CustomerProfile, type MerchantProfile } from '@/stores'
-import { aRecord, optional } from '@/utils/replyShape'
+import { useBusinessStore, useCustomerStore, useModeStore, useUserStore } from '@/stores'
+import type { UserRecord } from '@/types/account'
+import type { ShopRecord } from '@/types/shop'
 
 const SOURCE = 'account/accountSync'
 
@@ -15,16 +16,16 @@ export interface SyncRules {
 }
 
 /** A 200 reply without a shop record means the account owns no shop. */
-function isShop(data: MerchantProfile | null): data is MerchantProfile {
+function isShop(data: ShopRecord | null): data is ShopRecord {
   return data !== null && Object.keys(data).length > 0
 }
 
 export function readUser(userId: string) {
-  return callServer(() => getUserDetailFn(userId), { source: SOURCE, shape: aRecord<CustomerProfile>(), fallback: null })
+  return callServer(() => getUserDetailFn(userId), { source: SOURCE, fallback: null })
 }
 
 export function readShop(id: string) {
-  return callServer(() => getMerchantFn(id), { source: SOURCE, shape: optional(aRecord<MerchantProfile>()), fallback: null })
+  return callServer(() => getMerchantFn(id), { source: SOURCE, fallback: null })
 }
 
 function leaveBusinessMode(rules: SyncRules): void {
@@ -38,7 +39,7 @@ function dropShop(): void {
 }
 
 /** Stores the user record and the merchant flag it carries. */
-export function keepUser(record: CustomerProfile): void {
+export function keepUser(record: UserRecord): void {
   useCustomerStore().setCustomerInfo(record)
   if (record.isMerchant !== undefined && record.isMerchant !== null) {
     useUserStore().updateMerchantStatus(Boolean(record.isMerchant), record.businessId)

@@ -5,7 +5,7 @@ import type { ClientResult } from '@/utils/request'
 export type ProfileField = 'name' | 'introduce'
 
 export interface FieldSave {
-  request: () => Promise<ClientResult<null>>
+  request: () => Promise<ClientResult<unknown>>
   /** Merges the saved text into the profile store of the acting identity. */
   store: () => void
 }

@@ -1,50 +1,19 @@
-import type { LoginResult } from '@/types/session'
-import { apiClient } from '@/utils/request'
+import type { CodeLoginRequest, PasswordLoginRequest, PasswordResetRequest, RegistrationRequest } from '@/types/auth'
+import { callEndpoint } from './call'
+import * as auth from './endpoints/auth'
 
-export interface PasswordLoginRequest {
-  /** A phone number, or a customer-service account name. */
-  phone: string
-  password: string
-}
+export type { CodeLoginRequest, PasswordLoginRequest, PasswordResetRequest, RegistrationRequest }
 
-export interface CodeLoginRequest {
-  phone: string
-  /** The SMS code. */
-  captcha: string
-}
+/** Asks the server to text a verification code to the phone. */
+export const sendSmsCodeFn = (phone: string) => callEndpoint(auth.smsCode, { query: { phone } })
 
-export interface RegistrationRequest {
-  phone: string
-  password: string
-  captcha: string
-  /** The invitation code, only when one was given. */
-  code?: string
-}
+export const loginWithPassword = (body: PasswordLoginRequest) => callEndpoint(auth.passwordLogin, { body })
 
-export interface PasswordResetRequest {
-  phone: string
-  captcha: string
-  newPassword: string
-  confirmPassword: string
-}
-
-export function loginWithPassword(body: PasswordLoginRequest) {
-  return apiClient.post<LoginResult>('/api/front/login', body)
-}
-
-export function loginWithCode(body: CodeLoginRequest) {
-  return apiClient.post<LoginResult>('/api/front/login/mobile', body)
-}
+export const loginWithCode = (body: CodeLoginRequest) => callEndpoint(auth.codeLogin, { body })
 
 /** Sent after an ordinary password login; the reply carries nothing the app reads. */
-export function registerMallBook() {
-  return apiClient.post<unknown>('/api/withdraw/api/register/mallbook', {})
-}
+export const registerMallBook = () => callEndpoint(auth.mallBookRegistration)
 
-export function registerAccount(body: RegistrationRequest) {
-  return apiClient.post<unknown>('/api/front/register', body)
-}
+export const registerAccount = (body: RegistrationRequest) => callEndpoint(auth.registration, { body })
 
-export function resetPassword(body: PasswordResetRequest) {
-  return apiClient.post<unknown>('/api/front/password/reset', body)
-}
+export const resetPassword = (body: PasswordResetRequest) => callEndpoint(auth.passwordReset, { body })

@@ -1,5 +1,5 @@
 import { carry, defineEndpoint, type Unread } from './endpoint'
-import { array, nullable, number, object, optional, string, union, unknown, type GenericSchema, type ObjectEntries } from './schema'
+import { array, boolean, null_, nullable, nullish, number, object, optional, string, union, unknown, type GenericSchema, type ObjectEntries } from './schema'
 
 // Pieces the endpoint checks are built of.
 
@@ -7,6 +7,14 @@ import { array, nullable, number, object, optional, string, union, unknown, type
 export const idValue = union([number(), string()])
 
 export const textList = array(string())
+
+/** A yes-or-no the server may send as a flag, a 0/1 or a text: the app reads it as truthy or not. */
+export const flagValue = union([boolean(), number(), string(), null_()])
+
+export type FlagValue = boolean | number | string | null
+
+/** A total the server may leave out. */
+export const maybeAmount = nullish(number())
 
 /** For replies whose `data` the app does not read. */
 export const unread = unknown()

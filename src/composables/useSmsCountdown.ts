@@ -1,7 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { sendSmsCodeFn } from '@/api'
 import { showToast } from '@/platform'
-import { anything } from '@/utils/replyShape'
 import { callServer } from './useRequest'
 
 /** Every page waits this long before it offers a new code. */
@@ -93,7 +92,6 @@ export function useSmsCountdown(variant: SmsVariant) {
     if (rules.startsOn === 'tap') start()
     const outcome = await callServer(() => sendSmsCodeFn(phone), {
       source: `sms/${variant}`,
-      shape: anything(),
       fallback: rules.refusedFallback,
       failedText: (error) => failureText(rules, error) ?? '',
     })

@@ -1,3 +1,6 @@
+/** A user record as GET /api/user/detail gives it: another account's holds only its public fields. */
+export type UserRecord = Partial<CustomerProfile>
+
 /** The business licence photos of an account, as the server keeps them. */
 export interface BusinessLicenseRecord {
   userId?: string | number
@@ -46,8 +49,8 @@ export interface PersonalProfile {
   professionalCertificates?: string
 }
 
-/** The profile as the server may send it: any field can be missing, the album may be one URL. */
-export type PersonalProfileReply = Partial<Omit<PersonalProfile, 'certificatePicture'>> & {
+/** The profile as the server may send it: any field can be missing or null, the album may be one URL. */
+export type PersonalProfileReply = { [K in Exclude<keyof PersonalProfile, 'certificatePicture'>]?: PersonalProfile[K] | null } & {
   certificatePicture?: string[] | string | null
 }
 

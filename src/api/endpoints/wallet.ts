@@ -1,4 +1,4 @@
-import { array, boolean, null_, nullable, number, object, optional, string, union } from '../schema'
+import { array, boolean, nullable, number, object, optional, string, union } from '../schema'
 import type {
   AlipayBindRequest,
   BankCard,
@@ -10,7 +10,7 @@ import type {
   RechargeRequest,
   WithdrawApplication,
 } from '@/types/wallet'
-import { idValue, unread, postUnread } from '../checks'
+import { flagValue, idValue, unread, postUnread, type FlagValue } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
 const bankCardCheck = object({ id: idValue, bankName: string(), cardNo: string(), isDefault: union([number(), boolean()]) })
@@ -23,8 +23,8 @@ export const payPasswordReset = postUnread<'/api/user/pay-password/reset', PayPa
 export const payPasswordStatus = defineEndpoint({
   method: 'GET',
   path: '/api/user/pay-password/status',
-  reply: carry<boolean | number | string | null>(),
-  check: union([boolean(), number(), string(), null_()]),
+  reply: carry<FlagValue>(),
+  check: flagValue,
 })
 
 export const bankCards = defineEndpoint({ method: 'GET', path: '/api/bank/card/list', reply: carry<BankCard[]>(), check: array(bankCardCheck) })

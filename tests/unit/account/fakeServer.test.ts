@@ -12,6 +12,8 @@ import {
   updateUserInfoFn,
 } from '@/api/account'
 import { getPayPasswordStatus } from '@/api/wallet'
+import { getMerchantFn } from '@/api/profiles'
+import { getViolationRecords } from '@/api/violation'
 
 describe('account endpoints of the fake server', () => {
   it('merges a partial user update and keeps the other fields', async () => {
@@ -60,6 +62,14 @@ describe('account endpoints of the fake server', () => {
     expect((await getBusinessLicenseFn('1001')).data.code).toBe(403)
     expect((await saveBusinessLicense({ userId: '1001', businessLicense: ['/a.png'] })).data.code).toBe(403)
     expect((await saveBusinessLicense({ userId: '1003', businessLicense: [] })).data.code).toBe(500)
+  })
+
+  it('answers a shop by its id and leaves the named merchant paths to their own handlers', async () => {
+    signInAs('13800000003')
+    expect((await getMerchantFn('2001')).data.data?.uid).toBe('2001')
+    const records = (await getViolationRecords('2001')).data
+    expect(records.code).toBe(200)
+    expect(Array.isArray(records.data)).toBe(true)
   })
 
   it('signs out, or refuses when steered to', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer } from '../../../mocks/node'
 import { signInAs } from '../../support/session'
-import { deactivateAccount, getMerchantFn, getProfileDetailFn, saveProfile, sendSmsCodeFn } from '@/api/account'
+import { deactivateAccount, getMerchantFn, getProfileDetailFn, saveProfile, sendSmsCodeFn } from '@/api'
 import { compareFaceFn, getVerificationInfoFn, getVerificationStatusFn, submitRealNameAuthFn, uploadIdCardFrontFn } from '@/api/verification'
 import { emptyProfile } from '@/features/account/pages/editUserInfo/profileForm'
 
@@ -41,7 +41,7 @@ describe('verification on the fake server', () => {
     expect((await submitRealNameAuthFn(submission('李小塔', 1))).code).toBe(200)
     const shop = (await getMerchantFn('1001')).data
     expect(shop.code).toBe(200)
-    expect(shop.data.uid).toMatch(/^21\d\d$/)
+    expect(shop.data?.uid).toMatch(/^21\d\d$/)
   })
 })
 

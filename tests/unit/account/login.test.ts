@@ -80,6 +80,16 @@ describe('signing in', () => {
     expect(useUserStore().userInfo.accessToken).toBe('')
   })
 
+  it.each([
+    ['no session record', null],
+    ['a token that is no text', { accessToken: 7, refreshToken: 'rt.1001.1.1' }],
+  ])('stores nothing and says the sign-in failed when the reply carries %s', async (_case, data) => {
+    expectLogged(/POST \/api\/front\/login: reply field "\w*" is \w+, expected/)
+    server.use(http.post(api('/api/front/login'), () => HttpResponse.json({ code: 200, message: '登录成功', data })))
+    expect(await signIn('password', '13800000001', 'demo1234')).toEqual({ ok: false, toast: '登录失败' })
+    expect(useUserStore().userInfo.accessToken).toBe('')
+  })
+
   it('still signs in when the user record cannot be read', async () => {
     expectLogged('[account/accountSync] the call failed', '[utils/request] request failed')
     server.use(http.get(api('/api/user/detail/:id'), () => new HttpResponse(null, { status: 500 })))

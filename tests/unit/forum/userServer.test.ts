@@ -25,11 +25,11 @@ describe('deleting a post on the fake server', () => {
 describe('a user record on the fake server', () => {
   it('gives another account only what the public page shows, with the forum counts', async () => {
     signInAs('13800000001')
-    const other = (await getUserDetailFn('1003')).data as { data: Record<string, unknown> }
+    const other = (await getUserDetailFn('1003')).data
     expect(other.data).toMatchObject({ id: '1003', nickname: '老店主', isMerchant: true, businessId: '2001', fandom: 1, concernCnt: 0 })
     expect(other.data).not.toHaveProperty('phone')
     expect(other.data).not.toHaveProperty('balance')
-    const own = (await getUserDetailFn('1001')).data as { data: Record<string, unknown> }
+    const own = (await getUserDetailFn('1001')).data
     expect(own.data).toMatchObject({ phone: '13800000001', fandom: 2, concernCnt: 3 })
   })
 })

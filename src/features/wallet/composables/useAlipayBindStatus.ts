@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { getBindStatusFn } from '@/api'
 import { useUserStore } from '@/stores'
-import { anything } from '@/utils/replyShape'
-import { useRequest } from '../../../composables/useRequest'
+import { useRequest } from '@/composables/useRequest'
 
 /**
  * Whether an Alipay account is bound, read for the session's user id in both
@@ -13,7 +12,6 @@ export function useAlipayBindStatus(source: string) {
   const bound = ref(false)
   const status = useRequest((userId: string) => getBindStatusFn(userId, 'alipay'), {
     source,
-    shape: anything(),
     fallback: null,
     serverMessage: false,
   })

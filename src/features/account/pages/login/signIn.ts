@@ -1,7 +1,6 @@
 import { loadProfileAfterLogin } from '@/account/sessionProfile'
 import { loginWithCode, loginWithPassword, registerMallBook } from '@/api'
 import { callServer } from '@/composables/useRequest'
-import { aRecord, anything } from '@/utils/replyShape'
 import { useUserStore, type LoginResult } from '@/stores'
 
 export const loginRoutes = {
@@ -38,7 +37,7 @@ export async function signIn(mode: LoginMode, phone: string, secret: string): Pr
   const user = useUserStore()
   const login = await callServer(
     () => (mode === 'password' ? loginWithPassword({ phone, password: secret }) : loginWithCode({ phone, captcha: secret })),
-    { source: SOURCE, shape: aRecord<LoginResult>(), fallback: '登录失败', failedText: failureText },
+    { source: SOURCE, fallback: '登录失败', failedText: failureText },
   )
   if (!login.ok) return { ok: false, toast: login.message }
   const result = login.data
@@ -49,7 +48,7 @@ export async function signIn(mode: LoginMode, phone: string, secret: string): Pr
 
   if (mode === 'password') {
     // Only a call that brought no reply fails the sign-in; the reply itself is not read.
-    const registration = await callServer(registerMallBook, { source: SOURCE, shape: anything(), fallback: null, failedText: failureText })
+    const registration = await callServer(registerMallBook, { source: SOURCE, fallback: null, failedText: failureText })
     if (!registration.ok && registration.kind === 'failed') {
       // The sign-in is reported as failed, so it must not stay signed in behind the user's back.
       user.clearUserInfo()

@@ -4,8 +4,6 @@ import { getPayPasswordStatus } from '@/api/wallet'
 import { getVerificationStatusFn } from '@/api/verification'
 import { callServer } from '@/composables/useRequest'
 import { isBusinessMode, useUserStore } from '@/stores'
-import type { BusinessLicenseRecord } from '@/types/account'
-import { aRecord, optional } from '@/utils/replyShape'
 import { licenceText } from './settingsRules'
 
 const SOURCE = 'subpkg/updateUser'
@@ -27,7 +25,7 @@ export function useSettingsStatus() {
       licence.value = '请上传'
       return
     }
-    const outcome = await callServer(() => getBusinessLicenseFn(userId), { ...quiet, shape: optional(aRecord<BusinessLicenseRecord>()) })
+    const outcome = await callServer(() => getBusinessLicenseFn(userId), { ...quiet })
     licence.value = outcome.ok ? licenceText(outcome.data?.businessLicense) : '请上传'
   }
 

@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { getConsumptionTotalFn, getEarningTotal } from '@/api/account'
 import { callServer } from '@/composables/useRequest'
 import { actingId, useUserStore } from '@/stores'
-import { isNumber, optional } from '@/utils/replyShape'
 import { earningsId } from './userFigures'
 
 const SOURCE = 'pages/user'
@@ -18,7 +17,7 @@ export function useUserTotals() {
       earningTotal.value = 0
       return
     }
-    const outcome = await callServer(() => getEarningTotal(id), { source: SOURCE, shape: optional(isNumber), fallback: null })
+    const outcome = await callServer(() => getEarningTotal(id), { source: SOURCE, fallback: null })
     // A failed read keeps the total shown before.
     if (outcome.ok) earningTotal.value = outcome.data ?? 0
   }
@@ -29,7 +28,7 @@ export function useUserTotals() {
       score.value = 0
       return
     }
-    const outcome = await callServer(() => getConsumptionTotalFn(userId), { source: SOURCE, shape: optional(isNumber), fallback: null })
+    const outcome = await callServer(() => getConsumptionTotalFn(userId), { source: SOURCE, fallback: null })
     score.value = outcome.ok ? (outcome.data ?? 0) : 0
   }
 

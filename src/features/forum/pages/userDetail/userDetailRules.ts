@@ -44,7 +44,7 @@ export const FAILED_DETAILS: ShownDetails = {
 const isBlank = (value: unknown) => value === undefined || value === null || value === ''
 
 /** The server's details over the defaults; a field sent as null keeps its default, one picture address is an album of one. */
-export function detailsFrom(reply: { [K in keyof PersonalProfileReply]?: PersonalProfileReply[K] | null } | null | undefined): ShownDetails {
+export function detailsFrom(reply: PersonalProfileReply | null | undefined): ShownDetails {
   const given = Object.fromEntries(Object.entries(reply ?? {}).filter(([, value]) => value !== null && value !== undefined))
   const details: ShownDetails = { ...DEFAULT_DETAILS, ...given }
   const album: unknown = details.certificatePicture
