@@ -1,8 +1,8 @@
-import { http } from 'msw'
+import { activityList } from '@/api/endpoints/account'
 import * as rewards from '@/api/endpoints/rewards'
 import { db, type InvitationRow } from '../db'
 import { switches } from '../switches'
-import { api, fail, forbidden, handle, ok, readJson, requireAccount, said } from '../http'
+import { fail, forbidden, handle, ok, readJson, requireAccount, said } from '../http'
 
 /**
  * Points and the invitation activity. Points accounts and records are kept by
@@ -73,7 +73,7 @@ export const handlers = [
     return db.tables.pointsRecords[key] ?? []
   }),
 
-  http.get(api('/api/invitation/activityList'), () => ok(db.tables.activities)),
+  handle(activityList, () => db.tables.activities),
 
   handle(rewards.inviteCode, ({ request }) => {
     const caller = callerFor(request)

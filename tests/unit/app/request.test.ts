@@ -5,7 +5,6 @@ import { api } from '../../../mocks/http'
 import { signInAs } from '../../support/session'
 import { apiClient, buildQuery, rawRequest } from '@/utils/request'
 import { callServer } from '@/composables/useRequest'
-import { anything } from '@/utils/replyShape'
 import { refreshSessionProfile, startAccountUpkeep } from '@/account/sessionProfile'
 import { apiBaseUrl } from '@/utils/apiBase'
 import { serverOriginProblem } from '@/utils/serverOrigin'
@@ -172,7 +171,7 @@ describe('transport failures', () => {
     expectLogged('[probe] the call failed')
     server.use(http.get(api('/api/probe'), reply))
     await expect(apiClient.get('/api/probe')).rejects.toMatchObject({ kind: 'unreadable', message: '系统异常，请稍后重试' })
-    const outcome = await callServer(() => apiClient.get('/api/probe'), { source: 'probe', shape: anything(), fallback: null })
+    const outcome = await callServer(() => apiClient.get('/api/probe'), { source: 'probe', fallback: null })
     expect(outcome).toMatchObject({ ok: false, kind: 'failed', message: '系统异常，请稍后重试', envelope: null })
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from '@/composables/usePagedList'
 import * as platform from '@/platform'
-import { listOf } from '@/utils/replyShape'
+import { isRecord, type ShapeCheck } from '@/utils/replyShape'
 import { expectLogged } from '../../support/logs'
 
 /** A page request the test answers by hand. */
@@ -46,6 +46,8 @@ function harness(limit = 3) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+const idRows: ShapeCheck<Array<{ id: number }>> = (data): data is Array<{ id: number }> => Array.isArray(data) && data.every(isRecord)
 
 describe('usePagedList', () => {
   it('asks for page and limit, appends further pages and ends on a short reply', async () => {
@@ -250,7 +252,7 @@ describe('usePagedList over a server call', () => {
           }) as Promise<{ code: number; data: Array<{ id: number }> }>,
         rows: (rows) => rows,
         source: 'test/list',
-        shape: listOf<{ id: number }>(),
+        shape: idRows,
         fallback: '加载失败',
       },
       onError,

@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { callServer, useRequest } from '@/composables/useRequest'
 import * as platform from '@/platform'
-import { listOf, present, recordWith } from '@/utils/replyShape'
+import { isRecord, present, type ShapeCheck } from '@/utils/replyShape'
 import { allowLogged, expectLogged, loggedErrors } from '../../support/logs'
 
 interface Row {
   id: number
 }
+
+// Shapes of the kind a caller hands over: a list of records, and a record with its id.
+const rowList: ShapeCheck<Row[]> = (data): data is Row[] => Array.isArray(data) && data.every(isRecord)
+const rowWithId: ShapeCheck<Row> = (data): data is Row => isRecord(data) && data.id !== undefined && data.id !== null
 
 const envelope = <T>(data: T, code = 200, message?: string) => Promise.resolve({ code, data, message })
 
@@ -20,7 +24,7 @@ describe('callServer', () => {
     ['a list of texts', ['a'], false],
   ])('takes %s as %s', async (_name, data, ok) => {
     if (!ok) expectLogged('[t] the call failed')
-    const outcome = await callServer(() => envelope(data), { source: 't', shape: listOf<Row>(), fallback: '加载失败' })
+    const outcome = await callServer(() => envelope(data), { source: 't', shape: rowList, fallback: '加载失败' })
     expect(outcome.ok).toBe(ok)
     if (!outcome.ok) expect(outcome.message).toBe('加载失败')
   })
@@ -30,13 +34,13 @@ describe('callServer', () => {
     ['no fallback', null, ''],
   ])('tells a wrong-shape reply with %s and keeps none of the server texts', async (_name, fallback, message) => {
     expectLogged('[t] the call failed')
-    const outcome = await callServer(() => Promise.resolve({ code: 200, message: 'ok', msg: 'ok', data: undefined }), { source: 't', shape: recordWith<Row>('id'), fallback })
+    const outcome = await callServer(() => Promise.resolve({ code: 200, message: 'ok', msg: 'ok', data: undefined }), { source: 't', shape: rowWithId, fallback })
     expect(outcome).toMatchObject({ ok: false, kind: 'shape', message })
     expect(outcome.ok || outcome.envelope).toEqual({ code: 200, data: undefined })
   })
 
   it('tells the server message of a refusal and the fallback when there is none', async () => {
-    const shape = recordWith<Row>('id')
+    const shape = rowWithId
     expect(await callServer(() => envelope(null, 500, '库存不足'), { source: 't', shape, fallback: '失败' })).toMatchObject({
       ok: false,
       message: '库存不足',
@@ -54,12 +58,12 @@ describe('callServer', () => {
     expectLogged('[subpkg/x] the call failed')
     const result = await callServer(
       () => Promise.resolve({ data: { code: 200, data: { id: 3 } }, statusCode: 200, header: {}, config: { method: 'GET', url: '/x', baseURL: '', headers: {} } }),
-      { source: 't', shape: recordWith<Row>('id'), fallback: null },
+      { source: 't', shape: rowWithId, fallback: null },
     )
     expect(result).toMatchObject({ ok: true, data: { id: 3 } })
     const thrown = await callServer(() => Promise.reject(new Error('网络连接失败，请检查网络')), {
       source: 'subpkg/x',
-      shape: recordWith<Row>('id'),
+      shape: rowWithId,
       fallback: null,
     })
     expect(thrown).toMatchObject({ ok: false, message: '网络连接失败，请检查网络' })
@@ -91,7 +95,7 @@ describe('useRequest', () => {
     const answers: Array<(value: { code: number; data: unknown }) => void> = []
     const request = useRequest((_id: number) => new Promise<{ code: number; data: Row }>((resolve) => answers.push(resolve as never)), {
       source: 't',
-      shape: recordWith<Row>('id'),
+      shape: rowWithId,
       fallback: '加载失败',
     })
     const first = request.run(1)

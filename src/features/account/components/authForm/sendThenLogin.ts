@@ -1,7 +1,6 @@
 import { onBeforeUnmount } from 'vue'
 import { requestOrToast } from '@/composables/useRequest'
 import { navigateTo, showToast } from '@/platform'
-import { anything } from '@/utils/replyShape'
 import type { ClientResult } from '@/utils/request'
 import { delay } from '@/utils/delay'
 import { loginUrl } from '@/utils/pageUrls'
@@ -38,7 +37,6 @@ export function useSendThenLogin(texts: SendTexts) {
   async function send(request: () => Promise<ClientResult>): Promise<void> {
     const outcome = await requestOrToast(request, {
       source: texts.source,
-      shape: anything(),
       fallback: texts.refusedFallback,
       failedText: texts.failedText,
     })
