@@ -170,6 +170,7 @@ function apiServer(handlers, getResponse, fakeServer, acceptSocket) {
  * `beforeServe(apiOrigin)` builds them once the API's address is known.
  */
 export async function startReplay({ outDir = join(root, 'dist-replay'), appPort = 0, apiPort = 0, sites = [], beforeServe, skipBuild = false } = {}) {
+  let output = []
   const vite = await createServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'warn' })
   const { handlers } = await vite.ssrLoadModule('/mocks/handlers/index.ts')
   const { fakeServer } = await vite.ssrLoadModule('/mocks/control.ts')
@@ -183,7 +184,8 @@ export async function startReplay({ outDir = join(root, 'dist-replay'), appPort 
     const before = process.env.VITE_SERVER_ORIGIN
     process.env.VITE_SERVER_ORIGIN = apiOrigin
     try {
-      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+      const result = await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+      output = (Array.isArray(result) ? result[0] : result).output
     } finally {
       if (before === undefined) delete process.env.VITE_SERVER_ORIGIN
       else process.env.VITE_SERVER_ORIGIN = before
@@ -197,6 +199,8 @@ export async function startReplay({ outDir = join(root, 'dist-replay'), appPort 
     appOrigin,
     apiOrigin,
     outDir,
+    /** The build's chunks and assets (empty with `skipBuild`). */
+    output,
     fakeServer,
     async close() {
       for (const client of api.sockets.clients) client.terminate()
