@@ -1,20 +1,11 @@
 // The phone the benches open pages on, outside the test runner.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { installedChromium } from './installedChromium.mjs'
 
-/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH (as the browser tests find it). */
+/** The Chromium the browser tests use. */
 export function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH')
+  const found = installedChromium()
+  if (!found) throw new Error('no Chromium found: set CHROMIUM_PATH')
+  return found
 }
 
 /** The storage entries of a signed-in app, from a session the fake server opened (as the browser tests store it). */
