@@ -75,7 +75,7 @@ function layerRules() {
 }
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-bench/**', 'dist-first-paint/**', 'node_modules/**', 'mocks/public/mockServiceWorker.js', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-first-paint/**', 'dist-replay/**', 'dist-floor/**', 'node_modules/**', 'mocks/public/mockServiceWorker.js', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

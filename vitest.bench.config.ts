@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
-// Benchmarks drive the built demo in headless Chromium like the browser tests, one at a time.
+// Benchmarks drive the production build against the replayed API in headless Chromium, one at a time.
 export default defineConfig({
   resolve: {
     alias: {
@@ -12,7 +12,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['bench/**/*.bench.test.ts'],
-    globalSetup: ['tests/browser/globalSetup.ts'],
+    globalSetup: ['bench/globalSetup.ts'],
     testTimeout: 180000,
     hookTimeout: 60000,
     fileParallelism: false,

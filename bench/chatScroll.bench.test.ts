@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from '../tests/browser/harness'
+import { waitForRoute } from '../tests/browser/harness'
+import { useReplaySession } from './replaySession'
 
-const openSession = useAppSession()
+const openSession = useReplaySession()
 
 const MESSAGES = 1000
 const LONG_TASK_MS = 50
@@ -33,7 +34,9 @@ describe('long chat', () => {
     const route = `/subpkg/contactShop/contactShop?item=${encodeURIComponent(JSON.stringify(SESSION))}`
     const { page, context } = await openSession(route, {
       as: '13800000001',
-      beforeStart: (p) => p.evaluate((extra) => window.__fakeServer!.chat.fillSession(501, extra), MESSAGES - 45),
+      seed: async (control) => {
+        await control('chat-fill', { sessionId: 501, count: MESSAGES - 45 })
+      },
     })
     await waitForRoute(page, 'subpkg/contactShop/contactShop')
     await expect.poll(() => rowCount(page)).toBe(20)

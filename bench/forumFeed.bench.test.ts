@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, waitForRoute } from '../tests/browser/harness'
+import { waitForRoute } from '../tests/browser/harness'
+import { useReplaySession } from './replaySession'
 
-const openSession = useAppSession()
+const openSession = useReplaySession()
 
 const POSTS = 1000
 const LONG_TASK_MS = 50
@@ -50,10 +51,9 @@ describe('long forum feed', () => {
   it(`pages ${POSTS} posts with pictures into the recommended feed and scrolls through them at 4x CPU throttling without a long task over ${LONG_TASK_MS} ms`, async () => {
     const { page, context } = await openSession('/pages/forum/forum', {
       as: '13800000001',
-      beforeStart: (p) =>
-        p.evaluate((count) => {
-          window.__fakeServer!.db.tables.forumBulkPosts = count
-        }, POSTS),
+      seed: async (control) => {
+        await control('set-table', { name: 'forumBulkPosts', value: POSTS })
+      },
     })
     await waitForRoute(page, 'pages/forum/forum')
     await expect.poll(() => held(page)).toBe(10)

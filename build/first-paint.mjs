@@ -1,74 +1,122 @@
-// Largest-paint figures of the production build, as a phone on a mobile
-// network sees them: the build is served with the fake server's replies by a
-// plain local HTTP server, and Lighthouse (mobile preset) loads each route five
-// times. Needs Lighthouse: `npm i -g lighthouse` or LIGHTHOUSE=path/to/cli.
-// Not part of `npm test`.
-import { execFile } from 'node:child_process'
-import { promisify } from 'node:util'
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
-import { createServer as createHttpServer } from 'node:http'
-import { extname, join, resolve } from 'node:path'
-import { build, createServer } from 'vite'
+// Largest paint with data, as a phone on a mobile network sees it: the
+// production build and the fake server's replies are replayed as a deployment
+// serves them (build/replay.mjs: gzip, two origins), and Lighthouse (mobile
+// preset, simulated throttling) loads each route and the floor page (a bare
+// Vite + Vue + Vant page making one call and showing its pictures, bench/floor)
+// in alternated rounds. Prints each route's median LCP, its ratio to the
+// floor's median, the score and the layout shift against the targets; exits
+// non-zero when one is missed. Not part of `npm test`.
+import { join, resolve } from 'node:path'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import lighthouse from 'lighthouse'
+import * as chromeLauncher from 'chrome-launcher'
+import puppeteer from 'puppeteer-core'
+import { startReplay } from './replay.mjs'
+import { chromiumPath, signedInStorage } from './benchBrowser.mjs'
 
 const root = resolve(import.meta.dirname, '..')
-const outDir = join(root, 'dist-first-paint')
-const PORT = 4310
-const ORIGIN = `http://127.0.0.1:${PORT}`
-const ROUTES = ['/#/pages/home/home', '/#/subpkg/goodsDetail/goodsDetail?id=230']
-const RUNS = 5
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webm': 'video/webm', '.woff2': 'font/woff2' }
+const ROUNDS = Number(process.env.ROUNDS ?? 5)
+const USER = '13800000001'
+const FLOOR = { name: 'floor', path: '/floor/' }
+// The demand square is the home page's second tab: the page opens home and taps it as soon as it shows.
+const ROUTES = [
+  { name: 'home', path: '/#/pages/home/home', ratio: 1.15 },
+  { name: 'goods detail', path: '/#/subpkg/goodsDetail/goodsDetail?id=230', ratio: 1.15 },
+  { name: 'forum tab', path: '/#/pages/forum/forum', ratio: 1.25, as: USER },
+  { name: 'demand square', path: '/#/pages/home/home', ratio: 1.25, as: USER, tap: { selector: '.home__tab', text: '需求广场' } },
+]
+const TARGET = { score: 95, cls: 0.1 }
 
-process.env.VITE_SERVER_ORIGIN = ORIGIN
-await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const floorOut = join(root, 'dist-floor')
+/** The floor page, built against the replay's API origin. */
+const buildFloor = (apiOrigin) =>
+  build({
+    configFile: false,
+    root: join(root, 'bench/floor'),
+    base: FLOOR.path,
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    define: { __FLOOR_API__: JSON.stringify(apiOrigin) },
+    build: { outDir: floorOut, emptyOutDir: true, target: 'es2020' },
+  })
 
-// The fake server's handlers, loaded as the unit tests load them.
-const vite = await createServer({ root, server: { middlewareMode: true }, appType: 'custom', logLevel: 'warn' })
-const { handlers } = await vite.ssrLoadModule('/mocks/handlers/index.ts')
-const { fakeServer } = await vite.ssrLoadModule('/mocks/control.ts')
-const { getResponse } = await import('msw')
-fakeServer.reset()
+const replay = await startReplay({ outDir: join(root, 'dist-first-paint'), sites: [{ prefix: FLOOR.path, dir: floorOut }], beforeServe: buildFloor })
+const { appOrigin, fakeServer } = replay
+const chromePath = process.env.CHROME_PATH ?? chromiumPath()
 
-function sendFile(response, path) {
-  response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' })
-  createReadStream(path).pipe(response)
+/**
+ * Written into every document of the app's origin before its scripts: the
+ * signed-in session, and a tap on the tab to open once it shows.
+ */
+function prepareDocument({ origin, storage, tap }) {
+  if (location.origin !== origin) return
+  for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
+  if (!tap) return
+  const observer = new MutationObserver(() => {
+    const tab = [...document.querySelectorAll(tap.selector)].find((element) => element.textContent?.trim() === tap.text)
+    if (!tab) return
+    observer.disconnect()
+    tab.click()
+  })
+  observer.observe(document, { childList: true, subtree: true })
 }
 
-const server = createHttpServer(async (request, response) => {
-  const url = new URL(request.url ?? '/', ORIGIN)
-  if (url.pathname.startsWith('/vunt_api')) {
-    const chunks = []
-    for await (const chunk of request) chunks.push(chunk)
-    const body = ['GET', 'HEAD'].includes(request.method ?? 'GET') ? undefined : Buffer.concat(chunks)
-    const reply = await getResponse(handlers, new Request(url, { method: request.method, headers: request.headers, body }))
-    response.writeHead(reply?.status ?? 404, { 'content-type': reply?.headers.get('content-type') ?? 'application/json', 'access-control-allow-origin': '*' })
-    response.end(reply ? Buffer.from(await reply.arrayBuffer()) : '')
-    return
+/** One Lighthouse run of a route on a fresh Chromium: LCP (ms), CLS and the performance score. */
+async function measure(spec) {
+  fakeServer.reset()
+  const storage = spec.as ? signedInStorage(fakeServer.signIn(spec.as)) : {}
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null })
+    const page = await browser.newPage()
+    await page.evaluateOnNewDocument(prepareDocument, { origin: appOrigin, storage, tap: spec.tap })
+    const result = await lighthouse(`${appOrigin}${spec.path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page)
+    const { audits, categories, runtimeError } = result.lhr
+    if (runtimeError) throw new Error(`${spec.name}: ${runtimeError.code} ${runtimeError.message}`)
+    await browser.disconnect()
+    return {
+      lcp: audits['largest-contentful-paint'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+      score: Math.round(categories.performance.score * 100),
+    }
+  } finally {
+    chrome.kill()
   }
-  for (const dir of [outDir, join(root, 'mocks/public')]) {
-    const path = join(dir, decodeURIComponent(url.pathname))
-    if (path.startsWith(dir) && existsSync(path) && statSync(path).isFile()) return sendFile(response, path)
-  }
-  sendFile(response, join(outDir, 'index.html'))
-})
-await new Promise((done) => server.listen(PORT, '127.0.0.1', done))
+}
 
-// SERVE_ONLY=1 keeps the server up for a look in a browser instead.
-if (process.env.SERVE_ONLY) {
-  console.log(`serving ${ORIGIN}`)
-  await new Promise(() => undefined)
-}
-const lighthouse = process.env.LIGHTHOUSE ?? 'lighthouse'
-const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]
-console.log(`\nLargest contentful paint, Lighthouse mobile, median of ${RUNS}\n`)
-for (const route of ROUTES) {
-  const paints = []
-  for (let run = 0; run < RUNS; run++) {
-    const report = join(outDir, 'report.json')
-    // Asynchronously: the replies come from this very process.
-    await promisify(execFile)(lighthouse, [`${ORIGIN}${route}`, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${report}`, '--chrome-flags=--headless=new --no-sandbox'])
-    paints.push(JSON.parse(readFileSync(report, 'utf8')).audits['largest-contentful-paint'].numericValue)
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const runs = new Map([FLOOR, ...ROUTES].map((spec) => [spec.name, []]))
+console.log(`\nLighthouse 13.8.0, mobile preset, ${ROUNDS} alternated rounds (app ${appOrigin}, API ${replay.apiOrigin})\n`)
+for (let round = 1; round <= ROUNDS; round++) {
+  for (const spec of [FLOOR, ...ROUTES]) {
+    const run = await measure(spec)
+    runs.get(spec.name).push(run)
+    console.log(`  round ${round} ${spec.name.padEnd(14)} LCP ${(run.lcp / 1000).toFixed(2)} s  score ${run.score}  CLS ${run.cls.toFixed(3)}`)
   }
-  console.log(`  ${route.padEnd(44)} ${(median(paints) / 1000).toFixed(2)} s   (${paints.map((p) => (p / 1000).toFixed(2)).join(', ')})`)
 }
-server.close()
-await vite.close()
+
+let missed = false
+const check = (ok) => {
+  if (!ok) missed = true
+  return ok ? 'ok' : 'MISSED'
+}
+const floorLcp = median(runs.get(FLOOR.name).map((run) => run.lcp))
+console.log(`\nMedians of ${ROUNDS}: floor page LCP ${(floorLcp / 1000).toFixed(2)} s, score ${median(runs.get(FLOOR.name).map((run) => run.score))}\n`)
+for (const spec of ROUTES) {
+  const measured = runs.get(spec.name)
+  const lcp = median(measured.map((run) => run.lcp))
+  const ratio = lcp / floorLcp
+  const score = median(measured.map((run) => run.score))
+  const cls = median(measured.map((run) => run.cls))
+  console.log(
+    `  ${spec.name.padEnd(14)} LCP ${(lcp / 1000).toFixed(2)} s  x${ratio.toFixed(2)} of the floor (<= ${spec.ratio}: ${check(ratio <= spec.ratio)})` +
+      `  score ${score} (>= ${TARGET.score}: ${check(score >= TARGET.score)})  CLS ${cls.toFixed(3)} (< ${TARGET.cls}: ${check(cls < TARGET.cls)})` +
+      `   [LCP ${measured.map((run) => (run.lcp / 1000).toFixed(2)).join(', ')}]`,
+  )
+}
+console.log('')
+await replay.close()
+process.exit(missed ? 1 : 0)
