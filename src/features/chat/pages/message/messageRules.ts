@@ -1,6 +1,5 @@
 import { MSG_DEMAND, MSG_GOODS, MSG_ORDER, MSG_PICTURE, type AuditRejectNotice, type ChatSession } from '@/types/chat'
 
-export const DEFAULT_AVATAR = '/static/image/avatar.jpg'
 export const DEFAULT_SESSION_NAME = 'Kelvo的店铺'
 
 const PREVIEWS: Record<number, string> = {
