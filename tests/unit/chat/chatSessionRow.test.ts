@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ChatSessionRow from '@/features/chat/components/ChatSessionRow.vue'
-import type { ChatSession } from '@/types/chat'
+import { MSG_PICTURE, type ChatSession } from '@/types/chat'
 
-const SESSION = { id: 7, merchantShopName: '小塔', lastMsg: '你好', lastTime: '2026-12-30 10:00:00' } as ChatSession
+const SESSION = { id: 7, merchantShopName: '小塔', lastMsg: 'https://pic.example/1.png', msgType: MSG_PICTURE, lastTime: '2026-12-30 10:00:00' } as ChatSession
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -11,7 +11,7 @@ afterEach(() => {
 })
 
 function mountRow(props: Record<string, unknown>) {
-  const wrapper = mount(ChatSessionRow, { props: { session: SESSION, unread: 2, name: '小塔', preview: '你好', ...props } })
+  const wrapper = mount(ChatSessionRow, { props: { session: SESSION, unread: 2, ...props } })
   mounted.push(wrapper)
   return wrapper
 }
@@ -31,6 +31,15 @@ describe('ChatSessionRow', () => {
   it('is one button either way, the whole row or its text part', () => {
     expect(mountRow({}).findAll('button').map((b) => b.classes()[0])).toEqual(['session-row'])
     expect(mountRow({ tapArea: 'text' }).findAll('button').map((b) => b.classes()[0])).toEqual(['session-row__body'])
+  })
+
+  it.each([
+    [{ previewByKind: true, nameFallback: 'Kelvo的店铺' }, '[图片]', 'Kelvo的店铺'],
+    [{}, 'https://pic.example/1.png', ''],
+  ])('with %j a nameless picture message reads %j under the name %j', (options, preview, name) => {
+    const wrapper = mountRow({ session: { ...SESSION, merchantShopName: '' }, ...options })
+    expect(wrapper.find('.session-row__preview').text()).toBe(preview)
+    expect(wrapper.find('.session-row__name').text()).toBe(name)
   })
 
   it('shows the badge only for an unread count above 0', () => {
