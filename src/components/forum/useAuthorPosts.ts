@@ -7,6 +7,7 @@ import { actingId, authorTypeCode } from '@/stores'
 import type { AuthorPost, ForumAuthorDetail } from '@/types/forum'
 import type { ListedAuthorPost } from '@/types/shop'
 import { parseVideoList, sameId, splitPostImages } from '@/utils/forum/postDisplay'
+import { postLikeBody } from '@/utils/forum/socialBodies'
 
 export const AUTHOR_POSTS_PAGE_SIZE = 20
 
@@ -76,7 +77,7 @@ export function useAuthorPosts(options: AuthorPostsOptions) {
     }
     await likesInFlight.run(key, async () => {
       const outcome = await callServer(
-        () => togglePostLikeFn({ postId, authorType: authorTypeCode(), isLike: post.isLiked ? 1 : 0, authorId: actingId() }),
+        () => togglePostLikeFn(postLikeBody(postId, { likedNow: post.isLiked })),
         { source, fallback: null },
       )
       if (outcome.ok) {

@@ -134,11 +134,11 @@ describe('agent inbox', () => {
 
   it('lists the shop sessions, opens the chat as the shop and signs out on the arrow', async () => {
     const { page } = await agentLogin()
-    const row = view(page).locator('.inbox-row').first()
+    const row = view(page).locator('.session-row').first()
     await row.waitFor()
     const asked = (await sent(page, '/api/chat/sessions')).at(-1)
     expect(asked?.query).toEqual({ merchantSide: 'true', userId: '2001' })
-    await row.locator('.inbox-row__main').click()
+    await row.locator('.session-row__body').click()
     await waitForRoute(page, CHAT)
     const history = (await sent(page, '/api/chat/history')).at(-1)
     expect(history?.query.isUserId).toBe('2001')
@@ -153,12 +153,12 @@ describe('agent inbox', () => {
     const { page } = await agentLogin()
     const readsOf = async (sessionId: number) =>
       (await sent(page, '/api/chat/read')).filter((r) => r.query.sessionId === String(sessionId)).length
-    const row = (name: string) => view(page).locator('.inbox-row', { hasText: name })
-    await row('新来的').locator('.inbox-row__badge').waitFor()
-    expect(await row('小塔').locator('.inbox-row__badge').count()).toBe(0)
+    const row = (name: string) => view(page).locator('.session-row', { hasText: name })
+    await row('新来的').locator('.session-row__badge').waitFor()
+    expect(await row('小塔').locator('.session-row__badge').count()).toBe(0)
 
     // Nothing unread in 502: only the chat page's own read mark goes out.
-    await row('小塔').locator('.inbox-row__main').click()
+    await row('小塔').locator('.session-row__body').click()
     await waitForRoute(page, CHAT)
     await expect.poll(() => readsOf(502)).toBe(1)
     await appSettled(page)
@@ -167,12 +167,12 @@ describe('agent inbox', () => {
     await waitForRoute(page, INBOX)
 
     // One unread in 504: the inbox marks it before the chat opens.
-    await row('新来的').locator('.inbox-row__main').click()
+    await row('新来的').locator('.session-row__body').click()
     await waitForRoute(page, CHAT)
     await expect.poll(() => readsOf(504)).toBe(2)
     await page.goBack()
     await waitForRoute(page, INBOX)
-    expect(await row('新来的').locator('.inbox-row__badge').count()).toBe(0)
+    expect(await row('新来的').locator('.session-row__badge').count()).toBe(0)
     await page.goBack()
     await expect.poll(async () => (await storedValue(page, 'user')).userInfo.accessToken).toBe('')
   })

@@ -31,7 +31,7 @@ describe("the taker's list", () => {
   it('lists the responses by tab, with the empty texts, and opens one by its response id', async () => {
     const { page } = await openOver(`/${LIST}`)
     const list = host(page, LIST)
-    await expect.poll(() => list.locator('.taken-list__name').allInnerTexts()).toEqual(['头像插画', '手写英文信'])
+    await expect.poll(() => list.locator('.demand-order-card__name').allInnerTexts()).toEqual(['头像插画', '手写英文信'])
     expect((await received(page, '/api/merchant/custom/takeList'))[0].query).toEqual({ userId: '1002', acceptStatus: '1', authorType: '0' })
     await list.getByRole('button', { name: '已选中' }).click()
     await expect.poll(() => list.locator('.taken-list__card').count()).toBe(5)

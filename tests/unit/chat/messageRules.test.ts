@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { needsReadMark, noticeDate, pushTarget, sessionPreview } from '@/features/chat/pages/message/messageRules'
+import { needsReadMark, noticeDate, pushTarget } from '@/features/chat/pages/message/messageRules'
+import { sessionPreview } from '@/features/chat/rules/sessionPreview'
 
 describe('messages tab rules', () => {
   it.each([

@@ -3,10 +3,10 @@ import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { useUserStore } from '@/stores'
-import { authorTypeCode } from '@/stores/identity'
 import type { FollowedAccount } from '@/types/forum'
 import { isOwnAuthor } from '@/features/forum/rules/ownAccount'
 import { authorKey } from '@/utils/forum/postDisplay'
+import { followBody } from '@/utils/forum/socialBodies'
 
 export type AccountFollowOutcome = 'done' | 'refused' | 'failed' | 'skipped'
 
@@ -26,13 +26,7 @@ export function useAccountFollow(source: string) {
     const key = authorKey(account.id, account.authorType)
     const ended = await inFlight.run(key, async (): Promise<AccountFollowOutcome> => {
       const outcome = await callServer(
-        () =>
-          toggleFollowFn({
-            userId: userInfo.userId,
-            targetUserId: account.id,
-            authorType: authorTypeCode(),
-            targetType: Number(account.authorType ?? 0),
-          }),
+        () => toggleFollowFn(followBody(account.id, Number(account.authorType ?? 0), { follower: 'user' })),
         { source, fallback: null },
       )
       if (outcome.ok) return 'done'

@@ -5,10 +5,11 @@ import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { previewImage, showToast } from '@/platform'
 import { useUserStore } from '@/stores'
-import { authorType, isLoggedIn } from '@/stores/identity'
-import type { DisplayPost, FollowRequest, ForumPost } from '@/types/forum'
+import { isLoggedIn } from '@/stores/identity'
+import type { DisplayPost, ForumPost } from '@/types/forum'
 import { isOwnAuthor } from '@/features/forum/rules/ownAccount'
 import { authorKey, authorKind, sameId } from '@/utils/forum/postDisplay'
+import { followBody, postLikeBody } from '@/utils/forum/socialBodies'
 
 const SOURCE = 'components/forum'
 
@@ -40,11 +41,7 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
       const count = record.likeCnt ?? 0
       record.likeCntStatus = liking ? 1 : 0
       record.likeCnt = liking ? count + 1 : Math.max(0, count - 1)
-      const acting = authorType()
-      const outcome = await callServer(
-        () => togglePostLikeFn({ postId: shown.postId, authorType: acting.authorType, authorId: acting.id }),
-        { source: SOURCE, fallback: null },
-      )
+      const outcome = await callServer(() => togglePostLikeFn(postLikeBody(shown.postId)), { source: SOURCE, fallback: null })
       if (!outcome.ok) {
         const again = recordOf(shown.postId)
         if (again) Object.assign(again, before)
@@ -69,9 +66,7 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
     }
     const key = authorKey(post.id, post.authorType)
     const ended = await followsInFlight.run(key, async (): Promise<FollowOutcome> => {
-      const acting = authorType()
-      const body: FollowRequest = { userId: acting.id, targetUserId: post.id, authorType: acting.authorType, targetType }
-      const outcome = await callServer(() => toggleFollowFn(body), {
+      const outcome = await callServer(() => toggleFollowFn(followBody(post.id, targetType)), {
         source: SOURCE,
         fallback: null,
       })

@@ -1,19 +1,6 @@
-import { MSG_DEMAND, MSG_GOODS, MSG_ORDER, MSG_PICTURE, type AuditRejectNotice, type ChatSession } from '@/types/chat'
+import type { AuditRejectNotice, ChatSession } from '@/types/chat'
 
-export const DEFAULT_AVATAR = '/static/image/avatar.jpg'
 export const DEFAULT_SESSION_NAME = 'Kelvo的店铺'
-
-const PREVIEWS: Record<number, string> = {
-  [MSG_PICTURE]: '[图片]',
-  [MSG_GOODS]: '[发送商品]',
-  [MSG_DEMAND]: '[发送需求]',
-  [MSG_ORDER]: '[发送订单]',
-}
-
-/** The last message of a session as its row shows it. */
-export function sessionPreview(session: Pick<ChatSession, 'msgType' | 'lastMsg'>): string {
-  return PREVIEWS[Number(session.msgType)] ?? session.lastMsg ?? ''
-}
 
 export type SessionListName = 'business' | 'user'
 

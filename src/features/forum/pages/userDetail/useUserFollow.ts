@@ -4,6 +4,7 @@ import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
 import { actingId, authorTypeCode, isLoggedIn } from '@/stores'
+import { followBody } from '@/utils/forum/socialBodies'
 
 /** A user account is followed as kind 0. */
 const USER_TARGET = 0
@@ -39,7 +40,7 @@ export function useUserFollow(source: string, targetUserId: () => string) {
     return following.run(targetUserId(), async () => {
       showLoading({ title: '处理中...', mask: true })
       const outcome = await callServer(
-        () => toggleFollowFn({ userId: actingId(), targetUserId: targetUserId(), authorType: authorTypeCode(), targetType: USER_TARGET }),
+        () => toggleFollowFn(followBody(targetUserId(), USER_TARGET)),
         { source, fallback: '操作失败，请重试', failedText: '网络异常，请检查网络后重试' },
       )
       hideLoading()
