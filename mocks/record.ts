@@ -18,6 +18,7 @@ export async function recordRequest(request: Request): Promise<void> {
     body: undefined,
     authorization: request.headers.get('Authorization'),
     platform: request.headers.get('X-Platform'),
+    at: Date.now(),
   }
   db.requests.push(entry)
   const contentType = request.headers.get('content-type') ?? ''

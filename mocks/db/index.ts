@@ -144,6 +144,8 @@ export interface ReceivedRequest {
   body: unknown
   authorization: string | null
   platform: string | null
+  /** When it arrived, by the clock of the page the fake server runs in. */
+  at: number
 }
 
 export interface FakeDb {

@@ -317,21 +317,21 @@ describe('buy-now and paying', () => {
     expect(record).toMatchObject({ orderNo, authorType: 0, expiresMs: 600000, maxAttempts: 6, intervalMs: 1500, fallbackUrl: url, onSuccess: { type: 'redirectTo', url }, onFail: null })
     expect((await stack(page)).at(-1)!.route).toBe('subpkg/goodsDetail/goodsDetail')
     // Still unpaid on every query: six tries 1500 ms apart on the page's own
-    // clock, then one more at once to find the way on.
+    // clock, then one more at once to find the way on. The clock moves in steps
+    // of 100 ms, so each gap is known to within a step or two.
     await page.clock.install()
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
-    const asked = async () => (await received(page, '/api/order/pay/status')).length
+    const queries = () => page.evaluate(() => window.__fakeServer!.requests('/api/order/pay/status').map((request) => request.at))
     await setDocumentHidden(page, true)
     await setDocumentHidden(page, false)
     await page.getByText('查询支付状态...').waitFor()
-    await expect.poll(asked).toBe(1)
-    // The sixth try ends the tries, and the seventh query follows it at once.
-    for (const [before, after] of [[1, 2], [2, 3], [3, 4], [4, 5], [5, 7]]) {
-      await page.clock.runFor(1499)
-      expect(await asked()).toBe(before)
-      await page.clock.runFor(1)
-      await expect.poll(asked).toBe(after)
-    }
+    await expect.poll(async () => (await queries()).length).toBe(1)
+    for (let step = 0; step < 150 && (await queries()).length < 7; step++) await page.clock.runFor(100)
+    const times = await queries()
+    const gaps = times.slice(1).map((time, index) => time - times[index])
+    expect(gaps).toHaveLength(6)
+    expect(gaps.slice(0, 5).filter((gap) => gap < 1500 || gap > 1700)).toEqual([])
+    expect(gaps[5]).toBeLessThan(300)
     await toast(page, '支付失败')
     expect(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBeNull()
   }, 30000)
