@@ -11,7 +11,7 @@ const VIEW = 'subpkg/selectedUser/selectedUser'
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const view = (page: Page) => host(page, VIEW)
 const statusText = (page: Page) => view(page).locator('.selected-user__state-text').innerText()
-const barTexts = (page: Page) => view(page).locator('.selected-user__bar').evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
+const barTexts = (page: Page) => view(page).locator('.selected-user__bars .action-bar__row').evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 
 async function received(page: Page, path: string) {
   return page.evaluate((p) => window.__fakeServer!.requests(p).map(({ query, body }) => ({ query, body })), path)
@@ -130,9 +130,9 @@ describe("the taker's view of a response", () => {
     await expect.poll(() => statusText(page)).toBe('即将开始')
     await view(page).getByRole('button', { name: '开始服务' }).click()
     const popup = page.locator('.start-service')
-    await popup.locator('.start-service__title').getByText('开始服务').waitFor()
+    await popup.locator('.evidence-confirm__title').getByText('开始服务').waitFor()
     await popupSettled(page)
-    expect(await popup.locator('.start-service__buttons button').allInnerTexts()).toEqual(['请求帮助', '开始服务'])
+    expect(await popup.locator('.evidence-confirm__buttons button').allInnerTexts()).toEqual(['请求帮助', '开始服务'])
     await popup.getByRole('button', { name: '开始服务' }).click()
     await toast(page, '已发起开始服务，等待需求人确认')
     await expect.poll(() => statusText(page)).toBe('等待需求人确认开始')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startPopupParts, takerBadge, takerBars, takerStatusText } from '@/features/demands/rules/takerTables'
+import { startPopupParts, takerBadge, takerBars, takerConfirmation, takerStatusText } from '@/features/demands/rules/takerTables'
 
 type Row = { freightType?: number; hasDeposit?: number; confirmedBy?: number | null; acceptStatus?: number; shippingMethod?: number; trackingNo?: string | null }
 
@@ -32,6 +32,30 @@ describe("the taker's status texts and bars", () => {
     expect(startPopupParts({ freightType: 2, hasDeposit: 1, confirmedBy: 2, acceptStatus: 3 })).toEqual({ titles: ['结束服务'], buttons: ['end'] })
     expect(startPopupParts({ freightType: 2, hasDeposit: 1, confirmedBy: 2, acceptStatus: 2 })).toEqual({ titles: ['结束服务'], buttons: [] })
     expect(startPopupParts({ freightType: 3, hasDeposit: 1, confirmedBy: null, acceptStatus: 2 })).toEqual({ titles: ['确认发货'], buttons: ['handOver'] })
+  })
+
+  const plainText = (text: string | Array<{ text: string }>) => (typeof text === 'string' ? text : text.map((piece) => piece.text).join(''))
+
+  it.each<[string, Row, string[]]>([
+    ['a virtual item to hand over', { freightType: 3, hasDeposit: 1, confirmedBy: null, acceptStatus: 2 }, ['发货后需要对方验收，请与对方联系并确认发货成功后，再执行此操作;']],
+    ['goods to hand over', { freightType: 4, hasDeposit: 2, confirmedBy: null, acceptStatus: 2 }, ['请认真检查，务必确认备货符合需求人的要求，货物交付后，需等待对方检验并确认收货。']],
+    ['a service to end', { freightType: 1, hasDeposit: 1, confirmedBy: 2, acceptStatus: 3 }, ['结束服务需要对方确认，请您务必确认服务已完成!提前结束服务将会根据实际情况扣除一定费用和信用分;']],
+    ['a service to start', { freightType: 2, hasDeposit: 1, confirmedBy: 0, acceptStatus: 2 }, ['对方已经到达服务地点并准备开始服务，请前往约定地点，接受服务;', '点击“确认开始”之前，请务必确认对方已经到场并已经与您见面;']],
+    ['a deposit still due', { freightType: 1, hasDeposit: 0, confirmedBy: 0, acceptStatus: 2 }, []],
+  ])('the popup notes of %s, the evidence advice last and alone starred', (_case, row, notes) => {
+    const drawn = takerConfirmation(row).notes
+    expect(drawn.map((note) => plainText(note.text))).toEqual([...notes, '建议拍照/截图保留证据，避免后续纠纷。'])
+    expect(drawn.map((note) => note.star)).toEqual([...notes.map(() => false), true])
+  })
+
+  it('the popup asks for help plainly beside the start', () => {
+    expect(takerConfirmation({ freightType: 1, hasDeposit: 1, confirmedBy: 0, acceptStatus: 2 })).toMatchObject({
+      title: '开始服务',
+      buttons: [
+        { key: 'help', text: '请求帮助', secondary: true },
+        { key: 'start', text: '开始服务', secondary: false },
+      ],
+    })
   })
 
   it.each([

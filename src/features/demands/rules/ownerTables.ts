@@ -1,3 +1,4 @@
+import type { ConfirmParts } from '@/utils/evidenceConfirm'
 import type { OwnedDemandRecord } from '@/types/demand'
 
 type Record = Pick<OwnedDemandRecord, 'freightType' | 'hasDeposit' | 'confirmedBy' | 'status' | 'shippingMethod' | 'takeId'>
@@ -118,6 +119,18 @@ export function confirmPopupParts(r: Record): ConfirmPopupParts {
     titles: titles.filter(([holds]) => holds).map(([, text]) => text),
     notes: notes.filter(([holds]) => holds).map(([, text, star]) => ({ text, star })),
     buttons,
+  }
+}
+
+const OWNER_BUTTON_TEXT: { [K in ConfirmPopupParts['buttons'][number]]: string } = { confirmEnd: '确认结束', confirmReceipt: '确认收货', help: '需要帮助', confirmStart: '确认开始' }
+
+/** The owner's confirmation popup as it is drawn: one title, the notes, the buttons with their words. */
+export function ownerConfirmation(r: Record): ConfirmParts<ConfirmPopupParts['buttons'][number]> {
+  const parts = confirmPopupParts(r)
+  return {
+    title: parts.titles.join(' '),
+    notes: parts.notes,
+    buttons: parts.buttons.map((key) => ({ key, text: OWNER_BUTTON_TEXT[key], secondary: key === 'help' })),
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ConfirmNote, ConfirmParts } from '@/utils/evidenceConfirm'
 import type { DemandAcceptance } from '@/types/demand'
 
 type Row = Pick<DemandAcceptance, 'freightType' | 'hasDeposit' | 'confirmedBy' | 'acceptStatus' | 'shippingMethod' | 'trackingNo'>
@@ -91,6 +92,39 @@ export function startPopupParts(r: Row): StartPopupParts {
   if (r.confirmedBy === 2 && service(r) && r.acceptStatus === 3) buttons.push('end')
   if (r.confirmedBy === 0 && settled(r) && service(r) && r.acceptStatus === 2) buttons.push('start')
   return { titles, buttons }
+}
+
+const TAKER_BUTTON_TEXT: Record<StartPopupParts['buttons'][number], string> = { help: '请求帮助', handOver: '确认发货', end: '结束服务', start: '开始服务' }
+
+/** The notes of the taker's confirmation popup; only the last one follows a star. */
+function takerConfirmNotes(r: Row): ConfirmNote[] {
+  const notes: Array<[boolean, ConfirmNote['text']]> = [
+    [r.acceptStatus === 2 && settled(r) && r.freightType === 3, '发货后需要对方验收，请与对方联系并确认发货成功后，再执行此操作;'],
+    [r.acceptStatus === 2 && settled(r) && r.freightType === 4, '请认真检查，务必确认备货符合需求人的要求，货物交付后，需等待对方检验并确认收货。'],
+    [
+      r.confirmedBy === 2 && service(r),
+      [
+        { text: '结束服务需要对方确认，请您务必确认服务已完成!提前结束服务将会根据实际情况' },
+        { text: '扣除一定费用', red: true },
+        { text: '和' },
+        { text: '信用分', red: true },
+        { text: ';' },
+      ],
+    ],
+    [r.confirmedBy === 0 && settled(r) && service(r), '对方已经到达服务地点并准备开始服务，请前往约定地点，接受服务;'],
+    [r.confirmedBy === 0 && settled(r) && service(r), '点击“确认开始”之前，请务必确认对方已经到场并已经与您见面;'],
+  ]
+  return [...notes.filter(([holds]) => holds).map(([, text]) => ({ text, star: false })), { text: '建议拍照/截图保留证据，避免后续纠纷。', star: true }]
+}
+
+/** The taker's confirmation popup as it is drawn: one title, the notes, the buttons with their words. */
+export function takerConfirmation(r: Row): ConfirmParts<StartPopupParts['buttons'][number]> {
+  const parts = startPopupParts(r)
+  return {
+    title: parts.titles.join(' '),
+    notes: takerConfirmNotes(r),
+    buttons: parts.buttons.map((key) => ({ key, text: TAKER_BUTTON_TEXT[key], secondary: key === 'help' })),
+  }
 }
 
 /** The taker's list tabs by `acceptStatus`, with their empty texts and card badges. */

@@ -1,4 +1,4 @@
-import type { ConfirmationPopupTexts } from '@/components/evidence/confirmationNotes'
+import { starred, type ConfirmParts } from '@/utils/evidenceConfirm'
 import type { EvidenceBlock, StatusText, TimeRow } from '@/utils/order/orderTables'
 import type { TrackEvent } from '@/types/courier'
 import type { OrderRecord } from '@/utils/order'
@@ -114,19 +114,19 @@ export function merchantConfirmationMode(order: OrderRecord): MerchantMode {
   return 'none'
 }
 
-export const MERCHANT_CONFIRMATION_TEXTS: Record<Exclude<MerchantMode, 'none'>, ConfirmationPopupTexts> = {
-  shipping: { title: '确认发货', notes: ['为了保障您的权益，发货前请务必要求买家当面验货;', '建议发货前拍照保留证据，避免后续纠纷。'], button: '确认发货' },
+export const MERCHANT_CONFIRMATION_TEXTS: Record<Exclude<MerchantMode, 'none'>, ConfirmParts<'confirm'>> = {
+  shipping: { title: '确认发货', notes: starred('为了保障您的权益，发货前请务必要求买家当面验货;', '建议发货前拍照保留证据，避免后续纠纷。'), buttons: [{ key: 'confirm', text: '确认发货' }] },
   start: {
     title: '开始服务',
-    notes: ['即将到达约定的服务时间，请前往约定地点准备进行服务;', '点击“开始服务”之前，请务必确认买家已经到场并已经与您见面;', '建议拍照保留证据，避免后续纠纷。'],
-    button: '开始服务',
+    notes: starred('即将到达约定的服务时间，请前往约定地点准备进行服务;', '点击“开始服务”之前，请务必确认买家已经到场并已经与您见面;', '建议拍照保留证据，避免后续纠纷。'),
+    buttons: [{ key: 'confirm', text: '开始服务' }],
   },
   end: {
     title: '结束服务',
-    notes: [
+    notes: starred(
       [{ text: '请确认服务已完成，提前结束服务将会根据实际情况扣除' }, { text: '一定费用', red: true }, { text: '和' }, { text: '信用分', red: true }, { text: '。' }],
       '建议拍照保留证据，避免后续纠纷。',
-    ],
-    button: '确认结束',
+    ),
+    buttons: [{ key: 'confirm', text: '确认结束' }],
   },
 }
