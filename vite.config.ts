@@ -37,7 +37,16 @@ export default defineConfig({
       // Modules that only declare: one whose exports go unused stays out of the start chunk.
       treeshake: { moduleSideEffects: [{ test: declaringModules, sideEffects: false }] },
       // Hash-only names: the start chunk lists every file a page may need, and names there cost bytes.
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/](@vue[\\/]|vue[\\/]|pinia[\\/])/, priority: 20 },
+            { name: 'start', tags: ['$initial'], priority: 10 },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1' },
