@@ -1,4 +1,4 @@
-import { getForumHomeFn } from '@/api/forum'
+import { getForumHomeFn } from '@/api/forumHome'
 import { actingId } from '@/stores/identity'
 
 export const FEED_PAGE_SIZE = 10

@@ -1,4 +1,5 @@
-import { getGuestHomeFeed, getHomeFeedFn, getSelectedTagsFn, getUnreadTotalFn } from '@/api'
+import { getUnreadTotalFn } from '@/api/chatUnread'
+import { getGuestHomeFeed, getHomeFeedFn, getSelectedTagsFn } from '@/api/homeFeed'
 import { useModeStore, useUserStore } from '@/stores'
 
 export const FEED_PAGE_SIZE = 10
