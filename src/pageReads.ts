@@ -5,6 +5,7 @@ import { queryText } from './utils/query'
 import { homeFirstReads } from './features/goods/pages/home/homeReads'
 import { goodsDetailFirstReads } from './features/goods/pages/goodsDetail/goodsDetailReads'
 import { forumFirstReads } from './features/forum/pages/forum/forumReads'
+import { cartFirstReads } from './features/orders/pages/cart/cartReads'
 
 type FirstReads = (query: PageQuery) => Array<() => Promise<unknown>>
 
@@ -13,6 +14,7 @@ export const firstReads: Readonly<Record<string, FirstReads>> = {
   'pages/home/home': homeFirstReads,
   'subpkg/goodsDetail/goodsDetail': (query) => goodsDetailFirstReads(queryText(query, 'id')),
   'pages/forum/forum': forumFirstReads,
+  'pages/cart/cart': cartFirstReads,
 }
 
 export function sendFirstReads(entry: RouteEntry, query: PageQuery): void {
