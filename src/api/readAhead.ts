@@ -1,3 +1,4 @@
+import { logError } from '@/platform'
 import type { ClientResult } from '@/utils/request'
 
 // A reply nobody took this long after it came is not handed over any more: it may be stale.
@@ -25,7 +26,12 @@ export function readAhead(...calls: Array<() => Promise<unknown>>): () => void {
   const sent: string[] = []
   keys = sent
   try {
-    for (const call of calls) call().catch(() => undefined)
+    for (const call of calls) {
+      const before = sent.length
+      call().catch(() => undefined)
+      // A write is not sent, and a call that bypasses the endpoints went out unkept: the page asks for itself.
+      if (sent.length === before) logError('api/readAhead', 'a call sent ahead kept no read: only GET endpoint calls are kept')
+    }
   } finally {
     keys = null
   }

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mocks/node'
 import { getCategoryDemands, getProductDetailAsGuestFn, readAhead } from '@/api'
+import { apiClient } from '@/utils/request'
 import { UNTAKEN_REPLY_MS } from '@/api/readAhead'
 import { callServer } from '@/composables/useRequest'
 import { RequestError } from '@/utils/request'
-import { allowLogged } from '../../support/logs'
+import { allowLogged, expectLogged } from '../../support/logs'
 
 const PRODUCT = { id: 5, productName: '陶瓷杯' }
 
@@ -110,6 +111,14 @@ describe('reads sent ahead of the page', () => {
     expect(sent).toHaveLength(2)
   })
 
+  it('tells of a read that bypasses the endpoints, which nothing keeps', async () => {
+    const sent = productServer()
+    expectLogged(/kept no read/)
+    readAhead(() => apiClient.get('/api/product/detail?id=5'))
+    await getProductDetailAsGuestFn(5)
+    expect(sent).toHaveLength(2)
+  })
+
   it('never sends a write ahead', async () => {
     const posted: unknown[] = []
     server.use(
@@ -118,6 +127,7 @@ describe('reads sent ahead of the page', () => {
         return HttpResponse.json({ code: 200, data: [] })
       }),
     )
+    expectLogged(/kept no read/)
     readAhead(() => getCategoryDemands(3, 1, 10))
     await getCategoryDemands(3, 1, 10)
     expect(posted).toHaveLength(1)
