@@ -37,7 +37,20 @@ export default defineConfig({
       // Modules that only declare: one whose exports go unused stays out of the start chunk.
       treeshake: { moduleSideEffects: [{ test: declaringModules, sideEffects: false }] },
       // Hash-only names: the start chunk lists every file a page may need, and names there cost bytes.
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+        // Few files before a page's data: the start is Vue with Pinia (apart, as it changes least) and
+        // the app's own start in one file; the small parts most pages share are one file, not a dozen.
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/](@vue[\\/]|vue[\\/]|pinia[\\/])/, priority: 20 },
+            { name: 'start', tags: ['$initial'], priority: 10 },
+            // Popups and prompts stay out: a page that opens none loads none of their code.
+            { name: 'common', test: (id) => !/[\\/](popup|toast|dialog|notify|AppPopup|AppDialog)[\\/]/i.test(id), minShareCount: 45, priority: 5 },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { configurePages, loadToastViewWhenIdle, logError, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
+import { sendFirstReads } from './pageReads'
 import { persistStores } from './stores/persist'
 import { startAccountUpkeep } from './account/sessionProfile'
 import './styles/theme.css'
@@ -33,15 +34,20 @@ async function startDemo(): Promise<boolean> {
 }
 
 async function start() {
-  configurePages(loadPageComponent)
-  prefetchStartPage()
-  if (import.meta.env.VITE_FAKE_SERVER === 'true' && !(await startDemo())) return
+  configurePages(loadPageComponent, sendFirstReads)
+  if (import.meta.env.VITE_FAKE_SERVER === 'true') {
+    // The fake server takes a while to start: the first page's code loads meanwhile, its reads wait for the server.
+    prefetchStartPage({ reads: false })
+    if (!(await startDemo())) return
+  }
   const pinia = createPinia()
   pinia.use(persistStores)
   const app = createApp(App)
   logUncaughtErrors(app)
   app.use(pinia)
   startAccountUpkeep()
+  // The first page's reads leave before its code is asked for: they need nothing of it.
+  prefetchStartPage({ reads: true })
   app.mount('#app')
   startAppLifecycle()
   await startNavigation()

@@ -1,6 +1,7 @@
 import { apiClient, buildQuery, serializeQuery, type ClientResult, type QueryRecord, type RequestSettings } from '@/utils/request'
 import { confirmReply } from './confirmReply'
 import { fillPath, type Endpoint, type PathParams } from './endpoint'
+import { isSendingAhead, keepAhead, readKey, takeAhead } from './readAhead'
 
 type ParamsInput<P extends string> = keyof PathParams<P> extends never ? { params?: undefined } : { params: PathParams<P> }
 type QueryInput<Query> = [Query] extends [never] ? { query?: undefined } : { query: Query }
@@ -24,6 +25,18 @@ function urlOf(endpoint: Endpoint, input: { params?: Record<string, string | num
   return text ? `${path}?${text}` : path
 }
 
+/** A read: the reply of the same read sent ahead when there is one, else a request of its own. */
+function readOnce(url: string, settings: RequestSettings | undefined): ReturnType<typeof apiClient.get> {
+  // A call with settings of its own (a time-out, a signal) is sent as it asks.
+  return (settings ? undefined : takeAhead(readKey('GET', url))) ?? apiClient.get(url, {}, settings ?? {})
+}
+
+/** A read sent ahead is kept as it comes, for the page's call to confirm; anything else is not sent ahead at all. */
+function sendAhead(endpoint: Endpoint, url: string): Promise<ClientResult<never>> {
+  if (endpoint.method !== 'GET') return Promise.reject(new Error(`${endpoint.method} ${endpoint.path} is no read`))
+  return keepAhead(readKey('GET', url), () => apiClient.get(url)) as Promise<ClientResult<never>>
+}
+
 /**
  * Sends one call of an endpoint and confirms the `data` of a successful
  * reply with its check. A reply that fails is logged with the path and the
@@ -35,11 +48,12 @@ export async function callEndpoint<P extends string, Query, Body, Reply>(
 ): Promise<ClientResult<Reply>> {
   const sent = (input ?? {}) as { params?: Record<string, string | number>; query?: unknown; body?: unknown; settings?: RequestSettings }
   const url = urlOf(endpoint as Endpoint, sent)
+  if (isSendingAhead()) return sendAhead(endpoint as Endpoint, url)
   const settings = sent.settings ?? {}
   let result: Awaited<ReturnType<typeof apiClient.get>>
   switch (endpoint.method) {
     case 'GET':
-      result = await apiClient.get(url, {}, settings)
+      result = await readOnce(url, sent.settings)
       break
     case 'DELETE':
       result = await apiClient.delete(url, {}, settings)

@@ -39,11 +39,7 @@ export const blockForumUser = (body: BlockBody) => callEndpoint(forum.userBlock,
 /** A report of a post, a comment, a goods item or a demand. */
 export const submitContentReport = (report: ContentReport) => callEndpoint(forum.contentReport, { body: report })
 
-/** The forum's home feed; `content` is always sent, `accountId` only when there is one. */
-export function getForumHomeFn(content: string | undefined, accountId: Id | undefined | null, page: number, limit: number) {
-  const account = accountId === undefined || accountId === null || accountId === '' ? undefined : accountId
-  return callEndpoint(forum.forumHome, { query: { content: content ?? '', page, limit, accountId: account } })
-}
+export { getForumHomeFn } from './forumHome'
 
 export const toggleCommentLikeFn = (body: CommentLikeBody) => callEndpoint(forum.commentLike, { body })
 

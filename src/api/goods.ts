@@ -5,6 +5,8 @@ import type { UserReport } from '@/types/shop'
 import { callEndpoint } from './call'
 import * as goods from './endpoints/goods'
 
+export { getGuestHomeFeed, getHomeFeedFn, getSelectedTagsFn } from './homeFeed'
+
 export type { ProductSummary, CategoryNode, CustomOrderNoResponse, HomeFeedData, CategoryProductsData, SearchShop, SearchUser, SearchResultGroups } from '@/types/goods'
 
 type Id = string | number
@@ -15,9 +17,6 @@ export const getCategoryProductsFn = (body: { page: number; limit: number; categ
 export const getShopProductsFn = (page: number, limit: number, businessId: Id, type: Id) =>
   callEndpoint(goods.shopProducts, { query: { page, limit, businessId, type } })
 
-/** The recommendation feed; the keyword goes last and only when there is one. */
-export const getHomeFeedFn = (userId: Id, page: number, limit: number, keyword = '') =>
-  callEndpoint(goods.homeFeed, { query: { userId, page, limit, keyword: keyword || undefined } })
 
 export const updateProductStatusFn = (body: { id: Id | undefined; operateType: number }) => callEndpoint(goods.productStatus, { body })
 
@@ -31,12 +30,6 @@ export const getThirdCategoriesFn = () => callEndpoint(goods.thirdCategories)
 
 export const saveSelectedTagsFn = (body: { userId: Id; categoryId: Id[] }) => callEndpoint(goods.selectedTagsSave, { body })
 
-/** The id goes as the text it is (ids beyond 2^53 lose digits as numbers); 0 when it is no number. */
-export function getSelectedTagsFn(userId: Id | null | undefined) {
-  const text = String(userId ?? '').trim()
-  const id = text !== '' && Number.isFinite(Number(text)) ? text : '0'
-  return callEndpoint(goods.selectedTags, { query: { userId: id } })
-}
 
 export const addProductCommentFn = (userId: Id, isMerchant: boolean, body: ReviewReplyRequest | OrderReviewRequest) =>
   callEndpoint(goods.productReviewAdd, { query: { userId, isMerchant }, body })
@@ -46,8 +39,6 @@ export const deleteProductCommentFn = (commentId: Id, isMerchant: boolean | 0 | 
 
 export const reportBusinessFn = (body: UserReport) => callEndpoint(goods.businessReport, { body })
 
-/** The home feed signed out: only the page and its size. */
-export const getGuestHomeFeed = (page: number, limit: number) => callEndpoint(goods.homeFeed, { query: { page, limit } })
 
 /** Goods, demands, shops and users for a keyword; `userId` is empty when signed out. */
 export const searchEverything = (page: number, limit: number, keyword: string, userId: Id) =>

@@ -11,7 +11,7 @@ export type { CourierCancelReply, CourierFeeReply, CourierPayReply, CourierPlace
 type Id = string | number
 
 /** The cart page's own calls. */
-export const getCartList = () => callEndpoint(orderCalls.cartList)
+export { getCartList } from './cartList'
 
 export const clearCartItems = () => callEndpoint(orderCalls.cartClear)
 

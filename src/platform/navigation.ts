@@ -7,12 +7,24 @@ import { PageInstance, pageStack, topPage, type PageQuery } from './pageStack'
 import { showToast } from './prompts'
 
 type PageLoader = (entry: RouteEntry) => Promise<Component>
+type PageReads = (entry: RouteEntry, query: PageQuery) => void
 
 let loadPage: PageLoader = () => Promise.reject(new Error('pages are not configured'))
+let sendPageReads: PageReads = () => undefined
 
-/** Set once at start: how a route's component is fetched. */
-export function configurePages(loader: PageLoader): void {
+/** Set once at start: how a route's component is fetched, and the reads that leave beside it. */
+export function configurePages(loader: PageLoader, reads?: PageReads): void {
   loadPage = loader
+  if (reads) sendPageReads = reads
+}
+
+function sendReadsOf(parsed: ParsedUrl): void {
+  try {
+    sendPageReads(parsed.entry, parsed.query)
+  } catch (error) {
+    // The page asks for itself when its reads could not leave ahead.
+    logError('platform/navigation', `reads of ${parsed.entry.path} could not be sent ahead`, error)
+  }
 }
 
 export class NavigationError extends Error {
@@ -100,6 +112,7 @@ function pageLoadFailed(entry: RouteEntry, error: unknown): never {
 async function createPage(parsed: ParsedUrl, openerChannel?: EventChannel): Promise<PageInstance> {
   let component: Component
   try {
+    sendReadsOf(parsed)
     component = await loadPage(parsed.entry)
   } catch (error) {
     pageLoadFailed(parsed.entry, error)
@@ -350,17 +363,21 @@ function startUrl(): string {
 }
 
 /**
- * Starts loading the first page's code while the rest of the start runs; the
- * navigation that follows uses the same load and reports its failure.
+ * Starts loading the first page's code (and sends its reads, once the stores
+ * are up) while the rest of the start runs; the navigation that follows uses
+ * the same load and the same replies, and reports their failures.
  */
-export function prefetchStartPage(): void {
-  let entry: RouteEntry | undefined
+export function prefetchStartPage(options: { reads: boolean }): void {
+  let parsed: ParsedUrl | undefined
   try {
-    entry = parseUrl('prefetch', startUrl()).entry
+    parsed = parseUrl('prefetch', startUrl())
   } catch {
-    entry = findRoute(appConfig.entryPage)
+    const entry = findRoute(appConfig.entryPage)
+    parsed = entry && { entry, query: {}, queryString: '' }
   }
-  if (entry) loadPage(entry).catch(() => undefined)
+  if (!parsed) return
+  if (options.reads) sendReadsOf(parsed)
+  loadPage(parsed.entry).catch(() => undefined)
 }
 
 export async function startNavigation(): Promise<void> {

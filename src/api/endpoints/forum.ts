@@ -1,4 +1,4 @@
-import { array, nullable, nullish, number, object, optional, string, unknown } from '../schema'
+import { array, nullable, nullish, number, object, optional, string } from '../schema'
 import type {
   AddCommentBody,
   BlockBody,
@@ -15,7 +15,6 @@ import type {
   FollowRequest,
   ForumAuthorDetail,
   ForumComment,
-  ForumHomeData,
   ForumPost,
   ForumProfile,
   LikedPostsData,
@@ -23,46 +22,17 @@ import type {
   PostPublishRequest,
   ViewHistoryData,
 } from '@/types/forum'
-import { demandSummaryCheck, idValue, productSummaryCheck, textList, unread } from '../checks'
+import { idValue, textList, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
+import { feedPostCheck, postFields } from './forumHome'
+
+export { forumHome } from './forumHome'
 
 type Id = string | number
 
 const maybeText = optional(string())
 const maybeNumber = nullish(number())
 const maybeId = nullish(idValue)
-
-/** A post's own fields, as every feed and author page gives them. */
-const postFields = {
-  id: idValue,
-  authorType: optional(number()),
-  nickname: maybeText,
-  avatar: maybeText,
-  vipLevel: maybeNumber,
-  auditStatus: maybeNumber,
-  publishTime: maybeText,
-  content: maybeText,
-  image: nullish(string()),
-  // A list, or the JSON text of one.
-  videos: optional(unknown()),
-  video: optional(unknown()),
-  tags: nullish(textList),
-  viewCnt: maybeNumber,
-  viewCount: maybeNumber,
-  view_cnt: maybeNumber,
-  likeCnt: maybeNumber,
-  likeCntStatus: maybeNumber,
-  commentCnt: maybeNumber,
-  concernCnt: maybeNumber,
-  concernCntStatus: maybeNumber,
-  product: nullish(object({ ...productSummaryCheck.entries, images: nullish(textList) })),
-  custom: nullish(object({ ...demandSummaryCheck.entries, id: maybeId })),
-  commodityType: maybeNumber,
-  commodityId: maybeId,
-}
-
-/** A feed post: `id` its author, `postId` the post. */
-const feedPostCheck = object({ ...postFields, postId: idValue })
 
 /** An author-page or own post: `id` is the post. */
 const ownPostCheck = object({ ...postFields, productId: maybeId, customId: maybeId })
@@ -127,13 +97,6 @@ export const userBlock = defineEndpoint({ method: 'POST', path: '/api/forum/bloc
 
 export const contentReport = defineEndpoint({ method: 'POST', path: '/api/report/submit', request: carry<ContentReport>(), reply: carry<Unread>(), check: unread })
 
-export const forumHome = defineEndpoint({
-  method: 'GET',
-  path: '/api/forum/getForumHome',
-  query: carry<{ content: string; page: number; limit: number; accountId: Id | undefined }>(),
-  reply: carry<ForumHomeData | null>(),
-  check: nullable(object({ forumIsFollowResponses: nullish(array(feedPostCheck)) })),
-})
 
 export const commentLike = defineEndpoint({ method: 'POST', path: '/api/forum/comment/like', request: carry<CommentLikeBody>(), reply: carry<Unread>(), check: unread })
 

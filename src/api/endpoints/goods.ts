@@ -1,11 +1,14 @@
 import { array, nullable, nullish, number, object, optional, string, union } from '../schema'
-import type { CategoryNode, CategoryProductsData, ExposureRequest, HomeFeedData, ProductSummary, SearchResultGroups } from '@/types/goods'
+import type { CategoryNode, CategoryProductsData, ExposureRequest, ProductSummary, SearchResultGroups } from '@/types/goods'
 import type { FavoriteDemandRow, FavoriteGoodsRow } from '@/types/favorite'
 import type { ProductRecord } from '@/types/product'
 import type { NegativeReviewGroup, OrderReviewRequest, ReviewReplyRequest } from '@/types/review'
 import type { UserReport } from '@/types/shop'
 import { demandSummaryCheck, idValue, productSummaryCheck, textList, unread, postUnread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
+import { categories } from './homeFeed'
+
+export { homeFeed, selectedTags } from './homeFeed'
 
 
 type Id = string | number
@@ -16,8 +19,6 @@ const maybeId = optional(idValue)
 const products = nullish(array(productSummaryCheck))
 
 
-const categoryCheck = object({ id: number(), name: string(), image: maybeText })
-const categories = nullable(array(categoryCheck))
 
 export const categoryProducts = defineEndpoint({
   method: 'POST',
@@ -41,19 +42,6 @@ export const shopProducts = defineEndpoint({
   check: nullable(array(productSummaryCheck)),
 })
 
-/** The feed; signed out it takes only the page and its size, and the keyword goes only when there is one. */
-export const homeFeed = defineEndpoint({
-  method: 'GET',
-  path: '/api/user/home',
-  query: carry<{ userId?: Id; page: number; limit: number; keyword?: string }>(),
-  reply: carry<HomeFeedData | null>(),
-  check: nullable(
-    object({
-      products,
-      customOrderNoResponse: nullish(object({ orderNo: maybeText, customId: maybeId, productName: maybeText, price: maybeNumber, createTime: maybeText })),
-    }),
-  ),
-})
 
 /** `operateType` 1 puts on sale, 0 takes off sale. */
 export const productStatus = postUnread<'/api/product/status', { id: Id | undefined; operateType: number }>('/api/product/status')
@@ -69,13 +57,6 @@ export const thirdCategories = defineEndpoint({ method: 'GET', path: '/api/user/
 
 export const selectedTagsSave = postUnread<'/api/user/home/selectedTags', { userId: Id; categoryId: Id[] }>('/api/user/home/selectedTags')
 
-export const selectedTags = defineEndpoint({
-  method: 'GET',
-  path: '/api/user/home/tagsList',
-  query: carry<{ userId: string }>(),
-  reply: carry<CategoryNode[] | null>(),
-  check: categories,
-})
 
 export const productReviewAdd = defineEndpoint({
   method: 'POST',

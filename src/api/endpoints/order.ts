@@ -1,11 +1,12 @@
 import { array, boolean, null_, nullable, number, object, optional, record, string, union, unknown } from '../schema'
-import type { CartListReply } from '@/types/cart'
 import type { CourierCancelRequest, CourierCompany, CourierOrderForm, CourierOrderState, CourierPayRequest, TrackReply } from '@/types/courier'
 import type { AppealRequest, CreatedOrder, OrderEvidence, OrderSummary, PayCreateReply, PayStatusReply } from '@/types/order'
 import type { DirectRefundRequest, RefundApplication, RefundApproval, RefundRecord, ReturnReceipt } from '@/types/refund'
 import type { OrderCreateRequest, OrderRecord, PayCreateRequest } from '@/utils/order/record'
 import { idValue, textList, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
+
+export { cartList } from './cartList'
 
 type Id = string | number
 
@@ -27,32 +28,6 @@ export interface CartAddRequest {
   valueId: Array<string | number>
 }
 
-export const cartList = defineEndpoint({
-  method: 'GET',
-  path: '/api/cart/list',
-  reply: carry<CartListReply>(),
-  check: object({
-    items: array(
-      object({
-        id: idValue,
-        businessId: idValue,
-        shopName: maybeText,
-        avatar: maybeText,
-        introduce: maybeText,
-        grade: maybeNumber,
-        productId: idValue,
-        coverImg: maybeText,
-        name: maybeText,
-        productLabels: maybeText,
-        specValue: maybeText,
-        price: number(),
-        quantity: number(),
-        // A line that arrives without it counts as chosen.
-        checked: optional(number()),
-      }),
-    ),
-  }),
-})
 
 export const cartClear = defineEndpoint({ method: 'POST', path: '/api/cart/clear', reply: carry<Unread>(), check: unread })
 

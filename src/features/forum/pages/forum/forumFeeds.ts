@@ -1,13 +1,13 @@
 import { computed, reactive, ref } from 'vue'
-import { getFollowingPostsFn, getForumHomeFn } from '@/api/forum'
+import { getFollowingPostsFn } from '@/api/forum'
 import { usePagedList } from '@/composables/usePagedList'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { actingId } from '@/stores/identity'
 import type { ForumPost } from '@/types/forum'
 import { authorKey } from '@/utils/forum/postDisplay'
+import { FEED_PAGE_SIZE, recommendedPosts } from './forumReads'
 
-export const FEED_PAGE_SIZE = 10
 const SOURCE = 'pages/forum'
 
 export type FeedName = 'follow' | 'recommend'
@@ -16,8 +16,8 @@ class FeedFailed extends Error {}
 
 /** A page of a feed; the search text and the acting identity are read at the call. */
 async function fetchFeedPage(feed: FeedName, text: string, page: number, limit: number): Promise<ForumPost[]> {
-  const account = actingId()
   if (feed === 'follow') {
+    const account = actingId()
     const outcome = await callServer(() => getFollowingPostsFn(account, text, page, limit), {
       source: SOURCE,
       fallback: null,
@@ -25,7 +25,7 @@ async function fetchFeedPage(feed: FeedName, text: string, page: number, limit: 
     if (!outcome.ok) throw new FeedFailed()
     return outcome.data ?? []
   }
-  const outcome = await callServer(() => getForumHomeFn(text, account, page, limit), {
+  const outcome = await callServer(() => recommendedPosts(text, page, limit), {
     source: SOURCE,
     fallback: null,
   })

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
-import { getSelectedTagsFn, type CategoryNode } from '@/api'
+import type { CategoryNode } from '@/api'
 import { callServer } from '@/composables/useRequest'
 import { getStorage, removeStorage, setStorage, showToast } from '@/platform'
-import { useUserStore } from '@/stores'
+import { pinnedCategories } from '@/features/goods/pages/home/homeReads'
 import { HOME_KEYS, QUICK_RETURN_MS, categoryRecord, forgetProductOpened, hasStored, markProductOpened, storeSelectedCategory, type CategoryRecord } from '@/utils/homeHandOver'
 
 export const ALL_CATEGORY: CategoryNode = { id: 0, name: '全部' }
@@ -34,8 +34,7 @@ export function useCategorySelection(requestRefresh: (categoryId: number, join: 
   }
 
   async function fetchTabs(resetToAll: boolean): Promise<void> {
-    const { userInfo } = useUserStore()
-    const outcome = await callServer(() => getSelectedTagsFn(userInfo.accessToken ? userInfo.userId : 0), {
+    const outcome = await callServer(pinnedCategories, {
       source: 'components/home/commend',
       fallback: null,
       quietRefusal: true,

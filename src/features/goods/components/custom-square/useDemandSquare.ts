@@ -1,15 +1,14 @@
 import { computed, ref, watch } from 'vue'
-import { getCategoryDemands, getDemandListFn, getSelectedTagsFn, type CategoryNode } from '@/api'
+import { getCategoryDemands, readAhead, type CategoryNode } from '@/api'
 import { ALL_CATEGORY } from '@/features/goods/components/commend/useCategorySelection'
 import { callServer, newestWins, type RequestOutcome } from '@/composables/useRequest'
 import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform'
-import { actingId } from '@/stores'
 import type { DemandSummary } from '@/types/demand'
-import { demandSortCode, filterDemands } from '@/utils/demand/demandCard'
+import { filterDemands } from '@/utils/demand/demandCard'
+import { SQUARE_PAGE_SIZE, allDemandsPage, squareCategories } from './squareReads'
 
 const SOURCE = 'components/design/custom-square'
-export const SQUARE_PAGE_SIZE = 10
 
 /** The rows of a list reply: a reply without its list is an empty page; a call that never answered brings none. */
 function rowsOf<T>(outcome: RequestOutcome<T>, pick: (data: T) => DemandSummary[] | null | undefined): DemandSummary[] | null {
@@ -35,7 +34,7 @@ export function useDemandSquare() {
       const categoryId = selectedId.value
       if (categoryId === ALL_CATEGORY.id) {
         const text = fieldText.value
-        const outcome = await callServer(() => getDemandListFn(text, text, demandSortCode.priceDown, page, limit), {
+        const outcome = await callServer(() => allDemandsPage(text, page, limit), {
           source: SOURCE,
           fallback: null,
         })
@@ -62,10 +61,13 @@ export function useDemandSquare() {
 
   async function loadCategories(): Promise<void> {
     const isNewest = categoryTurns.begin()
-    const outcome = await callServer(() => getSelectedTagsFn(actingId()), {
+    // Page 1 of all demands does not depend on the categories: it leaves beside them, and is dropped when they fail.
+    const dropFirstPage = readAhead(() => allDemandsPage(fieldText.value, 1, SQUARE_PAGE_SIZE))
+    const outcome = await callServer(squareCategories, {
       source: SOURCE,
       fallback: null,
     })
+    if (!isNewest() || !outcome.ok || !outcome.data) dropFirstPage()
     if (!isNewest()) return
     if (!outcome.ok) {
       if (!outcome.envelope) showToast({ title: '获取分类失败', icon: 'none' })

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
-import { getCategoryProductsFn, getGuestHomeFeed, getHomeFeedFn, type CategoryProductsData, type HomeFeedData, type ProductSummary } from '@/api'
+import { getCategoryProductsFn, type CategoryProductsData, type HomeFeedData, type ProductSummary } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { stopPullDownRefresh } from '@/platform'
 import { useUserStore } from '@/stores'
 import { isRecord } from '@/utils/replyShape'
 import type { ApiEnvelope } from '@/utils/request'
+import { FEED_PAGE_SIZE, allGoodsPage } from './homeReads'
 
-export const FEED_PAGE_SIZE = 10
 
 /** The rows of a category page: in `data.page.list`, else `data.list`, else `data` itself, else `data.products`. */
 export function categoryRows(data: CategoryProductsData | undefined): ProductSummary[] {
@@ -23,9 +23,7 @@ async function fetchFeedPage(categoryId: number, page: number, limit: number): P
     const { data: envelope } = await getCategoryProductsFn({ categoryId, page, limit, userId: userInfo.userId })
     return { ...envelope, data: categoryRows(envelope.data) }
   }
-  const { data: envelope } = userInfo.accessToken
-    ? await getHomeFeedFn(userInfo.userId || 0, page, limit)
-    : await getGuestHomeFeed(page, limit)
+  const { data: envelope } = await allGoodsPage(page, limit)
   const feed: HomeFeedData | null = isRecord(envelope.data) ? envelope.data : null
   return { ...envelope, data: feed?.products ?? [] }
 }
