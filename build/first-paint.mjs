@@ -32,8 +32,20 @@ const TARGET = { score: 95, cls: 0.1 }
 
 const floorOut = join(root, 'dist-floor')
 /** The floor page, built against the replay's API origin. */
-const buildFloor = (apiOrigin) =>
+const buildFloor = async (apiOrigin) => {
+  // Built as it would ship, whatever NODE_ENV the fake server's loader left behind.
+  const before = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    return await buildFloorPage(apiOrigin)
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = before
+  }
+}
+const buildFloorPage = (apiOrigin) =>
   build({
+    mode: 'production',
     configFile: false,
     root: join(root, 'bench/floor'),
     base: FLOOR.path,

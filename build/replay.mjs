@@ -181,14 +181,19 @@ export async function startReplay({ outDir = join(root, 'dist-replay'), appPort 
   const api = apiServer(handlers, getResponse, fakeServer, acceptSocket)
   const apiOrigin = await listen(api.server, apiPort)
   if (!skipBuild) {
-    const before = process.env.VITE_SERVER_ORIGIN
+    const before = { origin: process.env.VITE_SERVER_ORIGIN, env: process.env.NODE_ENV }
     process.env.VITE_SERVER_ORIGIN = apiOrigin
+    // The fake server's dev-mode loader above set NODE_ENV to development, which
+    // would build Vue's development code: the build is measured as it ships.
+    process.env.NODE_ENV = 'production'
     try {
       const result = await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
       output = (Array.isArray(result) ? result[0] : result).output
     } finally {
-      if (before === undefined) delete process.env.VITE_SERVER_ORIGIN
-      else process.env.VITE_SERVER_ORIGIN = before
+      if (before.origin === undefined) delete process.env.VITE_SERVER_ORIGIN
+      else process.env.VITE_SERVER_ORIGIN = before.origin
+      if (before.env === undefined) delete process.env.NODE_ENV
+      else process.env.NODE_ENV = before.env
     }
   }
   await beforeServe?.(apiOrigin)
