@@ -3,11 +3,16 @@ import type { Page } from 'playwright-core'
 interface FrameScript {
   sourceURL: string
   invoker: string
+  startTime: number
   duration: number
+  /** The part spent laying out the page the app drew, which the frame would have done anyway. */
+  forcedStyleAndLayoutDuration: number
 }
 
 interface RecordedFrame {
   total: number
+  /** When the frame's rendering started (0 for a frame that rendered nothing). */
+  renderStart: number
   /** From the start of the frame's rendering to its end. */
   render: number
   scripts: FrameScript[]
@@ -43,8 +48,15 @@ export async function watchLongFrames(page: Page): Promise<void> {
         }
         window.__frames!.push({
           total: frame.duration,
+          renderStart: frame.renderStart,
           render: frame.renderStart ? frame.startTime + frame.duration - frame.renderStart : 0,
-          scripts: frame.scripts.map(({ sourceURL, invoker, duration }) => ({ sourceURL, invoker, duration })),
+          scripts: frame.scripts.map(({ sourceURL, invoker, startTime, duration, forcedStyleAndLayoutDuration }) => ({
+            sourceURL,
+            invoker,
+            startTime,
+            duration,
+            forcedStyleAndLayoutDuration,
+          })),
         })
       }
     }).observe({ type: 'long-animation-frame', buffered: false })
@@ -52,12 +64,14 @@ export async function watchLongFrames(page: Page): Promise<void> {
 }
 
 /**
- * The frames recorded since the last call, each with the app's share: its
- * rendering and the scripts of the app's own files. In the demo the fake
- * server answers on the same thread, from its own chunk, woken by its
- * service worker's messages (the app has no service worker): every script of
- * a file seen answering so is the fake server's, whatever woke it. The
- * driver's scripts come from no file and are not counted either.
+ * The frames recorded since the last call, each with the app's share: the
+ * scripts of the app's own files before the frame renders, and its rendering.
+ * The rendering runs scroll, resize and animation-frame callbacks itself: the
+ * app's are counted there once, and the others' are taken out but for the
+ * layout of the app's page they forced. In the demo the fake server answers on
+ * the same thread, from its own chunk, woken by its service worker's messages
+ * (the app has no service worker): every script of a file seen answering so is
+ * the fake server's, whatever woke it. The driver's scripts come from no file.
  */
 export async function takeLongFrames(page: Page): Promise<AppFrame[]> {
   const { origin, frames, fakeServerFiles } = await page.evaluate(() => ({
@@ -67,8 +81,12 @@ export async function takeLongFrames(page: Page): Promise<AppFrame[]> {
   }))
   const fakeServer = new Set(fakeServerFiles)
   const own = (script: FrameScript) => script.sourceURL.startsWith(`${origin}/assets/`) && !fakeServer.has(script.sourceURL)
-  return frames.map((frame) => ({
-    total: frame.total,
-    app: frame.render + frame.scripts.filter(own).reduce((sum, script) => sum + script.duration, 0),
-  }))
+  return frames.map((frame) => {
+    const rendering = (script: FrameScript) => frame.renderStart > 0 && script.startTime >= frame.renderStart
+    const before = frame.scripts.filter((script) => own(script) && !rendering(script)).reduce((sum, script) => sum + script.duration, 0)
+    const others = frame.scripts
+      .filter((script) => !own(script) && rendering(script))
+      .reduce((sum, script) => sum + script.duration - script.forcedStyleAndLayoutDuration, 0)
+    return { total: frame.total, app: before + frame.render - others }
+  })
 }
