@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { waitForRoute } from '../tests/browser/harness'
 import { useReplaySession } from './replaySession'
+import { takeLongFrames, watchLongFrames } from './appFrames'
 
 const openSession = useReplaySession()
 
@@ -9,23 +10,7 @@ const MESSAGES = 1000
 const LONG_TASK_MS = 50
 const SESSION = { id: 501, userUid: 1001, merchantUid: 2002, userSide: 0, merchantSide: 1, merchantShopName: '鲜果小站' }
 
-declare global {
-  interface Window {
-    __longTasks?: number[]
-  }
-}
-
-/** Records every long task of the page's main thread from now on. */
-async function watchLongTasks(page: Page) {
-  await page.evaluate(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks!.push(Math.round(entry.duration))
-    }).observe({ type: 'longtask' })
-  })
-}
-
-// Read in the page itself (a locator's visibility checks would be long tasks of
+// Read in the page itself (a locator's visibility checks would be long frames of
 // their own); the list draws only the rows near the screen and says how many it holds.
 const rowCount = (page: Page) => page.evaluate(() => Number(document.querySelector<HTMLElement>('.chat__list')?.dataset.count ?? 0))
 
@@ -42,7 +27,7 @@ describe('long chat', () => {
     await expect.poll(() => rowCount(page)).toBe(20)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await watchLongTasks(page)
+    await watchLongFrames(page)
 
     const list = page.locator('.page-host:visible .chat__list')
     const started = Date.now()
@@ -56,7 +41,7 @@ describe('long chat', () => {
       if (Date.now() - started > 150000) break
     }
     expect(await rowCount(page)).toBe(MESSAGES)
-    const loadTasks = await page.evaluate(() => window.__longTasks!.splice(0))
+    const loadTasks = (await takeLongFrames(page)).map((frame) => Math.round(frame.app)).filter((ms) => ms > LONG_TASK_MS)
 
     // And down again to the newest message.
     for (;;) {
@@ -67,11 +52,11 @@ describe('long chat', () => {
       await page.waitForTimeout(16)
       if (atEnd) break
     }
-    const scrollTasks = await page.evaluate(() => window.__longTasks!.splice(0))
+    const scrollTasks = (await takeLongFrames(page)).map((frame) => Math.round(frame.app)).filter((ms) => ms > LONG_TASK_MS)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
     const longest = Math.max(0, ...loadTasks, ...scrollTasks)
-    console.log(`chat of ${MESSAGES} messages at 4x CPU: longest task ${longest} ms; long tasks while loading ${JSON.stringify(loadTasks)}, while scrolling ${JSON.stringify(scrollTasks)}`)
+    console.log(`chat of ${MESSAGES} messages at 4x CPU: the app's longest task ${longest} ms; over ${LONG_TASK_MS} ms while loading ${JSON.stringify(loadTasks)}, while scrolling ${JSON.stringify(scrollTasks)}`)
     expect(longest).toBeLessThanOrEqual(LONG_TASK_MS)
   })
 })

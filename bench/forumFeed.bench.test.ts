@@ -2,36 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { waitForRoute } from '../tests/browser/harness'
 import { useReplaySession } from './replaySession'
+import { takeLongFrames, watchLongFrames } from './appFrames'
 
 const openSession = useReplaySession()
 
 const POSTS = 1000
 const LONG_TASK_MS = 50
-
-declare global {
-  interface Window {
-    __frames?: Array<{ total: number; app: number }>
-  }
-}
-
-/**
- * Long frames from now on, counting the app's own scripts and the frame's
- * rendering: in the demo the fake server answers on the same thread, in many
- * short scripts of its own chunk, and so does this driver.
- */
-async function watchLongFrames(page: Page) {
-  await page.evaluate(() => {
-    window.__frames = []
-    const own = (url: string) => url.startsWith(`${location.origin}/assets/`) && !/\/assets\/(browser|testHandle)-/.test(url)
-    new PerformanceObserver((list) => {
-      for (const frame of list.getEntries() as PerformanceEntry[] & Array<{ duration: number; startTime: number; renderStart: number; scripts: Array<{ sourceURL: string; duration: number }> }>) {
-        const scripts = frame.scripts.filter((script) => own(script.sourceURL)).reduce((sum, script) => sum + script.duration, 0)
-        const render = frame.renderStart ? frame.startTime + frame.duration - frame.renderStart : 0
-        window.__frames!.push({ total: frame.duration, app: scripts + render })
-      }
-    }).observe({ type: 'long-animation-frame', buffered: false })
-  })
-}
 
 // Read in the page itself; the list draws only the cards near the screen and says how many it holds.
 const held = (page: Page) =>
@@ -73,7 +49,7 @@ describe('long forum feed', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     await flingToEnd(page)
 
-    const frames = await page.evaluate(() => window.__frames!)
+    const frames = await takeLongFrames(page)
     const longest = Math.max(0, ...frames.map((frame) => frame.app))
     console.log(`forum feed: the app's longest task ${longest.toFixed(0)} ms, ${frames.filter((f) => f.app > LONG_TASK_MS).length} over ${LONG_TASK_MS} ms`)
     expect(longest).toBeLessThanOrEqual(LONG_TASK_MS)

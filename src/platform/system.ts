@@ -44,3 +44,15 @@ export function rpx(units: number): string {
 export function rpxToPx(units: number): number {
   return (units * window.innerWidth) / 750
 }
+
+/** Runs the callback in a task of its own once the next frame has been drawn; the returned step cancels it. */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}

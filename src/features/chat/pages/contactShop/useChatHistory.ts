@@ -9,12 +9,10 @@ const SOURCE = 'subpkg/contactShop'
 
 /**
  * The chat's history in pages of 20, newest first from the server. One load
- * runs at a time; one asked for meanwhile is dropped. Older pages go in front;
- * a first page merges into what is held.
+ * runs at a time; one asked for meanwhile is dropped. Older pages go in front
+ * (the list keeps the reader in place); a first page merges into what is held.
  */
 export interface HistoryHooks {
-  /** Before an older page goes in front; the returned step runs after, to keep the reader in place. */
-  beforePrepend(): () => void
   /** The newest page came in. */
   afterFirstPage(): void
 }
@@ -47,11 +45,9 @@ export function useChatHistory(messages: Ref<ChatMessage[]>, context: () => Hist
     const rows = [...outcome.data].reverse().map((row) => historyMessage(row, ownId))
     const full = rows.length === HISTORY_PAGE_SIZE
     if (loadMore) {
-      const restore = hooks.beforePrepend()
       messages.value = [...rows, ...messages.value]
       historyPage.value = page
       historyHasMore.value = full
-      restore()
       return
     }
     const first = historyPage.value === 0
