@@ -121,6 +121,8 @@ describe('the area ranking', () => {
     const title = () => popup.locator('.region-popup__title').innerText()
     await page.locator('.ranking__area').click()
     await expect.poll(title).toBe('选择省份')
+    // The popup takes taps once it has opened, as a user's would be.
+    await popupSettled(page)
     await popup.getByText('浙江', { exact: true }).click()
     await expect.poll(title).toBe('选择城市')
     await popup.getByText('杭州', { exact: true }).click()

@@ -192,6 +192,8 @@ describe('the own-shop tab', () => {
     await page.locator('.shop-header__location').click()
     const popup = page.locator('.region-popup')
     await expect.poll(() => popup.locator('.region-popup__title').innerText()).toBe('选择省份')
+    // The popup takes taps once it has opened, as a user's would be.
+    await popupSettled(page)
     await popup.getByText('浙江', { exact: true }).click()
     await expect.poll(() => popup.locator('.region-popup__title').innerText()).toBe('选择城市')
     await popup.getByText('杭州', { exact: true }).click()
