@@ -6,6 +6,7 @@ import { homeFirstReads } from './features/goods/pages/home/homeReads'
 import { goodsDetailFirstReads } from './features/goods/pages/goodsDetail/goodsDetailReads'
 import { forumFirstReads } from './features/forum/pages/forum/forumReads'
 import { cartFirstReads } from './features/orders/pages/cart/cartReads'
+import { orderFirstReads } from './features/orders/pages/order/orderReads'
 
 type FirstReads = (query: PageQuery) => Array<() => Promise<unknown>>
 
@@ -15,6 +16,7 @@ export const firstReads: Readonly<Record<string, FirstReads>> = {
   'subpkg/goodsDetail/goodsDetail': (query) => goodsDetailFirstReads(queryText(query, 'id')),
   'pages/forum/forum': forumFirstReads,
   'pages/cart/cart': cartFirstReads,
+  'subpkg/order/order': orderFirstReads,
 }
 
 export function sendFirstReads(entry: RouteEntry, query: PageQuery): void {

@@ -26,7 +26,7 @@ export const createOrderFn = (body: OrderCreateRequest) => callEndpoint(orderCal
 
 export const payOrderFn = (body: PayCreateRequest) => callEndpoint(orderCalls.payCreate, { body })
 
-export const getOrderDetailFn = (orderId: Id, authorType: Id) => callEndpoint(orderCalls.orderDetail, { query: { orderId, authorType } })
+export { getOrderDetailFn } from './orderDetail'
 
 export const deleteOrderFn = (body: DeleteOrderRequest) => callEndpoint(orderCalls.orderDelete, { body })
 

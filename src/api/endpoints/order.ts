@@ -2,11 +2,12 @@ import { array, boolean, null_, nullable, number, object, optional, record, stri
 import type { CourierCancelRequest, CourierCompany, CourierOrderForm, CourierOrderState, CourierPayRequest, TrackReply } from '@/types/courier'
 import type { AppealRequest, CreatedOrder, OrderEvidence, OrderSummary, PayCreateReply, PayStatusReply } from '@/types/order'
 import type { DirectRefundRequest, RefundApplication, RefundApproval, RefundRecord, ReturnReceipt } from '@/types/refund'
-import type { OrderCreateRequest, OrderRecord, PayCreateRequest } from '@/utils/order/record'
+import type { OrderCreateRequest, PayCreateRequest } from '@/utils/order/record'
 import { idValue, textList, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
 export { cartList } from './cartList'
+export { orderDetail, orderRecordCheck } from './orderDetail'
 
 type Id = string | number
 
@@ -67,61 +68,6 @@ export const payCreate = defineEndpoint({
   request: carry<PayCreateRequest>(),
   reply: carry<PayCreateReply | null>(),
   check: nullable(payParamsCheck),
-})
-
-const scheduleCheck = object({ dayOfWeek: string(), timeSlot: textList })
-
-/** The order record as every order page reads it: each field may be missing, none may have another type. */
-export const orderRecordCheck = object({
-  orderId: maybeNumber,
-  orderNo: maybeText,
-  userId: maybeNumber,
-  name: maybeText,
-  avatar: maybeText,
-  productId: maybeNumber,
-  productName: maybeText,
-  productCoverImg: maybeText,
-  descr: maybeText,
-  specValue: maybeText,
-  quantity: maybeNumber,
-  freightType: maybeNumber,
-  shippingMethod: maybeNumber,
-  selfShipping: maybeNumber,
-  freightInsurance: maybeNumber,
-  payStatus: maybeNumber,
-  orderStatus: maybeNumber,
-  serviceStatus: maybeNumber,
-  refundStatusType: maybeNumber,
-  snakeCase: maybeNumber,
-  receiverName: maybeText,
-  receiverPhone: maybeText,
-  receiverAddr: maybeText,
-  serviceSchedules: optional(array(scheduleCheck)),
-  createTime: maybeText,
-  payTime: maybeText,
-  serviceStartTime: maybeText,
-  shippingTime: maybeText,
-  finishTime: maybeText,
-  startImages: optional(textList),
-  processImages: optional(textList),
-  endImages: optional(textList),
-  trackingNo: maybeText,
-  expressCompany: maybeText,
-  originalAmount: maybeNumber,
-  shippingFee: maybeNumber,
-  couponDiscount: maybeNumber,
-  promotionDiscount: maybeNumber,
-  payableAmount: maybeNumber,
-  paidAmount: maybeNumber,
-})
-
-/** A reply without `data` stands for an empty record. */
-export const orderDetail = defineEndpoint({
-  method: 'GET',
-  path: '/api/order/detail',
-  query: carry<{ orderId: Id; authorType: Id }>(),
-  reply: carry<OrderRecord | null>(),
-  check: nullable(orderRecordCheck),
 })
 
 /** `id` is the deleting account: the user's id on the buyer's list, the shop's on the merchant's. */

@@ -7,6 +7,9 @@ import { UNTAKEN_REPLY_MS } from '@/api/readAhead'
 import { callServer } from '@/composables/useRequest'
 import { RequestError } from '@/utils/request'
 import { allowLogged, expectLogged } from '../../support/logs'
+import { signInAs } from '../../support/session'
+import { firstReads } from '@/pageReads'
+import { getOrderDetailFn } from '@/api/order'
 
 const PRODUCT = { id: 5, productName: '陶瓷杯' }
 
@@ -131,5 +134,25 @@ describe('reads sent ahead of the page', () => {
     readAhead(() => getCategoryDemands(3, 1, 10))
     await getCategoryDemands(3, 1, 10)
     expect(posted).toHaveLength(1)
+  })
+})
+
+describe('the order page\'s first read', () => {
+  const orderPage = firstReads['subpkg/order/order']
+
+  it('leaves signed in only, and the page takes it: one request on the wire', async () => {
+    expect(orderPage({ orderId: '7', authorType: '0' })).toEqual([])
+    signInAs('13800000001')
+    const sent: string[] = []
+    server.use(
+      http.get('*/vunt_api/api/order/detail', ({ request }) => {
+        sent.push(new URL(request.url).search)
+        return HttpResponse.json({ code: 200, data: { orderId: 7, orderNo: 'N7' } })
+      }),
+    )
+    readAhead(...orderPage({ orderId: '7', authorType: '0' }))
+    const { data } = await getOrderDetailFn('7', '0')
+    expect(data.data).toMatchObject({ orderId: 7, orderNo: 'N7' })
+    expect(sent).toEqual(['?orderId=7&authorType=0'])
   })
 })
