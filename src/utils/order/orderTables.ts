@@ -1,17 +1,9 @@
 import { starred, type ConfirmParts } from '@/utils/evidenceConfirm'
 import type { OrderRecord } from '@/utils/order'
+import { among, anyKind, code, isGoods, isService, paid, type OrderRule as Rule } from '@/utils/order/stateRules'
 
 /** The buyer's order page decides its texts, rows and buttons from these tables. */
 
-type Rule = (order: OrderRecord) => boolean
-
-// A missing code matches no value (Number(null) would read as 0).
-const n = (value: unknown) => (value === undefined || value === null || value === '' ? Number.NaN : Number(value))
-const among = (value: unknown, ...options: number[]) => options.includes(n(value))
-const isService = (o: OrderRecord) => among(o.freightType, 1, 2)
-const isGoods = (o: OrderRecord) => among(o.freightType, 3, 4)
-const anyKind = (o: OrderRecord) => among(o.freightType, 1, 2, 3, 4)
-const paid = (o: OrderRecord) => n(o.payStatus) === 1
 
 export interface StatusText {
   text: string
@@ -21,20 +13,20 @@ export interface StatusText {
 }
 
 export const STATUS_TEXTS: StatusText[] = [
-  { text: '待付款', when: (o) => anyKind(o) && n(o.payStatus) === 0 && n(o.orderStatus) === 0 },
-  { text: '等待商家发货', when: (o) => isGoods(o) && paid(o) && n(o.orderStatus) === 0 },
-  { text: '待使用', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 0 },
-  { text: '即将开始', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 1 },
-  { text: '正在服务', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 1 && n(o.serviceStatus) === 2 },
-  { text: '商家已发货', when: (o) => isGoods(o) && paid(o) && n(o.orderStatus) === 1 },
-  { text: '已完成', when: (o) => (anyKind(o) && paid(o) && n(o.orderStatus) === 2) || n(o.refundStatusType) === 5 },
-  { text: '服务完成确认', when: (o) => isService(o) && n(o.serviceStatus) === 3 },
-  { text: '商家处理中', when: (o) => n(o.orderStatus) === 4 && n(o.refundStatusType) === 0 },
-  { text: '商家拒绝退款', warning: true, when: (o) => n(o.refundStatusType) === 4 },
-  { text: '等待您寄回商品', when: (o) => n(o.refundStatusType) === 1 },
-  { text: '等待商家收货', when: (o) => n(o.refundStatusType) === 2 },
-  { text: '商家拒绝收货', warning: true, when: (o) => n(o.refundStatusType) === 6 },
-  { text: '已退款', when: (o) => n(o.refundStatusType) === 3 },
+  { text: '待付款', when: (o) => anyKind(o) && code(o.payStatus) === 0 && code(o.orderStatus) === 0 },
+  { text: '等待商家发货', when: (o) => isGoods(o) && paid(o) && code(o.orderStatus) === 0 },
+  { text: '待使用', when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 0 && code(o.serviceStatus) === 0 },
+  { text: '即将开始', when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 0 && code(o.serviceStatus) === 1 },
+  { text: '正在服务', when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 1 && code(o.serviceStatus) === 2 },
+  { text: '商家已发货', when: (o) => isGoods(o) && paid(o) && code(o.orderStatus) === 1 },
+  { text: '已完成', when: (o) => (anyKind(o) && paid(o) && code(o.orderStatus) === 2) || code(o.refundStatusType) === 5 },
+  { text: '服务完成确认', when: (o) => isService(o) && code(o.serviceStatus) === 3 },
+  { text: '商家处理中', when: (o) => code(o.orderStatus) === 4 && code(o.refundStatusType) === 0 },
+  { text: '商家拒绝退款', warning: true, when: (o) => code(o.refundStatusType) === 4 },
+  { text: '等待您寄回商品', when: (o) => code(o.refundStatusType) === 1 },
+  { text: '等待商家收货', when: (o) => code(o.refundStatusType) === 2 },
+  { text: '商家拒绝收货', warning: true, when: (o) => code(o.refundStatusType) === 6 },
+  { text: '已退款', when: (o) => code(o.refundStatusType) === 3 },
 ]
 
 /** Every status text whose condition holds, in the table's order (the buyer's table unless another is given). */
@@ -52,7 +44,7 @@ export interface TimeRow {
 export const TIME_ROWS: TimeRow[] = [
   { label: '支付时间', value: (o) => o.payTime ?? '', when: (o) => anyKind(o) && paid(o) && among(o.orderStatus, 0, 1, 2, 4) },
   { label: '开始时间', value: (o) => o.serviceStartTime ?? '', when: (o) => isService(o) && among(o.serviceStatus, 2, 3, 4) },
-  { label: '结束时间', value: (o) => o.finishTime ?? '', when: (o) => isService(o) && n(o.serviceStatus) === 4 },
+  { label: '结束时间', value: (o) => o.finishTime ?? '', when: (o) => isService(o) && code(o.serviceStatus) === 4 },
   { label: '发货时间', value: (o) => o.shippingTime || '未发货', when: (o) => isGoods(o) && paid(o) && among(o.orderStatus, 1, 2, 4) },
   { label: '收货时间', value: (o) => o.finishTime || '待收货', when: (o) => isGoods(o) && paid(o) && among(o.orderStatus, 2, 4) },
 ]
@@ -98,19 +90,19 @@ export interface BarRow {
 }
 
 export const BAR_ROWS: BarRow[] = [
-  { row: 1, when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 0, controls: ['refund', 'contactShop', 'help'] },
-  { row: 2, when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 1, controls: ['refund', 'help', 'confirmStart'] },
-  { row: 3, when: (o) => among(o.freightType, 1, 2, 4) && n(o.payStatus) === 0 && n(o.orderStatus) === 0, controls: ['cancel', 'changeAddress', 'pay'] },
-  { row: 4, when: (o) => n(o.freightType) === 3 && n(o.payStatus) === 0 && n(o.orderStatus) === 0, controls: ['cancel', 'pay'] },
+  { row: 1, when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 0 && code(o.serviceStatus) === 0, controls: ['refund', 'contactShop', 'help'] },
+  { row: 2, when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 0 && code(o.serviceStatus) === 1, controls: ['refund', 'help', 'confirmStart'] },
+  { row: 3, when: (o) => among(o.freightType, 1, 2, 4) && code(o.payStatus) === 0 && code(o.orderStatus) === 0, controls: ['cancel', 'changeAddress', 'pay'] },
+  { row: 4, when: (o) => code(o.freightType) === 3 && code(o.payStatus) === 0 && code(o.orderStatus) === 0, controls: ['cancel', 'pay'] },
   {
     row: 5,
-    when: (o) => paid(o) && among(o.orderStatus, 0, 1) && (isGoods(o) || (isService(o) && n(o.serviceStatus) === 3)),
+    when: (o) => paid(o) && among(o.orderStatus, 0, 1) && (isGoods(o) || (isService(o) && code(o.serviceStatus) === 3)),
     controls: ['contactShop', 'help', 'receiptButtons'],
   },
-  { row: 6, when: (o) => anyKind(o) && paid(o) && n(o.orderStatus) === 2, controls: ['contactShop', 'help', 'review'] },
-  { row: 7, when: (o) => n(o.payStatus) === 5 || n(o.snakeCase) === 2 || among(o.refundStatusType, 2, 3, 4, 5, 6), controls: ['contactShop', 'contactService', 'buyAgain'] },
-  { row: 8, when: (o) => n(o.orderStatus) === 4 && among(o.refundStatusType, 0, 1), controls: ['contactShop', 'help', 'withdrawRefund'] },
-  { row: 9, when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 1 && n(o.serviceStatus) === 2, controls: ['contactShop', 'help'] },
+  { row: 6, when: (o) => anyKind(o) && paid(o) && code(o.orderStatus) === 2, controls: ['contactShop', 'help', 'review'] },
+  { row: 7, when: (o) => code(o.payStatus) === 5 || code(o.snakeCase) === 2 || among(o.refundStatusType, 2, 3, 4, 5, 6), controls: ['contactShop', 'contactService', 'buyAgain'] },
+  { row: 8, when: (o) => code(o.orderStatus) === 4 && among(o.refundStatusType, 0, 1), controls: ['contactShop', 'help', 'withdrawRefund'] },
+  { row: 9, when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 1 && code(o.serviceStatus) === 2, controls: ['contactShop', 'help'] },
 ]
 
 /** The last row whose condition holds is the one seen; none gives no bar. */
@@ -131,28 +123,28 @@ export const RECEIPT_BUTTONS: ReceiptButton[] = [
   {
     label: '退货',
     action: 'none',
-    when: (o) => n(o.freightInsurance) === 1 && n(o.selfShipping) === 0 && n(o.shippingMethod) === 2 && n(o.orderStatus) === 1,
+    when: (o) => code(o.freightInsurance) === 1 && code(o.selfShipping) === 0 && code(o.shippingMethod) === 2 && code(o.orderStatus) === 1,
   },
-  { label: '确认收货', action: 'confirmNow', when: (o) => n(o.shippingMethod) === 2 },
-  { label: '确认收货', action: 'openPopup', when: (o) => n(o.shippingMethod) === 1 },
-  { label: '确认收货', action: 'openPopup', when: (o) => n(o.freightType) === 3 },
-  { label: '确认结束', action: 'openPopup', when: (o) => isService(o) && n(o.serviceStatus) === 3 },
+  { label: '确认收货', action: 'confirmNow', when: (o) => code(o.shippingMethod) === 2 },
+  { label: '确认收货', action: 'openPopup', when: (o) => code(o.shippingMethod) === 1 },
+  { label: '确认收货', action: 'openPopup', when: (o) => code(o.freightType) === 3 },
+  { label: '确认结束', action: 'openPopup', when: (o) => isService(o) && code(o.serviceStatus) === 3 },
 ]
 
 export const receiptButtons = (order: OrderRecord) => RECEIPT_BUTTONS.filter((button) => button.when(order))
 
 /** The address box's heading; none for online goods and online services. */
 export function addressHeading(order: OrderRecord): string | undefined {
-  if (n(order.freightType) === 1) return '服务地址'
-  if (n(order.freightType) !== 4) return undefined
-  if (n(order.shippingMethod) === 1) return '自提地址'
-  if (n(order.shippingMethod) === 2) return '收货地址'
+  if (code(order.freightType) === 1) return '服务地址'
+  if (code(order.freightType) !== 4) return undefined
+  if (code(order.shippingMethod) === 1) return '自提地址'
+  if (code(order.shippingMethod) === 2) return '收货地址'
   return undefined
 }
 
-export const showsDeliveryRow = (order: OrderRecord) => n(order.freightType) === 4
+export const showsDeliveryRow = (order: OrderRecord) => code(order.freightType) === 4
 export const showsServiceBlock = isService
-export const showsCourierBlock = (order: OrderRecord) => n(order.freightType) === 4 && paid(order) && among(order.orderStatus, 1, 2, 4, 5)
+export const showsCourierBlock = (order: OrderRecord) => code(order.freightType) === 4 && paid(order) && among(order.orderStatus, 1, 2, 4, 5)
 export const showsProcessBlock = (order: OrderRecord) => isService(order) && among(order.serviceStatus, 2, 3, 4)
 
 export interface EvidenceBlock {
@@ -181,8 +173,8 @@ export type ConfirmationMode = 'receipt' | 'start' | 'end' | 'none'
 /** The confirmation popup follows the order: goods are received, services started or ended. */
 export function confirmationMode(order: OrderRecord): ConfirmationMode {
   if (!isService(order)) return 'receipt'
-  if (n(order.serviceStatus) === 1) return 'start'
-  if (n(order.serviceStatus) === 3) return 'end'
+  if (code(order.serviceStatus) === 1) return 'start'
+  if (code(order.serviceStatus) === 3) return 'end'
   return 'none'
 }
 

@@ -1,12 +1,10 @@
 import type { RefundRecord } from '@/types/refund'
 import { formatDateTimeZeroSeconds } from '@/utils/format/time'
+import { among, code } from '@/utils/order/stateRules'
 
 /** The refund pages' step bar and tables; the buyer's and the merchant's wording differ. */
 
-// A missing code matches no value (Number(null) would read as 0).
-const n = (value: unknown) => (value === undefined || value === null || value === '' ? Number.NaN : Number(value))
-const among = (value: unknown, ...options: number[]) => options.includes(n(value))
-const offlineGoods = (r: RefundRecord) => n(r.freightType) === 4
+const offlineGoods = (r: RefundRecord) => code(r.freightType) === 4
 
 export type StepLook = 'done' | 'current' | 'refused' | 'waiting'
 
@@ -42,9 +40,9 @@ const REFUSALS: Record<string, StepLook[]> = {
 
 /** Four steps for offline goods, three otherwise; the looks follow the refund's state. */
 export function refundStepBar(freightType: unknown, refundStatus: unknown): RefundStepBar {
-  const four = n(freightType) === 4
+  const four = code(freightType) === 4
   const steps = four ? FOUR_STEPS : THREE_STEPS
-  const status = n(refundStatus)
+  const status = code(refundStatus)
   const fixed = REFUSALS[`${four ? 'four' : 'three'}:${status}`]
   const looks: StepLook[] =
     fixed ??
@@ -73,12 +71,12 @@ export function buyerRefundLabel(record: RefundRecord): StateLabel | undefined {
     4: { text: '商家已拒绝', warning: true },
     6: { text: '商家拒绝收货', warning: true },
   }
-  return labels[n(record.refundStatus)]
+  return labels[code(record.refundStatus)]
 }
 
 /** The merchant's words; the return states have words only for offline goods. */
 export function merchantRefundLabel(record: RefundRecord): StateLabel | undefined {
-  const status = n(record.refundStatus)
+  const status = code(record.refundStatus)
   if (status === 0) return { text: '买家发起退款申请' }
   if (status === 3) return { text: '已退款' }
   if (!offlineGoods(record)) return undefined
@@ -103,18 +101,18 @@ export const BUYER_TIME_ROWS: RefundTimeRow[] = [
   { label: '发起时间', value: (r) => time(r.createTime), when: () => true },
   { label: '商家处理时间', value: (r) => time(r.processingTime), when: (r) => among(r.refundStatus, 1, 2, 3, 4, 6) },
   { label: '寄出时间', value: (r) => time(r.shippingTime, '时间'), when: (r) => offlineGoods(r) && among(r.refundStatus, 2, 3, 6) },
-  { label: '商家拒收时间', value: (r) => time(r.rejectTime, '时间'), when: (r) => offlineGoods(r) && n(r.refundStatus) === 6 },
-  { label: '收货时间', value: (r) => time(r.finishTime), when: (r) => offlineGoods(r) && n(r.refundStatus) === 3 },
-  { label: '退款时间', value: (r) => time(r.finishTime), when: (r) => n(r.refundStatus) === 3 },
+  { label: '商家拒收时间', value: (r) => time(r.rejectTime, '时间'), when: (r) => offlineGoods(r) && code(r.refundStatus) === 6 },
+  { label: '收货时间', value: (r) => time(r.finishTime), when: (r) => offlineGoods(r) && code(r.refundStatus) === 3 },
+  { label: '退款时间', value: (r) => time(r.finishTime), when: (r) => code(r.refundStatus) === 3 },
 ]
 
 export const MERCHANT_TIME_ROWS: RefundTimeRow[] = [
   { label: '发起时间', value: (r) => time(r.createTime), when: () => true },
   { label: '处理时间', value: (r) => time(r.processingTime), when: (r) => among(r.refundStatus, 1, 2, 3, 4, 6) },
   { label: '寄出时间', value: (r) => time(r.shippingTime, '时间'), when: (r) => offlineGoods(r) && among(r.refundStatus, 2, 3, 6) },
-  { label: '拒收时间', value: (r) => time(r.rejectTime), when: (r) => offlineGoods(r) && n(r.refundStatus) === 6 },
-  { label: '收货时间', value: (r) => time(r.finishTime), when: (r) => offlineGoods(r) && n(r.refundStatus) === 3 },
-  { label: '退款时间', value: (r) => time(r.finishTime), when: (r) => n(r.refundStatus) === 3 },
+  { label: '拒收时间', value: (r) => time(r.rejectTime), when: (r) => offlineGoods(r) && code(r.refundStatus) === 6 },
+  { label: '收货时间', value: (r) => time(r.finishTime), when: (r) => offlineGoods(r) && code(r.refundStatus) === 3 },
+  { label: '退款时间', value: (r) => time(r.finishTime), when: (r) => code(r.refundStatus) === 3 },
 ]
 
 export const shownTimeRows = (rows: RefundTimeRow[], record: RefundRecord) => rows.filter((row) => row.when(record))
@@ -126,8 +124,8 @@ export type BuyerRefundBar = 'help' | 'helpAndSendBack' | 'none'
 
 /** The buyer's bar: help always where the goods are picked up, "立即寄回" while a courier return waits. */
 export function buyerRefundBar(r: RefundRecord): BuyerRefundBar {
-  if (n(r.refundStatus) === 1 && offlineGoods(r) && n(r.shippingMethod) === 2) return 'helpAndSendBack'
-  if (among(r.refundStatus, 0, 2, 3, 4, 6) || n(r.shippingMethod) === 1) return 'help'
+  if (code(r.refundStatus) === 1 && offlineGoods(r) && code(r.shippingMethod) === 2) return 'helpAndSendBack'
+  if (among(r.refundStatus, 0, 2, 3, 4, 6) || code(r.shippingMethod) === 1) return 'help'
   return 'none'
 }
 
@@ -135,14 +133,14 @@ export type MerchantRefundBar = 'decideRefund' | 'decideReceipt' | 'help' | 'non
 
 /** The merchant's one bar: decide the refund, decide on the returned goods, or only help. */
 export function merchantRefundBar(r: RefundRecord): MerchantRefundBar {
-  const status = n(r.refundStatus)
+  const status = code(r.refundStatus)
   if (status === 0) return 'decideRefund'
-  if (offlineGoods(r) && (status === 2 || (status === 1 && n(r.shippingMethod) === 1))) return 'decideReceipt'
-  if (among(status, 3, 4, 6) || (status === 1 && n(r.shippingMethod) !== 1)) return 'help'
+  if (offlineGoods(r) && (status === 2 || (status === 1 && code(r.shippingMethod) === 1))) return 'decideReceipt'
+  if (among(status, 3, 4, 6) || (status === 1 && code(r.shippingMethod) !== 1)) return 'help'
   return 'none'
 }
 
 /** Goods handed back in person, or a parcel that came back: the decision is about the goods. */
-export const decidesOnGoods = (r: RefundRecord) => n(r.refundStatus) === 2 || (n(r.refundStatus) === 1 && n(r.shippingMethod) === 1)
+export const decidesOnGoods = (r: RefundRecord) => code(r.refundStatus) === 2 || (code(r.refundStatus) === 1 && code(r.shippingMethod) === 1)
 
-export const refundKindText = (r: RefundRecord) => (n(r.recordType) === 2 ? '退货退款' : '仅退款')
+export const refundKindText = (r: RefundRecord) => (code(r.recordType) === 2 ? '退货退款' : '仅退款')

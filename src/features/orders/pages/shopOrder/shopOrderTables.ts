@@ -2,40 +2,33 @@ import { starred, type ConfirmParts } from '@/utils/evidenceConfirm'
 import type { EvidenceBlock, StatusText, TimeRow } from '@/utils/order/orderTables'
 import type { TrackEvent } from '@/types/courier'
 import type { OrderRecord } from '@/utils/order'
+import { among, anyKind, code, isGoods, isService, paid, type OrderRule as Rule } from '@/utils/order/stateRules'
 
 /** The merchant's order detail: its own wording and rows for the same state codes. */
 
-type Rule = (order: OrderRecord) => boolean
-
-const n = (value: unknown) => (value === undefined || value === null || value === '' ? Number.NaN : Number(value))
-const among = (value: unknown, ...options: number[]) => options.includes(n(value))
-const isService = (o: OrderRecord) => among(o.freightType, 1, 2)
-const isGoods = (o: OrderRecord) => among(o.freightType, 3, 4)
-const anyKind = (o: OrderRecord) => among(o.freightType, 1, 2, 3, 4)
-const paid = (o: OrderRecord) => n(o.payStatus) === 1
 
 export const MERCHANT_STATUS_TEXTS: StatusText[] = [
-  { text: '等待买家付款', when: (o) => anyKind(o) && n(o.payStatus) === 0 && n(o.orderStatus) === 0 },
-  { text: '待发货', when: (o) => isGoods(o) && paid(o) && n(o.orderStatus) === 0 },
-  { text: '待开始', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 0 },
-  { text: '等待买家确认开始', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 1 },
-  { text: '正在服务', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 1 && n(o.serviceStatus) === 2 },
-  { text: '等待买家收货', when: (o) => isGoods(o) && paid(o) && n(o.orderStatus) === 1 },
-  { text: '已完成', when: (o) => (anyKind(o) && paid(o) && n(o.orderStatus) === 2) || n(o.refundStatusType) === 5 },
-  { text: '等待买家确认完成', when: (o) => isService(o) && n(o.serviceStatus) === 3 },
-  { text: '等待处理中', when: (o) => n(o.orderStatus) === 4 && n(o.refundStatusType) === 0 },
-  { text: '等待收货', when: (o) => n(o.orderStatus) === 4 && n(o.refundStatusType) === 2 },
-  { text: '等待买家寄出商品', when: (o) => n(o.orderStatus) === 4 && n(o.refundStatusType) === 1 },
-  { text: '已拒绝退款', warning: true, when: (o) => n(o.refundStatusType) === 4 },
-  { text: '已拒绝收货', warning: true, when: (o) => n(o.refundStatusType) === 6 },
-  { text: '已退款', when: (o) => n(o.refundStatusType) === 3 },
+  { text: '等待买家付款', when: (o) => anyKind(o) && code(o.payStatus) === 0 && code(o.orderStatus) === 0 },
+  { text: '待发货', when: (o) => isGoods(o) && paid(o) && code(o.orderStatus) === 0 },
+  { text: '待开始', when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 0 && code(o.serviceStatus) === 0 },
+  { text: '等待买家确认开始', when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 0 && code(o.serviceStatus) === 1 },
+  { text: '正在服务', when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 1 && code(o.serviceStatus) === 2 },
+  { text: '等待买家收货', when: (o) => isGoods(o) && paid(o) && code(o.orderStatus) === 1 },
+  { text: '已完成', when: (o) => (anyKind(o) && paid(o) && code(o.orderStatus) === 2) || code(o.refundStatusType) === 5 },
+  { text: '等待买家确认完成', when: (o) => isService(o) && code(o.serviceStatus) === 3 },
+  { text: '等待处理中', when: (o) => code(o.orderStatus) === 4 && code(o.refundStatusType) === 0 },
+  { text: '等待收货', when: (o) => code(o.orderStatus) === 4 && code(o.refundStatusType) === 2 },
+  { text: '等待买家寄出商品', when: (o) => code(o.orderStatus) === 4 && code(o.refundStatusType) === 1 },
+  { text: '已拒绝退款', warning: true, when: (o) => code(o.refundStatusType) === 4 },
+  { text: '已拒绝收货', warning: true, when: (o) => code(o.refundStatusType) === 6 },
+  { text: '已退款', when: (o) => code(o.refundStatusType) === 3 },
 ]
 
 /** Unlike the buyer's, "开始时间" shows once the shop has started (service state 1 on). */
 export const MERCHANT_TIME_ROWS: TimeRow[] = [
   { label: '支付时间', value: (o) => o.payTime ?? '', when: (o) => anyKind(o) && paid(o) && among(o.orderStatus, 0, 1, 2, 4) },
   { label: '开始时间', value: (o) => o.serviceStartTime ?? '', when: (o) => isService(o) && among(o.serviceStatus, 1, 2, 3, 4) },
-  { label: '结束时间', value: (o) => o.finishTime ?? '', when: (o) => isService(o) && n(o.serviceStatus) === 4 },
+  { label: '结束时间', value: (o) => o.finishTime ?? '', when: (o) => isService(o) && code(o.serviceStatus) === 4 },
   { label: '发货时间', value: (o) => o.shippingTime || '未发货', when: (o) => isGoods(o) && paid(o) && among(o.orderStatus, 1, 2, 4) },
   { label: '收货时间', value: (o) => o.finishTime || '待收货', when: (o) => isGoods(o) && paid(o) && among(o.orderStatus, 2, 4) },
 ]
@@ -61,12 +54,12 @@ export const MERCHANT_LABELS: Record<MerchantControl, string> = {
   refundDetail: '退款详情',
 }
 
-const afterSale = (o: OrderRecord) => among(o.payStatus, 1, 3) && n(o.orderStatus) === 4 && among(o.refundStatusType, 0, 1, 2, 3, 4, 6)
+const afterSale = (o: OrderRecord) => among(o.payStatus, 1, 3) && code(o.orderStatus) === 4 && among(o.refundStatusType, 0, 1, 2, 3, 4, 6)
 
 const ACTION_BUTTONS: Array<{ control: MerchantControl; when: Rule }> = [
-  { control: 'courierBooking', when: (o) => n(o.shippingMethod) === 2 && n(o.orderStatus) === 0 },
-  { control: 'shipNow', when: (o) => n(o.orderStatus) === 0 && (n(o.shippingMethod) === 1 || (n(o.freightType) === 3 && paid(o))) },
-  { control: 'startService', when: (o) => isService(o) && paid(o) && n(o.orderStatus) === 0 && n(o.serviceStatus) === 0 },
+  { control: 'courierBooking', when: (o) => code(o.shippingMethod) === 2 && code(o.orderStatus) === 0 },
+  { control: 'shipNow', when: (o) => code(o.orderStatus) === 0 && (code(o.shippingMethod) === 1 || (code(o.freightType) === 3 && paid(o))) },
+  { control: 'startService', when: (o) => isService(o) && paid(o) && code(o.orderStatus) === 0 && code(o.serviceStatus) === 0 },
   { control: 'refundDetail', when: afterSale },
 ]
 
@@ -77,18 +70,18 @@ export interface MerchantBar {
 }
 
 export const MERCHANT_BARS: MerchantBar[] = [
-  { name: 'service', when: (o) => paid(o) && n(o.orderStatus) === 1 && isService(o) && n(o.serviceStatus) === 2, controls: () => ['contactBuyer', 'help', 'endService'] },
+  { name: 'service', when: (o) => paid(o) && code(o.orderStatus) === 1 && isService(o) && code(o.serviceStatus) === 2, controls: () => ['contactBuyer', 'help', 'endService'] },
   {
     name: 'action',
-    when: (o) => (paid(o) && n(o.orderStatus) === 0 && (isGoods(o) || (isService(o) && n(o.serviceStatus) === 0))) || afterSale(o),
+    when: (o) => (paid(o) && code(o.orderStatus) === 0 && (isGoods(o) || (isService(o) && code(o.serviceStatus) === 0))) || afterSale(o),
     controls: (o) => ['contactBuyer', 'help', ...ACTION_BUTTONS.filter((b) => b.when(o)).map((b) => b.control)],
   },
   {
     name: 'contact',
     when: (o) =>
-      n(o.refundStatusType) === 5 ||
+      code(o.refundStatusType) === 5 ||
       ((isGoods(o) || (isService(o) && among(o.serviceStatus, 1, 3, 4))) &&
-        ((n(o.payStatus) === 0 && n(o.orderStatus) === 0) || (paid(o) && among(o.orderStatus, 0, 1, 2)))),
+        ((code(o.payStatus) === 0 && code(o.orderStatus) === 0) || (paid(o) && among(o.orderStatus, 0, 1, 2)))),
     controls: () => ['contactBuyer', 'contactService'],
   },
 ]
@@ -102,15 +95,15 @@ export function merchantBar(order: OrderRecord): { name: MerchantBar['name']; co
 /** A booked courier may be cancelled until the courier has the parcel. */
 export function canCancelCourier(order: OrderRecord, trace: TrackEvent[]): boolean {
   const newest = trace[0]?.context ?? ''
-  return n(order.shippingMethod) === 2 && n(order.selfShipping) === 0 && Boolean(order.trackingNo) && n(order.orderStatus) === 1 && !newest.includes('已取件') && !newest.includes('已签收')
+  return code(order.shippingMethod) === 2 && code(order.selfShipping) === 0 && Boolean(order.trackingNo) && code(order.orderStatus) === 1 && !newest.includes('已取件') && !newest.includes('已签收')
 }
 
 export type MerchantMode = 'shipping' | 'start' | 'end' | 'none'
 
 export function merchantConfirmationMode(order: OrderRecord): MerchantMode {
   if (!isService(order)) return 'shipping'
-  if (n(order.serviceStatus) === 0) return 'start'
-  if (n(order.serviceStatus) === 2) return 'end'
+  if (code(order.serviceStatus) === 0) return 'start'
+  if (code(order.serviceStatus) === 2) return 'end'
   return 'none'
 }
 
