@@ -4,7 +4,6 @@ import { among, anyKind, code, isGoods, isService, paid, type OrderRule as Rule 
 
 /** The buyer's order page decides its texts, rows and buttons from these tables. */
 
-
 export interface StatusText {
   text: string
   /** Shown in red. */

@@ -1,7 +1,6 @@
 import type { TimeRow } from '@/utils/order/orderTables'
 import { among, code, isGoods, isService, paid } from '@/utils/order/stateRules'
 
-
 /** The refund application's own time rows: unlike the order page's, none for an order in after-sale. */
 export const RETURN_TIME_ROWS: TimeRow[] = [
   { label: '支付时间', value: (o) => o.payTime ?? '', when: (o) => among(o.freightType, 1, 2, 3, 4) && paid(o) && among(o.orderStatus, 0, 1, 2) },

@@ -6,7 +6,6 @@ import { among, anyKind, code, isGoods, isService, paid, type OrderRule as Rule 
 
 /** The merchant's order detail: its own wording and rows for the same state codes. */
 
-
 export const MERCHANT_STATUS_TEXTS: StatusText[] = [
   { text: '等待买家付款', when: (o) => anyKind(o) && code(o.payStatus) === 0 && code(o.orderStatus) === 0 },
   { text: '待发货', when: (o) => isGoods(o) && paid(o) && code(o.orderStatus) === 0 },
