@@ -82,7 +82,9 @@ describe('chat history', () => {
     expect((await historyAsked(page))[0]).toEqual({ isUserId: '1001', counterpartUserId: '2002', page: '1', limit: '20' })
     expect(await view(page).locator('.page-header__title').innerText()).toBe('鲜果小站')
     const labels = await view(page).locator('.chat__day-label').allInnerTexts()
-    expect(labels.at(-1)).toBe('今天')
+    // The session's newest message is ten minutes old: just after midnight that is yesterday.
+    const newestDay = await page.evaluate(() => (new Date(Date.now() - 10 * 60_000).getDate() === new Date().getDate() ? '今天' : '昨天'))
+    expect(labels.at(-1)).toBe(newestDay)
     for (const label of labels) expect(label).toMatch(/^(今天|昨天|\d{4}年\d{1,2}月\d{1,2}日)$/)
     expect(new Set(labels).size).toBe(labels.length)
   })
