@@ -107,8 +107,10 @@ describe('the own-shop tab', () => {
     const tabs = page.locator('.category-strip__tab')
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['全部', '家居日用', '设计修图'])
     await tabs.filter({ hasText: '设计修图' }).click()
-    await expect.poll(async () => (await requests(page, '/api/user/home/category/products')).length).toBe(1)
-    expect((await requests(page, '/api/user/home/category/products'))[0].body).toEqual({ page: 1, limit: 10, categoryId: 108, businessId: '2001' })
+    // The fake server notes a request at once and its body once read: wait for the body.
+    await expect
+      .poll(async () => (await requests(page, '/api/user/home/category/products')).map((request) => request.body))
+      .toEqual([{ page: 1, limit: 10, categoryId: 108, businessId: '2001' }])
     await expect.poll(() => page.locator('.category-strip__tab--active').innerText()).toBe('设计修图')
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
 
