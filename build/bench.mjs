@@ -14,6 +14,8 @@ import { chromiumPath, openPhonePage, signedInStorage, waitForIdle } from './ben
 
 const root = resolve(import.meta.dirname, '..')
 const outDir = join(root, 'dist-bench')
+// `--files` lists what each route fetched, largest first.
+const listFiles = process.argv.includes('--files')
 const LIMIT = { js: 80, css: 15, scriptsBeforeApi: 12, start: 45, own: 30 }
 const USER = '13800000001'
 
@@ -114,6 +116,13 @@ for (const listed of ROUTES) {
   console.log(`  scripts before the first API call ${firstApi < 0 ? `none made (${js.length} scripts in all)` : `${scriptsBeforeApi}   ${verdict(scriptsBeforeApi, LIMIT.scriptsBeforeApi, '')}`}`)
   console.log(`  start chunk ${show(startKb)}   ${verdict(startKb, LIMIT.start)}`)
   console.log(`  own chunk ${pageChunk ? show(ownKb) : `none (${spec.page} is in the start chunk)`}   ${verdict(ownKb, LIMIT.own)}`)
+  if (listFiles) {
+    for (const url of [...js, ...css].sort((a, b) => gzippedSize(b) - gzippedSize(a))) {
+      const name = new URL(url).pathname.slice(1)
+      const chunk = chunks.find((item) => item.fileName === name)
+      console.log(`    ${show(kB(gzippedSize(url))).padStart(9)}  ${name}${chunk ? `  ${largestOwners(chunk, 4).join(', ')}` : ''}`)
+    }
+  }
 }
 await browser.close()
 
