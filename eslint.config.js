@@ -16,7 +16,6 @@ const vantFunctions = {
   importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showImagePreview', 'showNotify', 'closeToast', 'showSuccessToast', 'showFailToast'],
   message: 'Use the prompts of src/platform.',
 }
-const httpClient = { name: 'ofetch', message: 'Call the server through src/api (the request layer alone holds the HTTP client).' }
 const views = { group: ['@/features/*', '@/components/*'], message: 'Lower layers do not reach pages or components.' }
 const services = { group: ['@/composables/*', '@/account/*'], message: 'This layer sits below composables and the account logic.' }
 const requestValues = {
@@ -34,7 +33,7 @@ const rawTimerProperties = [{ object: 'window', property: 'setTimeout', message:
 
 function layer(files, { browser = false, vant = false, timers = true, patterns = [], ignores = [] }) {
   const rules = {
-    'no-restricted-imports': ['error', { paths: [httpClient, ...(vant ? [] : [vantFunctions])], patterns }],
+    'no-restricted-imports': ['error', { paths: vant ? [] : [vantFunctions], patterns }],
   }
   if (!browser) {
     rules['no-restricted-globals'] = ['error', ...browserGlobals, ...(timers ? [] : rawTimers)]
@@ -53,7 +52,7 @@ function layerRules() {
     }),
     {
       ...layer(['src/utils/request/**', 'src/utils/apiBase.ts', 'src/utils/serverOrigin.ts'], { patterns: [views, services, apiCalls] }),
-      // The one place the HTTP client is built.
+      // The one place the HTTP client is built, on the platform's transport.
       rules: {
         'no-restricted-imports': ['error', { paths: [vantFunctions], patterns: [views, services, apiCalls] }],
         'no-restricted-globals': ['error', ...browserGlobals],

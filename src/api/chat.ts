@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '@/utils/apiBase'
-import { httpInstance, serializeQuery } from '@/utils/request'
+import { httpRequest, serializeQuery } from '@/utils/request'
 import { callEndpoint } from './call'
 import { confirmReply } from './confirmReply'
 import type { QueryOf, ReplyOf } from './endpoint'
@@ -41,12 +41,11 @@ export const getServiceHistoryFn = (userId: Id) => callEndpoint(chat.serviceHist
 export async function getTestChatHistoryFn(): Promise<{ data?: ReplyOf<typeof chat.testChatHistory> } | null> {
   const endpoint = chat.testChatHistory
   const query: QueryOf<typeof endpoint> = { page: 1, size: 20 }
-  const reply = await httpInstance.raw(`${endpoint.path}?${serializeQuery({ ...query })}`, {
+  const reply = await httpRequest(`${endpoint.path}?${serializeQuery({ ...query })}`, {
     baseURL: apiBaseUrl(),
     method: endpoint.method,
-    ignoreResponseError: true,
   })
-  const envelope: unknown = reply._data
+  const envelope: unknown = reply.data
   if (!envelope || typeof envelope !== 'object') return null
   const { data } = envelope as { data?: unknown }
   confirmReply(endpoint, data)

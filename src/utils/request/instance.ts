@@ -1,12 +1,9 @@
-import { ofetch } from 'ofetch'
 import { apiBaseUrl } from '../apiBase'
 import { RequestError, statusErrorText, transportError, unreadableReplyError } from './errors'
+import { httpRequest } from '@/platform/http'
 import type { ClientResult, RequestConfig } from './types'
 
 export const CLIENT_TIMEOUT = 30000
-
-/** The configured fetch under `apiClient`: no retries of its own, every status handed back. */
-export const httpInstance = ofetch.create({ retry: 0, ignoreResponseError: true })
 
 function headerRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {}
@@ -21,12 +18,12 @@ function headerRecord(headers: Headers): Record<string, string> {
  * `RequestError` carrying a Chinese message for every other end.
  */
 export async function send<T>(config: RequestConfig): Promise<ClientResult<T>> {
-  let response: Awaited<ReturnType<typeof httpInstance.raw<ClientResult<T>['data']>>>
+  let response: Awaited<ReturnType<typeof httpRequest<ClientResult<T>['data']>>>
   try {
-    response = await httpInstance.raw<ClientResult<T>['data']>(config.url, {
+    response = await httpRequest<ClientResult<T>['data']>(config.url, {
       baseURL: config.baseURL,
       method: config.method,
-      body: config.method === 'GET' ? undefined : (config.body as Record<string, unknown>),
+      body: config.method === 'GET' ? undefined : config.body,
       headers: config.headers,
       timeout: config.timeout ?? CLIENT_TIMEOUT,
       signal: config.signal,
@@ -35,7 +32,7 @@ export async function send<T>(config: RequestConfig): Promise<ClientResult<T>> {
     throw transportError(error, config)
   }
   const result: ClientResult<T> = {
-    data: response._data as ClientResult<T>['data'],
+    data: response.data as ClientResult<T>['data'],
     statusCode: response.status,
     header: headerRecord(response.headers),
     config,
@@ -43,11 +40,11 @@ export async function send<T>(config: RequestConfig): Promise<ClientResult<T>> {
   if (response.status < 200 || response.status > 299) {
     throw new RequestError('status', statusErrorText(response.status), {
       status: response.status,
-      data: response._data,
+      data: response.data,
       request: config,
     })
   }
-  const unreadable = unreadableReplyError(response._data, config)
+  const unreadable = unreadableReplyError(response.data, config)
   if (unreadable) throw unreadable
   return result
 }

@@ -2,7 +2,7 @@ import { appConfig } from '@/app.config'
 import { useUserStore } from '@/stores'
 import { apiBaseUrl } from '../apiBase'
 import { RequestError, transportError } from './errors'
-import { httpInstance } from './instance'
+import { httpRequest } from '@/platform/http'
 import type { ApiEnvelope, HttpMethod } from './types'
 
 export type RawMethod = HttpMethod
@@ -17,12 +17,12 @@ export async function rawRequest<T = unknown>(
   body: unknown = {},
   headers: Record<string, string> = {},
 ): Promise<ApiEnvelope<T>> {
-  let reply: Awaited<ReturnType<typeof httpInstance.raw<ApiEnvelope<T>>>>
+  let reply: Awaited<ReturnType<typeof httpRequest<ApiEnvelope<T>>>>
   try {
-    reply = await httpInstance.raw<ApiEnvelope<T>>(url, {
+    reply = await httpRequest<ApiEnvelope<T>>(url, {
       baseURL: apiBaseUrl(),
       method,
-      body: method === 'GET' ? undefined : (body as Record<string, unknown>),
+      body: method === 'GET' ? undefined : body,
       timeout: appConfig.networkTimeout,
       headers: {
         ...headers,
@@ -35,8 +35,8 @@ export async function rawRequest<T = unknown>(
   }
   if (reply.status !== 200) throw new RequestError('status', `请求失败: ${reply.status}`, {
       status: reply.status,
-      data: reply._data,
+      data: reply.data,
       request: { method, url },
     })
-  return reply._data as ApiEnvelope<T>
+  return reply.data as ApiEnvelope<T>
 }
