@@ -16,6 +16,8 @@ const root = resolve(import.meta.dirname, '..')
 const outDir = join(root, 'dist-bench')
 // `--files` lists what each route fetched, largest first.
 const listFiles = process.argv.includes('--files')
+// `--modules` lists the largest modules each route fetched beyond Vue and the start chunk (sizes before minifying).
+const listModules = process.argv.includes('--modules')
 const LIMIT = { js: 80, css: 15, scriptsBeforeApi: 12, start: 45, own: 30 }
 const USER = '13800000001'
 
@@ -116,6 +118,14 @@ for (const listed of ROUTES) {
   console.log(`  scripts before the first API call ${firstApi < 0 ? `none made (${js.length} scripts in all)` : `${scriptsBeforeApi}   ${verdict(scriptsBeforeApi, LIMIT.scriptsBeforeApi, '')}`}`)
   console.log(`  start chunk ${show(startKb)}   ${verdict(startKb, LIMIT.start)}`)
   console.log(`  own chunk ${pageChunk ? show(ownKb) : `none (${spec.page} is in the start chunk)`}   ${verdict(ownKb, LIMIT.own)}`)
+  if (listModules) {
+    const names = new Set(js.map((url) => new URL(url).pathname.slice(1)))
+    const rows = chunks
+      .filter((chunk) => names.has(chunk.fileName) && !chunk.isEntry && chunk.name !== 'vue')
+      .flatMap((chunk) => Object.entries(chunk.modules).map(([id, info]) => [info.renderedLength, chunk.fileName, relative(root, id.replace(/^\0/, ''))]))
+      .sort((a, b) => b[0] - a[0])
+    for (const [size, file, id] of rows.slice(0, 40)) console.log(`    ${String(size).padStart(7)}  ${file.padEnd(20)} ${id}`)
+  }
   if (listFiles) {
     for (const url of [...js, ...css].sort((a, b) => gzippedSize(b) - gzippedSize(a))) {
       const name = new URL(url).pathname.slice(1)

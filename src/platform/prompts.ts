@@ -26,8 +26,7 @@ interface WaitingPrompt {
 const waitingForView: WaitingPrompt[] = []
 
 /**
- * Loads the toast's code: on the first prompt, or earlier once the first page
- * is up. Prompts asked for before it lands are shown in order when it does.
+ * Loads the toast's code: on the first prompt, or earlier at the first touch. Prompts asked for before it lands are shown in order when it does.
  */
 export function loadToastView(): Promise<void> {
   toastViewLoad ??= import('./toastView').then(
@@ -49,16 +48,12 @@ export function loadToastView(): Promise<void> {
 }
 
 /**
- * Loads the toast's code once the page has loaded and the browser is idle,
- * so it takes no connection from the first page's requests and pictures.
+ * Loads the toast's code at the first touch of the screen: a prompt nearly
+ * always answers a tap, and a visit that only looks never pays for it. A
+ * prompt before that is drawn plain until the code lands.
  */
-export function loadToastViewWhenIdle(): void {
-  const start = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadToastView(), { timeout: 3000 })
-    else setTimeout(() => void loadToastView(), 1000)
-  }
-  if (document.readyState === 'complete') start()
-  else window.addEventListener('load', start, { once: true })
+export function loadToastViewOnFirstTouch(): void {
+  window.addEventListener('pointerdown', () => void loadToastView(), { once: true, capture: true, passive: true })
 }
 
 function withToastView(run: (view: ToastView) => void, plain?: WaitingPrompt['plain']): void {

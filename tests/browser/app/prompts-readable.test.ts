@@ -51,7 +51,27 @@ async function expectReadablePrompts(page: Page) {
   expect(await promptProblems(page)).toEqual([])
 }
 
+/** Whether the toast's style sheet has reached the page (inside its cascade layer or not). */
+const toastSheetLoaded = (page: Page) =>
+  page.evaluate(() =>
+    [...document.styleSheets].some((sheet) => {
+      try {
+        return [...sheet.cssRules].some((rule) => rule.cssText.includes('.van-toast'))
+      } catch {
+        return false
+      }
+    }),
+  )
+
 describe('prompts are readable', () => {
+  it("loads the toast's code at the first touch of the screen, not with the page", async () => {
+    const { page } = await openSession('/subpkg/login/login')
+    await appSettled(page)
+    expect(await toastSheetLoaded(page)).toBe(false)
+    await page.touchscreen.tap(187, 760)
+    await expect.poll(() => toastSheetLoaded(page)).toBe(true)
+  })
+
   it('draws a toast asked for before its code has loaded in the theme colours', async () => {
     const { page } = await openSession('/pages/home/home')
     // Asked for at once: the toast's code and sheets load only now.
