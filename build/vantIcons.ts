@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { join } from 'node:path'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 import { iconNames } from '../src/types/icons.ts'
@@ -15,8 +17,13 @@ type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'woff2' 
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
 const FONT_SOURCE = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
 
-/** Vant's icon sheet cut down to the used icons, with a font of just their glyphs inlined. */
-export async function subsetIconSheet(css: string, names: readonly string[]): Promise<string> {
+/**
+ * Vant's icon sheet cut down to the used icons, and a font of just their glyphs.
+ * The sheet names the font by `fontUrl`: a file of its own, so every page's
+ * first style sheet does not carry it as base64, and it is fetched only when
+ * an icon is drawn.
+ */
+export async function subsetIconSheet(css: string, names: readonly string[]): Promise<{ font: Buffer; sheetFor: (fontUrl: string) => string }> {
   const wanted = new Set(names)
   const codepoints: number[] = []
   const kept = css.replace(ICON_RULE, (rule, name: string, hex: string) => {
@@ -30,19 +37,37 @@ export async function subsetIconSheet(css: string, names: readonly string[]): Pr
   const subset = await subsetFont(Buffer.from(font[1], 'base64'), String.fromCodePoint(...codepoints), {
     targetFormat: 'woff2',
   })
-  // The remote copy of the full font goes too: nothing should load it.
-  return kept.replace(FONT_SOURCE, `src:url(data:font/woff2;base64,${subset.toString('base64')}) format("woff2")`)
+  // The remote copy of the full font goes too: nothing should load it. Until the
+  // font lands an icon takes no room of another font's glyph ("block").
+  const sheetFor = (fontUrl: string) =>
+    kept
+      .replace(FONT_SOURCE, `src:url(${JSON.stringify(fontUrl)}) format("woff2")`)
+      .replace(/(font-family:vant-icon;[^}]*?)font-display:auto/, '$1font-display:block')
+  return { font: subset, sheetFor }
 }
 
 /** Ships only the icons the app uses instead of Vant's whole icon font (27 KB gzip, render-blocking). */
 export function vantIcons(names: readonly string[] = usedIcons): Plugin {
   let sheet: Promise<string> | undefined
+  let cacheDir = ''
   return {
     name: 'tarvio-vant-icons',
     enforce: 'pre',
+    configResolved(config) {
+      cacheDir = config.cacheDir
+    },
     async load(id) {
       if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return undefined
-      sheet ??= subsetIconSheet(readFileSync(id, 'utf8'), names)
+      sheet ??= (async () => {
+        // The font is written beside Vite's cache under a name of its content, and the
+        // sheet points at it: the build then ships it as a hashed file of its own.
+        const { font, sheetFor } = await subsetIconSheet(readFileSync(id, 'utf8'), names)
+        const dir = join(cacheDir, 'tarvio-icons')
+        const file = join(dir, `vant-icons-${createHash('sha256').update(font).digest('hex').slice(0, 12)}.woff2`)
+        mkdirSync(dir, { recursive: true })
+        writeFileSync(file, font)
+        return sheetFor(file)
+      })()
       return sheet
     },
   }

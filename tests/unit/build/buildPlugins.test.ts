@@ -43,13 +43,17 @@ describe('the icon subset', () => {
     expect(missing).toEqual([])
   })
 
-  it("keeps only the chosen icons' rules and a font far smaller than Vant's", async () => {
+  it("keeps only the chosen icons' rules, and a font of their glyphs far smaller than Vant's in a file of its own", async () => {
     const sheet = readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')
-    const cut = await subsetIconSheet(sheet, ['arrow', 'search'])
+    const { font, sheetFor } = await subsetIconSheet(sheet, ['arrow', 'search'])
+    const cut = sheetFor('/cache/icons.woff2')
     expect([...cut.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1])).toEqual(['search', 'arrow'])
     expect(cut).toContain('.van-icon{')
-    expect(cut).not.toContain('alicdn')
-    expect(cut.length).toBeLessThan(sheet.length / 10)
+    expect(cut).toContain('src:url("/cache/icons.woff2") format("woff2")')
+    expect(cut).toContain('font-display:block')
+    expect(cut).not.toMatch(/alicdn|base64/)
+    expect(font.subarray(0, 4).toString()).toBe('wOF2')
+    expect(font.length).toBeLessThan(sheet.length / 10)
     // The font tool is WebAssembly: slow to start while the other files run.
   }, 30000)
 })
