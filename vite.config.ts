@@ -38,8 +38,8 @@ export default defineConfig({
       treeshake: { moduleSideEffects: [{ test: declaringModules, sideEffects: false }] },
       // Hash-only names: the start chunk lists every file a page may need, and names there cost bytes.
       output: {
-        chunkFileNames: 'assets/[hash].js',
-        assetFileNames: 'assets/[hash][extname]',
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash:7][extname]',
         // Few files before a page's data: the start is Vue with Pinia (apart, as it changes least) and
         // the app's own start in one file; the small parts most pages share are one file, not a dozen.
         codeSplitting: {
