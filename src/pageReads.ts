@@ -7,6 +7,9 @@ import { goodsDetailFirstReads } from './features/goods/pages/goodsDetail/goodsD
 import { forumFirstReads } from './features/forum/pages/forum/forumReads'
 import { cartFirstReads } from './features/orders/pages/cart/cartReads'
 import { orderFirstReads } from './features/orders/pages/order/orderReads'
+import { chatFirstReads } from './features/chat/pages/contactShop/chatReads'
+import { forumDetailFirstReads } from './features/forum/pages/forumDetail/forumDetailReads'
+import { userFirstReads } from './features/account/pages/user/userReads'
 
 type FirstReads = (query: PageQuery) => Array<() => Promise<unknown>>
 
@@ -17,6 +20,9 @@ export const firstReads: Readonly<Record<string, FirstReads>> = {
   'pages/forum/forum': forumFirstReads,
   'pages/cart/cart': cartFirstReads,
   'subpkg/order/order': orderFirstReads,
+  'subpkg/contactShop/contactShop': chatFirstReads,
+  'subpkg/forumDetail/forumDetail': forumDetailFirstReads,
+  'pages/user/user': userFirstReads,
 }
 
 export function sendFirstReads(entry: RouteEntry, query: PageQuery): void {

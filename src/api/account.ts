@@ -31,10 +31,6 @@ export const getBusinessLicenseFn = (userId: string) => callEndpoint(account.bus
 /** Replaces the stored licence photos with the given list; `data` may carry a text to show. */
 export const saveBusinessLicense = (body: BusinessLicenseSave) => callEndpoint(account.businessLicenseSave, { body })
 
-/** The account's consumption total, which gives its VIP level. */
-export const getConsumptionTotalFn = (accountId: string) => callEndpoint(account.consumptionTotal, { params: { accountId } })
-
-/** The expected income of the acting identity, in yuan. */
-export const getEarningTotal = (actingId: string | number) => callEndpoint(account.earningTotal, { params: { actingId } })
+export { getConsumptionTotalFn, getEarningTotal } from './accountTotals'
 
 export const logout = () => callEndpoint(account.logout)

@@ -12,18 +12,13 @@ export const getChatSessionsFn = (merchantSide: Id, userId: Id) => callEndpoint(
 
 export const getSessionUnreadFn = (sessionId: Id, userId: Id) => callEndpoint(chat.sessionUnread, { query: { sessionId, userId } })
 
-export const getChatHistoryFn = (sessionId: Id, isUserId: Id, page: number, limit: number) =>
-  callEndpoint(chat.chatHistory, { query: { sessionId, isUserId, page, limit } })
+export { getChatHistoryFn, getChatHistoryWith } from './chatHistory'
 
 export const markSessionReadFn = (sessionId: Id, userId: Id) => callEndpoint(chat.sessionRead, { query: { sessionId, userId } })
 
 export { getUnreadTotalFn } from './chatUnread'
 
 // The calls below are the chat pages' own, beside the module-level ones above.
-
-/** History with one other party, for a chat opened before its session is known. */
-export const getChatHistoryWith = (isUserId: Id, counterpartUserId: Id, page: number, limit: number) =>
-  callEndpoint(chat.chatHistory, { query: { isUserId, counterpartUserId, page, limit } })
 
 /** The official notices of content that failed moderation, all in one page. */
 export const getAuditRejectNotices = () => callEndpoint(chat.auditRejectNotices, { query: { pageIndex: 1, pageSize: 10000 } })

@@ -18,8 +18,7 @@ export type * from '@/types/forum'
 
 type Id = string | number
 
-export const getCommentListFn = (page: number, limit: number, postId: Id, authorType: Id, authorId: Id) =>
-  callEndpoint(forum.commentList, { query: { page, limit, postId, authorType, authorId } })
+export { getCommentListFn } from './postComments'
 
 export const getChildCommentsFn = (page: number, limit: number, commentId: Id, authorId: Id) =>
   callEndpoint(forum.childComments, { query: { page, limit, commentId, authorId } })

@@ -10,7 +10,7 @@ import type {
 } from '@/types/account'
 import type { InvitationActivity } from '@/types/rewards'
 import type { PayPasswordVerifyRequest } from '@/types/wallet'
-import { flagValue, idValue, listOf, maybeAmount, postUnread, textList, unread, type FlagValue } from '../checks'
+import { flagValue, idValue, listOf, postUnread, textList, unread, type FlagValue } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
 const maybeText = nullish(string())
@@ -69,10 +69,7 @@ export const businessLicenseSave = defineEndpoint({
   check: maybeText,
 })
 
-/** The account's consumption total, which gives its VIP level. */
-export const consumptionTotal = defineEndpoint({ method: 'GET', path: '/api/order/consumption/:accountId', reply: carry<number | null>(), check: maybeAmount })
-
-/** The expected income of the acting identity, in yuan. */
-export const earningTotal = defineEndpoint({ method: 'GET', path: '/api/order/totalEarningAmount/:actingId', reply: carry<number | null>(), check: maybeAmount })
+// Their own file: the personal centre's first reads leave from the start code.
+export { consumptionTotal, earningTotal } from './accountTotals'
 
 export const logout = defineEndpoint({ method: 'GET', path: '/api/front/logout', reply: carry<Unread>(), check: unread })

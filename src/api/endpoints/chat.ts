@@ -1,5 +1,5 @@
-import { array, boolean, nullable, nullish, number, object, optional, record, string, unknown, union } from '../schema'
-import type { AuditRejectList, ChatRecord, ChatSession, ServiceHistoryRow, SubCustomerAccount, SubCustomerApplyRequest, TestChatRow } from '@/types/chat'
+import { array, boolean, nullable, nullish, number, object, optional, string, union } from '../schema'
+import type { AuditRejectList, ChatSession, ServiceHistoryRow, SubCustomerAccount, SubCustomerApplyRequest, TestChatRow } from '@/types/chat'
 import { idValue, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
@@ -42,34 +42,8 @@ export const sessionUnread = defineEndpoint({
   check: nullish(number()),
 })
 
-const cardRecord = nullish(record(string(), unknown()))
-
-const chatRecordCheck = object({
-  id: maybeId,
-  messageId: maybeId,
-  sessionId: maybeId,
-  fromUid: maybeId,
-  content: optional(string()),
-  msgType: maybeNumber,
-  createTime: maybeText,
-  isRecall: maybeNumber,
-  userNickname: maybeText,
-  userAvatar: maybeText,
-  toUidShopName: maybeText,
-  toUidAvatar: maybeText,
-  chatPushProduct: cardRecord,
-  chatOrder: cardRecord,
-  chatCustomProduct: cardRecord,
-})
-
-/** By session, or with one other party for a chat opened before its session is known. */
-export const chatHistory = defineEndpoint({
-  method: 'GET',
-  path: '/api/chat/history',
-  query: carry<{ sessionId?: Id; isUserId: Id; counterpartUserId?: Id; page: number; limit: number }>(),
-  reply: carry<ChatRecord[]>(),
-  check: array(chatRecordCheck),
-})
+// Its own file: the chat page's first read leaves from the start code.
+export { chatHistory } from './chatHistory'
 
 export const sessionRead = defineEndpoint({
   method: 'POST',

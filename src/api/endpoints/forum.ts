@@ -25,8 +25,11 @@ import type {
 import { idValue, textList, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 import { feedPostCheck, postFields } from './forumHome'
+import { commentCheck } from './postComments'
 
 export { forumHome } from './forumHome'
+// Its own file: the post detail's first read leaves from the start code.
+export { commentList } from './postComments'
 
 type Id = string | number
 
@@ -36,34 +39,6 @@ const maybeId = nullish(idValue)
 
 /** An author-page or own post: `id` is the post. */
 const ownPostCheck = object({ ...postFields, productId: maybeId, customId: maybeId })
-
-const commentFields = {
-  id: idValue,
-  postId: optional(idValue),
-  authorId: idValue,
-  authorType: optional(number()),
-  nickname: maybeText,
-  avatar: maybeText,
-  vipLevel: maybeNumber,
-  content: maybeText,
-  image: nullish(string()),
-  createTime: maybeText,
-  likeCnt: maybeNumber,
-  likeCntStatus: maybeNumber,
-  parentId: maybeId,
-  replyToId: maybeId,
-  subCommentCnt: maybeNumber,
-}
-
-const commentCheck = object({ ...commentFields, forumCommentVO: nullish(array(object(commentFields))) })
-
-export const commentList = defineEndpoint({
-  method: 'GET',
-  path: '/api/forum/commentSelect',
-  query: carry<{ page: number; limit: number; postId: Id; authorType: Id; authorId: Id }>(),
-  reply: carry<ForumComment[]>(),
-  check: array(commentCheck),
-})
 
 export const childComments = defineEndpoint({
   method: 'GET',

@@ -3,7 +3,6 @@ import {
   addForumCommentFn,
   deleteForumCommentFn,
   getChildCommentsFn,
-  getCommentListFn,
   toggleCommentLikeFn,
 } from '@/api/forum'
 import { uploadedUrl, uploadImage } from '@/api/upload'
@@ -17,11 +16,11 @@ import { ALBUM_PERMISSION, PermissionHelper } from '@/utils/authorizeUtils'
 import { pickImages } from '@/composables/pickAndUpload'
 import { authorKind } from '@/utils/forum/postDisplay'
 import { nameReplies, toThreadComment, type ThreadComment, type ThreadReply } from './commentThread'
+import { COMMENT_PAGE_SIZE, readCommentPage } from './commentReads'
 
 const SOURCE = 'components/comment'
 /** How long a failed picture upload is told before the failed comment is. */
 const UPLOAD_FAILED_SHOWN_MS = 1500
-export const COMMENT_PAGE_SIZE = 20
 export const REPLY_PAGE_SIZE = 10
 export const MAX_COMMENT_PICTURES = 9
 
@@ -88,8 +87,7 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     const page = pageNum.value
     const stillOpen = isCurrentOpening
     if (page === 1) isLoadingComments.value = true
-    const { kind, id } = actor()
-    const outcome = await callServer(() => getCommentListFn(page, COMMENT_PAGE_SIZE, postId.value ?? '', kind, id), {
+    const outcome = await callServer(() => readCommentPage(postId.value, page), {
       source: SOURCE,
       fallback: null,
     })

@@ -4,7 +4,8 @@ import { formatCount, formatMoneyShort } from '@/utils/money'
 import { introFromQuery } from '@/features/account/pages/updateIntro/introQuery'
 import { chosenRegionId, licenceText, sexLabel } from '@/features/account/pages/updateUser/settingsRules'
 import { hasUnsavedChange, licenceRoom, saveProblem, savedPhotos } from '@/features/account/pages/bLicense/licenceRules'
-import { earningsId, ratingText, shownId } from '@/features/account/pages/user/userFigures'
+import { ratingText, shownId } from '@/features/account/pages/user/userFigures'
+import { earningsId } from '@/features/account/pages/user/userReads'
 
 describe('VIP levels', () => {
   it('has 81 ascending thresholds from 0 to 20000000', () => {

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
-import { getConsumptionTotalFn, getEarningTotal } from '@/api/account'
+import { getConsumptionTotalFn, getEarningTotal } from '@/api/accountTotals'
 import { callServer } from '@/composables/useRequest'
 import { actingId, useUserStore } from '@/stores'
-import { earningsId } from './userFigures'
+import { earningsId } from './userReads'
 
 const SOURCE = 'pages/user'
 

@@ -10,9 +10,3 @@ export function ratingText(value: unknown): string {
 export function shownId(code: unknown): string {
   return code === undefined || code === null || code === '' ? '00000000' : String(code)
 }
-
-/** The acting id as the earnings total needs it: a number above 0, else none. */
-export function earningsId(actingId: string | null | undefined): number | null {
-  const id = Number(actingId)
-  return actingId && Number.isFinite(id) && id > 0 ? id : null
-}

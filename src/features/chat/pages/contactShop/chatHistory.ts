@@ -2,35 +2,8 @@ import type { ChatMessage, ChatRecord } from '@/types/chat'
 import { parseTime } from '@/utils/format/time'
 import { demandCard, orderCard } from './chatCards'
 import { matchesPending } from './chatFrames'
+import { HISTORY_PAGE_SIZE } from './chatReads'
 import { wholeId } from './chatParties'
-
-export const HISTORY_PAGE_SIZE = 20
-
-export type HistoryRequest =
-  | { by: 'session'; sessionId: number | undefined; isUserId: number | string | undefined }
-  | { by: 'counterpart'; isUserId: number | string | undefined; counterpartUserId: number }
-
-export interface HistoryContext {
-  /** `tokenType` of the session store. */
-  tokenType: string
-  /** The account's shop id, for a shop's agent. */
-  businessId: string | null
-  shopId: number | undefined
-  demandId: number | undefined
-  sessionId: number | undefined
-  /** The page's own id: the handed-over session's own side, else the acting id. */
-  userId: number | undefined
-}
-
-/** Which history call a page makes: a shop's agent reads its shop's session; an opener's party, by counterpart; else by session. */
-export function historyRequest(context: HistoryContext): HistoryRequest {
-  if (context.tokenType === 'BusinessCustomerService') {
-    return { by: 'session', sessionId: context.sessionId, isUserId: context.businessId ?? undefined }
-  }
-  const counterpart = context.shopId ?? context.demandId
-  if (counterpart !== undefined) return { by: 'counterpart', isUserId: context.userId, counterpartUserId: counterpart }
-  return { by: 'session', sessionId: context.sessionId, isUserId: context.userId }
-}
 
 /** A time text as milliseconds; unreadable ones count as now. */
 export function timestampOf(createTime: unknown, now: number = Date.now()): number {

@@ -1,9 +1,9 @@
 import { ref, type Ref } from 'vue'
-import { getChatHistoryFn, getChatHistoryWith } from '@/api/chat'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import type { ChatMessage } from '@/types/chat'
-import { HISTORY_PAGE_SIZE, historyMessage, historyRequest, leavesGap, mergeFirstPage, type HistoryContext } from './chatHistory'
+import { historyMessage, leavesGap, mergeFirstPage } from './chatHistory'
+import { HISTORY_PAGE_SIZE, readHistoryPage, type HistoryContext } from './chatReads'
 
 const SOURCE = 'subpkg/contactShop'
 
@@ -22,19 +22,12 @@ export function useChatHistory(messages: Ref<ChatMessage[]>, context: () => Hist
   const historyHasMore = ref(true)
   const historyLoading = ref(false)
 
-  function request(page: number) {
-    const choice = historyRequest(context())
-    return choice.by === 'counterpart'
-      ? getChatHistoryWith(choice.isUserId ?? '', choice.counterpartUserId, page, HISTORY_PAGE_SIZE)
-      : getChatHistoryFn(choice.sessionId ?? '', choice.isUserId ?? '', page, HISTORY_PAGE_SIZE)
-  }
-
   async function getHistorySessions(loadMore: boolean): Promise<void> {
     if (historyLoading.value) return
     if (loadMore && !historyHasMore.value) return
     historyLoading.value = true
     const page = loadMore ? historyPage.value + 1 : 1
-    const outcome = await callServer(() => request(page), { source: SOURCE, fallback: null })
+    const outcome = await callServer(() => readHistoryPage(context(), page), { source: SOURCE, fallback: null })
     historyLoading.value = false
     if (!outcome.ok) {
       // A refused or empty reply changes nothing; only a request that failed is told.
