@@ -3,18 +3,24 @@ import { getCategoryDemands, readAhead, type CategoryNode } from '@/api'
 import { ALL_CATEGORY } from '@/features/goods/components/commend/useCategorySelection'
 import { callServer, newestWins, type RequestOutcome } from '@/composables/useRequest'
 import { usePagedList } from '@/composables/usePagedList'
-import { showToast } from '@/platform'
+import { readPictureSizes, showToast } from '@/platform'
 import type { DemandSummary } from '@/types/demand'
 import { filterDemands } from '@/utils/demand/demandCard'
 import { SQUARE_PAGE_SIZE, allDemandsPage, squareCategories } from './squareReads'
 
 const SOURCE = 'components/design/custom-square'
+/** The rows of two cards a phone shows before any scrolling. */
+export const FIRST_SCREEN_ROWS = 3
+/** How long a first page waits for the sizes of its first pictures before it shows without them. */
+export const PICTURE_SIZE_WAIT_MS = 1500
 
 /** The rows of a list reply: a reply without its list is an empty page; a call that never answered brings none. */
 function rowsOf<T>(outcome: RequestOutcome<T>, pick: (data: T) => DemandSummary[] | null | undefined): DemandSummary[] | null {
   if (outcome.ok) return pick(outcome.data) ?? []
   return outcome.envelope ? [] : null
 }
+
+const firstPictures = (rows: DemandSummary[]) => rows.flatMap((row) => row.images?.[0] ?? [])
 
 /**
  * The demand square's lists: the pinned categories, the loaded pages of the
@@ -28,23 +34,31 @@ export function useDemandSquare() {
   const refreshing = ref(false)
   const categoryTurns = newestWins()
 
-  const list = usePagedList<DemandSummary>({
-    limit: SQUARE_PAGE_SIZE,
-    async fetchPage(page, limit) {
-      const categoryId = selectedId.value
-      if (categoryId === ALL_CATEGORY.id) {
-        const text = fieldText.value
-        const outcome = await callServer(() => allDemandsPage(text, page, limit), {
-          source: SOURCE,
-          fallback: null,
-        })
-        return rowsOf(outcome, (data) => data?.customSquareResponses)
-      }
-      const outcome = await callServer(() => getCategoryDemands(categoryId, page, limit), {
+  /** A page of the chosen category; null when the call never answered. */
+  async function pageRows(page: number, limit: number): Promise<DemandSummary[] | null> {
+    const categoryId = selectedId.value
+    if (categoryId === ALL_CATEGORY.id) {
+      const text = fieldText.value
+      const outcome = await callServer(() => allDemandsPage(text, page, limit), {
         source: SOURCE,
         fallback: null,
       })
-      return rowsOf(outcome, (data) => (Array.isArray(data) ? data : []))
+      return rowsOf(outcome, (data) => data?.customSquareResponses)
+    }
+    const outcome = await callServer(() => getCategoryDemands(categoryId, page, limit), {
+      source: SOURCE,
+      fallback: null,
+    })
+    return rowsOf(outcome, (data) => (Array.isArray(data) ? data : []))
+  }
+
+  const list = usePagedList<DemandSummary>({
+    limit: SQUARE_PAGE_SIZE,
+    async fetchPage(page, limit) {
+      const rows = await pageRows(page, limit)
+      // A first page shows once the pictures of its first screen have their size, so no card grows under the reader.
+      if (rows && page === 1) await readPictureSizes(firstPictures(rows.slice(0, 2 * FIRST_SCREEN_ROWS)), PICTURE_SIZE_WAIT_MS)
+      return rows
     },
   })
 
