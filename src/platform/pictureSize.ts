@@ -5,6 +5,8 @@ export interface PictureSize {
 }
 
 const known = new Map<string, PictureSize>()
+// Reads under way, so that a list asking again joins them.
+const reading = new Map<string, Promise<void>>()
 
 /** The size of a picture read before, so that its element is laid out at it before the picture is in. */
 export function knownPictureSize(url: string): PictureSize | undefined {
@@ -12,7 +14,9 @@ export function knownPictureSize(url: string): PictureSize | undefined {
 }
 
 function readSize(url: string): Promise<void> {
-  return new Promise((done) => {
+  const under = reading.get(url)
+  if (under) return under
+  const read = new Promise<void>((done) => {
     const picture = new Image()
     picture.fetchPriority = 'high'
     const settle = () => {
@@ -23,7 +27,9 @@ function readSize(url: string): Promise<void> {
     // A picture that fails shows as the browser shows a broken one: nothing to wait for.
     picture.onerror = () => done()
     picture.src = url
-  })
+  }).finally(() => reading.delete(url))
+  reading.set(url, read)
+  return read
 }
 
 /**
