@@ -3,27 +3,17 @@ import { getCategoryDemands, readAhead, type CategoryNode } from '@/api'
 import { ALL_CATEGORY } from '@/features/goods/components/commend/useCategorySelection'
 import { callServer, newestWins, type RequestOutcome } from '@/composables/useRequest'
 import { usePagedList } from '@/composables/usePagedList'
-import { readPictureSizes, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import type { DemandSummary } from '@/types/demand'
 import { filterDemands } from '@/utils/demand/demandCard'
-import { SQUARE_PAGE_SIZE, allDemandsPage, squareCategories } from './squareReads'
+import { SQUARE_PAGE_SIZE, allDemandsFirstPage, allDemandsPage, readFirstScreenPictures, squareCategories } from './squareReads'
 
 const SOURCE = 'components/design/custom-square'
-/** The rows of two cards a phone shows before any scrolling. */
-export const FIRST_SCREEN_ROWS = 3
-/** How long a first page waits for the sizes of its first pictures before it shows without them. */
-export const PICTURE_SIZE_WAIT_MS = 1500
 
 /** The rows of a list reply: a reply without its list is an empty page; a call that never answered brings none. */
 function rowsOf<T>(outcome: RequestOutcome<T>, pick: (data: T) => DemandSummary[] | null | undefined): DemandSummary[] | null {
   if (outcome.ok) return pick(outcome.data) ?? []
   return outcome.envelope ? [] : null
-}
-
-/** Reads the sizes of the pictures a first page shows before any scrolling (its cards' first pictures). */
-function readFirstScreenPictures(rows: readonly DemandSummary[]): Promise<void> {
-  const pictures = rows.slice(0, 2 * FIRST_SCREEN_ROWS).flatMap((row) => row.images?.[0] ?? [])
-  return readPictureSizes(pictures, PICTURE_SIZE_WAIT_MS)
 }
 
 /**
@@ -80,7 +70,7 @@ export function useDemandSquare() {
   async function loadCategories(): Promise<void> {
     const isNewest = categoryTurns.begin()
     // Page 1 of all demands does not depend on the categories: it leaves beside them, and is dropped when they fail.
-    const dropFirstPage = readAhead(() => allDemandsPage(fieldText.value, 1, SQUARE_PAGE_SIZE))
+    const dropFirstPage = readAhead(() => allDemandsFirstPage(fieldText.value))
     const outcome = await callServer(squareCategories, {
       source: SOURCE,
       fallback: null,
