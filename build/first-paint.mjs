@@ -76,7 +76,15 @@ function prepareDocument({ origin, storage, tap }) {
   observer.observe(document, { childList: true, subtree: true })
 }
 
-/** One Lighthouse run of a route on a fresh Chromium: LCP (ms), CLS and the performance score. */
+/** What Lighthouse took as the largest paint: the element's last selector part and its size. */
+function lcpElement(audits) {
+  const node = audits['lcp-breakdown-insight']?.details?.items?.find((item) => item.type === 'node')
+  if (!node) return 'unknown'
+  const { width, height } = node.boundingRect ?? {}
+  return `${node.selector?.split(' > ').at(-1) ?? node.nodeLabel} ${Math.round(width)}x${Math.round(height)}`
+}
+
+/** One Lighthouse run of a route on a fresh Chromium: LCP (ms), its element, CLS and the performance score. */
 async function measure(spec) {
   fakeServer.reset()
   const storage = spec.as ? signedInStorage(fakeServer.signIn(spec.as)) : {}
@@ -91,6 +99,7 @@ async function measure(spec) {
     await browser.disconnect()
     return {
       lcp: audits['largest-contentful-paint'].numericValue,
+      element: lcpElement(audits),
       cls: audits['cumulative-layout-shift'].numericValue,
       score: Math.round(categories.performance.score * 100),
     }
@@ -106,7 +115,7 @@ for (let round = 1; round <= ROUNDS; round++) {
   for (const spec of [FLOOR, ...ROUTES]) {
     const run = await measure(spec)
     runs.get(spec.name).push(run)
-    console.log(`  round ${round} ${spec.name.padEnd(14)} LCP ${(run.lcp / 1000).toFixed(2)} s  score ${run.score}  CLS ${run.cls.toFixed(3)}`)
+    console.log(`  round ${round} ${spec.name.padEnd(14)} LCP ${(run.lcp / 1000).toFixed(2)} s  score ${run.score}  CLS ${run.cls.toFixed(3)}  (${run.element})`)
   }
 }
 
@@ -128,6 +137,8 @@ for (const spec of ROUTES) {
       `  score ${score} (>= ${TARGET.score}: ${check(score >= TARGET.score)})  CLS ${cls.toFixed(3)} (< ${TARGET.cls}: ${check(cls < TARGET.cls)})` +
       `   [LCP ${measured.map((run) => (run.lcp / 1000).toFixed(2)).join(', ')}]`,
   )
+  // Say what was measured: a largest paint that is a small text or a header says little of the page's data.
+  console.log(`  ${''.padEnd(14)} largest paint: ${[...new Set(measured.map((run) => run.element))].join('; ')}`)
 }
 console.log('')
 await replay.close()

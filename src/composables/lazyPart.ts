@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, watch, type Component, type Ref } from 'vue'
 import { PAGE_LOAD_FAILED_TEXT, logError, showToast } from '@/platform'
 
 /**
@@ -14,5 +14,17 @@ export function lazyPart<T extends Component>(source: string, load: () => Promis
         showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
         return new Promise<never>(() => undefined)
       }),
+  })
+}
+
+/** The part behind a template ref once it is drawn: at once when it is, else when its code is in. */
+export function whenMounted<T>(target: Ref<T | null | undefined>): Promise<T> {
+  if (target.value) return Promise.resolve(target.value)
+  return new Promise((resolve) => {
+    const stop = watch(target, (part) => {
+      if (!part) return
+      stop()
+      resolve(part)
+    })
   })
 }

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { toggleFollowFn, togglePostLikeFn } from '@/api/forum'
 import type CommentPopup from '@/components/comment/comment.vue'
+import { whenMounted } from '@/composables/lazyPart'
 import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { previewImage, showToast } from '@/platform'
@@ -87,8 +88,10 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
     if (url) videoUrl.value = url
   }
 
-  function openComments(post: ForumPost): void {
-    commentPopup.value?.open(post.postId, authorKind(post.authorType))
+  // The popup's code may load after the feed: a tap before it is in opens the popup once it is.
+  async function openComments(post: ForumPost): Promise<void> {
+    const popup = await whenMounted(commentPopup)
+    popup.open(post.postId, authorKind(post.authorType))
   }
 
   function onCommentSuccess(postId: unknown): void {

@@ -6,7 +6,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform'
 import type { DemandSummary } from '@/types/demand'
 import { filterDemands } from '@/utils/demand/demandCard'
-import { SQUARE_PAGE_SIZE, allDemandsPage, squareCategories } from './squareReads'
+import { SQUARE_PAGE_SIZE, allDemandsFirstPage, allDemandsPage, readFirstScreenPictures, squareCategories } from './squareReads'
 
 const SOURCE = 'components/design/custom-square'
 
@@ -28,23 +28,31 @@ export function useDemandSquare() {
   const refreshing = ref(false)
   const categoryTurns = newestWins()
 
-  const list = usePagedList<DemandSummary>({
-    limit: SQUARE_PAGE_SIZE,
-    async fetchPage(page, limit) {
-      const categoryId = selectedId.value
-      if (categoryId === ALL_CATEGORY.id) {
-        const text = fieldText.value
-        const outcome = await callServer(() => allDemandsPage(text, page, limit), {
-          source: SOURCE,
-          fallback: null,
-        })
-        return rowsOf(outcome, (data) => data?.customSquareResponses)
-      }
-      const outcome = await callServer(() => getCategoryDemands(categoryId, page, limit), {
+  /** A page of the chosen category; null when the call never answered. */
+  async function pageRows(page: number, limit: number): Promise<DemandSummary[] | null> {
+    const categoryId = selectedId.value
+    if (categoryId === ALL_CATEGORY.id) {
+      const text = fieldText.value
+      const outcome = await callServer(() => allDemandsPage(text, page, limit), {
         source: SOURCE,
         fallback: null,
       })
-      return rowsOf(outcome, (data) => (Array.isArray(data) ? data : []))
+      return rowsOf(outcome, (data) => data?.customSquareResponses)
+    }
+    const outcome = await callServer(() => getCategoryDemands(categoryId, page, limit), {
+      source: SOURCE,
+      fallback: null,
+    })
+    return rowsOf(outcome, (data) => (Array.isArray(data) ? data : []))
+  }
+
+  const list = usePagedList<DemandSummary>({
+    limit: SQUARE_PAGE_SIZE,
+    async fetchPage(page, limit) {
+      const rows = await pageRows(page, limit)
+      // A first page shows once the pictures of its first screen have their size, so no card grows under the reader.
+      if (rows && page === 1) await readFirstScreenPictures(rows)
+      return rows
     },
   })
 
@@ -62,7 +70,7 @@ export function useDemandSquare() {
   async function loadCategories(): Promise<void> {
     const isNewest = categoryTurns.begin()
     // Page 1 of all demands does not depend on the categories: it leaves beside them, and is dropped when they fail.
-    const dropFirstPage = readAhead(() => allDemandsPage(fieldText.value, 1, SQUARE_PAGE_SIZE))
+    const dropFirstPage = readAhead(() => allDemandsFirstPage(fieldText.value))
     const outcome = await callServer(squareCategories, {
       source: SOURCE,
       fallback: null,
