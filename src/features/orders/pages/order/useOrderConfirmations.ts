@@ -1,10 +1,10 @@
 import type { Ref } from 'vue'
-import { confirmEndByMerchantFn, confirmEndByUserFn, confirmStartByMerchantFn, confirmStartByUser } from '@/api/order'
 import { useInFlight } from '@/composables/useInFlight'
 import { useUserStore } from '@/stores'
 import type { OrderRecord } from '@/utils/order'
 import { confirmAsync } from '@/utils/prompts'
 import { runOrderStep } from '@/composables/runOrderStep'
+import { orderCalls } from '../../composables/orderCalls'
 import { CONFIRMATION_TEXTS, confirmationMode } from '../../../../utils/order/orderTables'
 
 /**
@@ -27,8 +27,11 @@ export function useOrderConfirmations(options: {
     const asShop = options.authorType.value === '1'
     const id = asShop ? (businessId ?? '') : userId
     const orderId = order.orderId ?? ''
-    if (mode === 'start') return () => (asShop ? confirmStartByMerchantFn(orderId, images, id) : confirmStartByUser(orderId, images, id))
-    return () => (asShop ? confirmEndByMerchantFn(orderId, images, id) : confirmEndByUserFn(orderId, images, id))
+    return async () => {
+      const calls = await orderCalls()
+      if (mode === 'start') return asShop ? calls.confirmStartByMerchantFn(orderId, images, id) : calls.confirmStartByUser(orderId, images, id)
+      return asShop ? calls.confirmEndByMerchantFn(orderId, images, id) : calls.confirmEndByUserFn(orderId, images, id)
+    }
   }
 
   async function confirm(): Promise<void> {
