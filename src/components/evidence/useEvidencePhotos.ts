@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { previewImage } from '@/platform'
-import { loadForTap } from '@/composables/lazyPart'
+import { loadPicking } from '@/composables/picking'
 
 export const MAX_EVIDENCE_PHOTOS = 9
 
@@ -14,7 +14,7 @@ export function useEvidencePhotos(options: { explainCamera?: boolean } = {}) {
   async function add(): Promise<void> {
     const explain = options.explainCamera ?? true
     // The picking and upload code loads at the first "添加图片".
-    const pipeline = await loadForTap('components/evidence', () => import('@/composables/pickAndUpload'))
+    const pipeline = await loadPicking('components/evidence')
     if (!pipeline) return
     const urls = await pipeline.pickAndUploadImages({ sourceType: ['camera'], max: MAX_EVIDENCE_PHOTOS, current: photos.value.length, ...(explain ? {} : { permissions: [] }) })
     photos.value = [...photos.value, ...urls].slice(0, MAX_EVIDENCE_PHOTOS)

@@ -1,6 +1,6 @@
 /**
- * The order calls a tap makes (cancel, confirm, withdraw, store photos): their
- * table loads with the first such tap, not with the page. A failed load fails
- * the call as a request with no reply does.
+ * The order calls a tap makes (cancel, confirm, withdraw, store photos): they
+ * load with the first such tap, not with the page. A failed load fails the
+ * call as a request with no reply does.
  */
-export const orderCalls = () => import('@/api/order')
+export const orderCalls = () => import('./orderTapCalls')

@@ -1,4 +1,5 @@
-import { getDemandListFn, getSelectedTagsFn } from '@/api'
+import { getDemandListFn } from '@/api/demandLists'
+import { getSelectedTagsFn } from '@/api/homeFeed'
 import { actingId } from '@/stores'
 import { demandSortCode } from '@/utils/demand/demandCard'
 
