@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, ref, shallowRef, watch, type Component, type Ref } from 'vue'
 import { PAGE_LOAD_FAILED_TEXT, logError, showToast } from '@/platform'
 
 function loadFailed(source: string, what: string, error: unknown): void {
@@ -32,4 +32,46 @@ export async function loadForTap<T>(source: string, load: () => Promise<T>): Pro
     loadFailed(source, 'code of a tap', error)
     return undefined
   }
+}
+
+/**
+ * True from the first time `shown` is true. A popup whose code loads on
+ * demand is mounted from then on, so a page's first visit does not carry it.
+ */
+export function useShownOnce(shown: () => boolean): Readonly<Ref<boolean>> {
+  const once = ref(shown())
+  const stop = watch(shown, (visible) => {
+    if (!visible) return
+    once.value = true
+    stop()
+  })
+  return once
+}
+
+/**
+ * A part whose code loads on first use and that the page drives through what
+ * it exposes (a popup opened by a method). The page draws it once `wanted`
+ * and binds `handle` as its template ref; `ready()` draws it and resolves
+ * with the handle once it has mounted, at once after that.
+ */
+export function useLazyHandle<T>(): { wanted: Ref<boolean>; handle: Ref<T | null>; ready: () => Promise<T> } {
+  const wanted = shallowRef(false)
+  const handle = shallowRef<T | null>(null) as Ref<T | null>
+
+  function ready(): Promise<T> {
+    wanted.value = true
+    if (handle.value) return Promise.resolve(handle.value)
+    return new Promise((resolve) => {
+      const stop = watch(
+        () => handle.value,
+        (mounted) => {
+          if (!mounted) return
+          stop()
+          resolve(mounted)
+        },
+      )
+    })
+  }
+
+  return { wanted, handle, ready }
 }

@@ -1,9 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { lazyPart, loadForTap } from '@/composables/lazyPart'
-import { useLazyHandle } from '@/composables/useLazyHandle'
-import { useShownOnce } from '@/composables/useShownOnce'
+import { lazyPart, loadForTap, useLazyHandle, useShownOnce } from '@/composables/lazyPart'
 import { PAGE_LOAD_FAILED_TEXT } from '@/platform'
 import { expectLogged } from '../../support/logs'
 
