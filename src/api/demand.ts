@@ -6,12 +6,7 @@ type Id = string | number
 
 export type { DemandListReply, DemandSummary } from '@/types/demand'
 
-export const getDemandListFn = (designDescription: string, productName: string, sort: Id, page: number, limit: number) =>
-  callEndpoint(demand.demandSearch, { query: { designDescription, productName, sort, page, limit } })
-
-export const getPartnerDemandsFn = (sort: Id, whetherPartner: Id) => callEndpoint(demand.partnerDemands, { query: { sort, whetherPartner } })
-
-export const getSchoolDemandsFn = (sort: Id, tagId: Id) => callEndpoint(demand.schoolDemands, { query: { sort, tagId } })
+export { getAreaRanking, getCategoryDemands, getDemandListFn, getPartnerDemandsFn, getSchoolDemandsFn } from './demandLists'
 
 export const getDemandDetailFn = (customId: Id) => callEndpoint(demand.demandDetail, { params: { customId } })
 
@@ -21,19 +16,12 @@ export const saveDemandServiceProcessFn = (body: DemandProcessRequest) => callEn
 
 export const getSchoolLabelsFn = (type: Id, cityId: Id, name: string) => callEndpoint(demand.schoolLabels, { query: { type, cityId, name } })
 
-/** The demands of one pinned category: `data` is the list itself. */
-export const getCategoryDemands = (categoryId: Id, page: number, limit: number) =>
-  callEndpoint(demand.categoryDemands, { body: { categoryId, page, limit } })
-
 /** Creates a demand from its draft; `data` is the demand's order number. */
 export const addCustomDemand = (draft: DemandDraft) => callEndpoint(demand.demandCreate, { body: draft })
 
 /** A text cover drawn by the server; `url` in `data`. */
 export const generateTextCover = (customName: string, imgId: Id, fontSetting: string, fontColor: string) =>
   callEndpoint(demand.textCover, { query: { customName, imgId, fontSetting, fontColor } })
-
-/** The demands of one area in the server's ranking order. */
-export const getAreaRanking = (areaId: Id, limit: number, page: number) => callEndpoint(demand.areaRanking, { query: { areaId, limit, page } })
 
 /** A response to a demand; `data` is the new response's id. */
 export const acceptDemand = (body: DemandAcceptRequest) => callEndpoint(demand.demandAccept, { body })

@@ -11,8 +11,7 @@ export type { ProductSummary, CategoryNode, CustomOrderNoResponse, HomeFeedData,
 
 type Id = string | number
 
-export const getCategoryProductsFn = (body: { page: number; limit: number; categoryId: Id; businessId?: Id; userId?: Id }) =>
-  callEndpoint(goods.categoryProducts, { body })
+export { getCategoryProductsFn } from './categoryProducts'
 
 export const getShopProductsFn = (page: number, limit: number, businessId: Id, type: Id) =>
   callEndpoint(goods.shopProducts, { query: { page, limit, businessId, type } })

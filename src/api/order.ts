@@ -76,7 +76,7 @@ export const requestDirectRefundFn = (body: DirectRefundRequest) => callEndpoint
 
 export const cancelCourierOrderFn = (body: CourierCancelRequest) => callEndpoint(orderCalls.courierCancel, { body })
 
-export const trackExpressFn = (body: { kuaidinum?: string; kuaidicom?: string }) => callEndpoint(orderCalls.courierTrack, { body })
+export { trackExpressFn } from './courierTrack'
 
 /** Payment state of an order, polled after a hand-off to Alipay. */
 export const getPayStatusFn = (orderNo: string) => callEndpoint(orderCalls.payStatus, { query: { orderNo } })

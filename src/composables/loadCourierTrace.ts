@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { trackExpressFn } from '@/api/order'
+import { trackExpressFn } from '@/api/courierTrack'
 import { callServer } from '@/composables/useRequest'
 import type { ParcelRef, TrackEvent } from '@/types/courier'
 

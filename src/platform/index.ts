@@ -41,6 +41,7 @@ export {
 export { setLifecycleTracer, type PageInstance, type PageQuery } from './pageStack'
 export * from './openUrl'
 export * from './pictureSize'
+export * from './preview'
 export * from './prompts'
 export * from './socket'
 export * from './storage'

@@ -4,13 +4,12 @@ import type {
   DemandAcceptRequest,
   DemandDetail,
   DemandDraft,
-  DemandListReply,
   DemandProcessRequest,
   DemandReview,
   DemandStepRequest,
-  DemandSummary,
   DepositPayRequest,
   OwnedDemandRecord,
+  DemandSummary,
   OwnedDemandSummary,
   SchoolTag,
 } from '@/types/demand'
@@ -18,23 +17,14 @@ import type { PayCreateReply } from '@/types/order'
 import { demandSummaryCheck, idValue, textList, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
 
+export { areaRanking, categoryDemands, demandSearch, partnerDemands, schoolDemands } from './demandLists'
+
 type Id = string | number
 
 const maybeText = nullish(string())
 const maybeNumber = nullish(number())
 const maybeId = optional(idValue)
 const pictures = nullish(textList)
-
-const demandList = nullable(object({ customSquareResponses: nullish(array(demandSummaryCheck)) }))
-
-/** The square, the search, the partner and school circles and the area ranking read this one list. */
-const listEndpoint = /* @__NO_SIDE_EFFECTS__ */ <Q>() =>
-  defineEndpoint({ method: 'GET', path: '/api/merchant/custom/list', query: carry<Q>(), reply: carry<DemandListReply | null>(), check: demandList })
-
-export const demandSearch = listEndpoint<{ designDescription: string; productName: string; sort: Id; page: number; limit: number }>()
-export const partnerDemands = listEndpoint<{ sort: Id; whetherPartner: Id }>()
-export const schoolDemands = listEndpoint<{ sort: Id; tagId: Id }>()
-export const areaRanking = listEndpoint<{ areaId: Id; limit: number; page: number }>()
 
 const detailFields = {
   customId: maybeId,
@@ -99,15 +89,6 @@ export const schoolLabels = defineEndpoint({
   query: carry<{ type: Id; cityId: Id; name: string }>(),
   reply: carry<SchoolTag[] | null>(),
   check: nullable(array(object({ id: idValue, name: string() }))),
-})
-
-/** The demands of one pinned category: `data` is the list itself. */
-export const categoryDemands = defineEndpoint({
-  method: 'POST',
-  path: '/api/merchant/custom/category/customs',
-  request: carry<{ categoryId: Id; page: number; limit: number }>(),
-  reply: carry<DemandSummary[] | null>(),
-  check: nullable(array(demandSummaryCheck)),
 })
 
 /** Creates a demand from its draft; `data` is the demand's order number. */

@@ -1,5 +1,5 @@
-import { array, nullable, nullish, number, object, optional, string, union } from '../schema'
-import type { CategoryNode, CategoryProductsData, ExposureRequest, ProductSummary, SearchResultGroups } from '@/types/goods'
+import { array, nullable, nullish, number, object, optional, string } from '../schema'
+import type { CategoryNode, ExposureRequest, ProductSummary, SearchResultGroups } from '@/types/goods'
 import type { FavoriteDemandRow, FavoriteGoodsRow } from '@/types/favorite'
 import type { ProductRecord } from '@/types/product'
 import type { NegativeReviewGroup, OrderReviewRequest, ReviewReplyRequest } from '@/types/review'
@@ -9,6 +9,7 @@ import { carry, defineEndpoint, type Unread } from '../endpoint'
 import { categories } from './homeFeed'
 
 export { homeFeed, selectedTags } from './homeFeed'
+export { categoryProducts } from './categoryProducts'
 
 
 type Id = string | number
@@ -20,18 +21,6 @@ const products = nullish(array(productSummaryCheck))
 
 
 
-export const categoryProducts = defineEndpoint({
-  method: 'POST',
-  path: '/api/user/home/category/products',
-  request: carry<{ page: number; limit: number; categoryId: Id; businessId?: Id; userId?: Id }>(),
-  reply: carry<CategoryProductsData>(),
-  check: nullable(
-    union([
-      array(productSummaryCheck),
-      object({ page: nullish(object({ list: products, total: maybeNumber })), list: products, products, total: maybeNumber }),
-    ]),
-  ),
-})
 
 /** A shop's products; `type` "true" is the owner's own view with audit states. */
 export const shopProducts = defineEndpoint({

@@ -1,5 +1,5 @@
 import { array, boolean, null_, nullable, number, object, optional, record, string, union, unknown } from '../schema'
-import type { CourierCancelRequest, CourierCompany, CourierOrderForm, CourierOrderState, CourierPayRequest, TrackReply } from '@/types/courier'
+import type { CourierCancelRequest, CourierCompany, CourierOrderForm, CourierOrderState, CourierPayRequest } from '@/types/courier'
 import type { AppealRequest, CreatedOrder, OrderEvidence, OrderSummary, PayCreateReply, PayStatusReply } from '@/types/order'
 import type { DirectRefundRequest, RefundApplication, RefundApproval, RefundRecord, ReturnReceipt } from '@/types/refund'
 import type { OrderCreateRequest, PayCreateRequest } from '@/utils/order/record'
@@ -8,6 +8,7 @@ import { carry, defineEndpoint, type Unread } from '../endpoint'
 
 export { cartList } from './cartList'
 export { orderDetail, orderRecordCheck } from './orderDetail'
+export { courierTrack } from './courierTrack'
 
 type Id = string | number
 
@@ -303,14 +304,6 @@ export const courierCancel = defineEndpoint({
   request: carry<CourierCancelRequest>(),
   reply: carry<CourierCancelReply>(),
   check: object({ result: optional(boolean()), message: maybeText }),
-})
-
-export const courierTrack = defineEndpoint({
-  method: 'POST',
-  path: '/api/express/merchant/track',
-  request: carry<{ kuaidinum?: string; kuaidicom?: string }>(),
-  reply: carry<TrackReply | null>(),
-  check: nullable(object({ data: optional(nullable(array(object({ time: string(), context: string() })))) })),
 })
 
 export const courierCompanies = defineEndpoint({

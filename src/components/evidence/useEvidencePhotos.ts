@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { previewImage } from '@/platform'
-import { pickAndUploadImages } from '@/composables/pickAndUpload'
+import { loadPicking } from '@/composables/picking'
 
 export const MAX_EVIDENCE_PHOTOS = 9
 
@@ -13,7 +13,10 @@ export function useEvidencePhotos(options: { explainCamera?: boolean } = {}) {
 
   async function add(): Promise<void> {
     const explain = options.explainCamera ?? true
-    const urls = await pickAndUploadImages({ sourceType: ['camera'], max: MAX_EVIDENCE_PHOTOS, current: photos.value.length, ...(explain ? {} : { permissions: [] }) })
+    // The picking and upload code loads at the first "添加图片".
+    const pipeline = await loadPicking('components/evidence')
+    if (!pipeline) return
+    const urls = await pipeline.pickAndUploadImages({ sourceType: ['camera'], max: MAX_EVIDENCE_PHOTOS, current: photos.value.length, ...(explain ? {} : { permissions: [] }) })
     photos.value = [...photos.value, ...urls].slice(0, MAX_EVIDENCE_PHOTOS)
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pngFile, popupSettled, useAppSession, waitForRoute, toast, readyDialog } from '../harness'
+import { appSettled, delayReplies, pngFile, popupSettled, readyDialog, tapBurst, toast, useAppSession, waitForRoute } from '../harness'
 
 const openSession = useAppSession()
 
@@ -133,6 +133,25 @@ describe('paying', () => {
     expect(pay.body).toEqual({ accountId: '1001', payChannel: 'alipay', payMethod: 'app', freightType: 4, orderNo: order.orderNo })
     expect(await page.evaluate(() => localStorage.getItem('vunt_pending_pay_check_v1'))).toBeNull()
     expect((await demoOrder(page, 'unpaidGoods')).payStatus).toBe(1)
+  })
+
+  it.each([
+    [1, 0],
+    [5, 0],
+    [5, 300],
+  ])('the popup, drawn at the first "去支付", opens for %i tap(s); a burst on "支付宝支付" then pays once (replies %i ms late)', async (taps, lateMs) => {
+    const { page } = await openOrder('unpaidGoods')
+    expect(await page.locator('.pay-popup').count()).toBe(0)
+    await delayReplies(page, lateMs)
+    await tapBurst(page, bar(page).getByRole('button', { name: /去支付/ }), taps)
+    await page.locator('.pay-popup__amount').waitFor()
+    await popupSettled(page)
+    expect(await page.locator('.pay-popup:visible').count()).toBe(1)
+    await tapBurst(page, page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }))
+    await waitForRoute(page, 'subpkg/aboutProject/aboutProject')
+    await appSettled(page)
+    expect(await received(page, '/api/order/pay/create')).toHaveLength(1)
+    expect(await page.evaluate(() => window.__tarvio!.standIns.payment.calls.length)).toBe(1)
   })
 
   it('a cancelled payment says so and keeps the order unpaid', async () => {

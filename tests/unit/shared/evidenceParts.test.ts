@@ -1,13 +1,17 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import EvidenceConfirmPopup from '@/components/evidence/EvidenceConfirmPopup.vue'
 import OrderEvidence from '@/components/evidence/OrderEvidence.vue'
 import { starred, type ConfirmButton, type ConfirmNote } from '@/utils/evidenceConfirm'
 
 // The popup's own tap guard has its tests; here the popup is plain so its content can be read.
 const PlainPopup = defineComponent((_props, { slots }) => () => h('div', { class: 'plain-popup' }, slots.default?.()))
-const FakeProcess = defineComponent({ props: { title: { type: String, default: '' } }, setup: (props) => () => h('section', { class: 'fake-process' }, props.title) })
+// The process block loads when drawn; here it is a plain stand-in.
+vi.mock('@/components/orderService/OrderServiceProcess.vue', async () => {
+  const { defineComponent: define, h: draw } = await import('vue')
+  return { __esModule: true, default: define({ props: { title: { type: String, default: '' } }, setup: (props) => () => draw('section', { class: 'fake-process' }, props.title) }) }
+})
 
 const BUTTONS: Array<ConfirmButton<'help' | 'start'>> = [
   { key: 'help', text: '请求帮助', secondary: true },
@@ -62,18 +66,18 @@ describe('the evidence of an order or a demand', () => {
   it.each([
     [false, 'order-block'],
     [true, 'order-evidence--band'],
-  ])('puts the process between the shelves (band %s)', (band, blockClass) => {
+  ])('puts the process between the shelves (band %s)', async (band, blockClass) => {
     const wrapper = mount(OrderEvidence, {
       props: { band, before: [{ heading: '结束服务证据留存', photos: ['a.jpg'] }], process: { title: '服务过程证据留存', save }, after: [{ heading: '开始服务证据留存', photos: [] }] },
-      global: { stubs: { OrderServiceProcess: FakeProcess } },
     })
+    await vi.waitFor(() => expect(wrapper.find('.fake-process').exists()).toBe(true))
     expect(wrapper.findAll('section').map((section) => section.text())).toEqual(['结束服务证据留存', '服务过程证据留存', '开始服务证据留存'])
     expect(wrapper.findAll('.order-evidence').every((section) => section.classes(blockClass))).toBe(true)
     expect(wrapper.find('.fake-process').classes(blockClass)).toBe(true)
   })
 
   it('leaves the process out when there is none', () => {
-    const wrapper = mount(OrderEvidence, { props: { after: [{ heading: '收货证据留存', photos: ['b.jpg'] }] }, global: { stubs: { OrderServiceProcess: FakeProcess } } })
+    const wrapper = mount(OrderEvidence, { props: { after: [{ heading: '收货证据留存', photos: ['b.jpg'] }] } })
     expect(wrapper.find('.fake-process').exists()).toBe(false)
     expect(wrapper.findAll('.order-evidence img').map((img) => img.attributes('src'))).toEqual(['b.jpg'])
   })

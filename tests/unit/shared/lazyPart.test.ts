@@ -1,8 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { lazyPart } from '@/composables/lazyPart'
-import { useShownOnce } from '@/composables/useShownOnce'
+import { lazyPart, loadForTap, useLazyHandle, useShownOnce } from '@/composables/lazyPart'
 import { PAGE_LOAD_FAILED_TEXT } from '@/platform'
 import { expectLogged } from '../../support/logs'
 
@@ -40,5 +39,46 @@ describe('a part of a page that loads when first shown', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
     expect(wrapper.html()).not.toContain('part')
     expectLogged('[tests/host] part of the page failed to load')
+  })
+})
+
+describe('a lazily drawn part driven through what it exposes', () => {
+  const Opener = defineComponent((_props, { expose }) => {
+    const opened = ref(0)
+    expose({ open: () => (opened.value += 1) })
+    return () => h('p', { class: 'opener' }, String(opened.value))
+  })
+
+  it('draws it on the first call and hands every call of a burst the one mounted part', async () => {
+    const load = vi.fn(() => Promise.resolve({ __esModule: true, default: Opener }))
+    const LazyOpener = lazyPart('tests/host', load)
+    let ready: () => Promise<{ open: () => void }> = () => Promise.reject(new Error('not mounted'))
+    const Host = defineComponent(() => {
+      const part = useLazyHandle<{ open: () => void }>()
+      ready = part.ready
+      return () => (part.wanted.value ? h(LazyOpener, { ref: part.handle }) : null)
+    })
+    mount(Host, { attachTo: document.body })
+    await nextTick()
+    expect(load).not.toHaveBeenCalled()
+    const burst = await Promise.all([ready(), ready(), ready()])
+    expect(new Set(burst).size).toBe(1)
+    burst[0].open()
+    await nextTick()
+    expect(document.querySelector('.opener')?.textContent).toBe('1')
+    expect(await ready()).toBe(burst[0])
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('code a tap loads', () => {
+  it('resolves with the module once loaded', async () => {
+    expect(await loadForTap('tests/tap', () => Promise.resolve({ answer: 42 }))).toEqual({ answer: 42 })
+  })
+
+  it('says so when it cannot be loaded and resolves with nothing', async () => {
+    expect(await loadForTap('tests/tap', () => Promise.reject(new Error('chunk gone')))).toBeUndefined()
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
+    expectLogged('[tests/tap] code of a tap failed to load')
   })
 })

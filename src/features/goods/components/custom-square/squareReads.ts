@@ -1,4 +1,5 @@
-import { getDemandListFn, getSelectedTagsFn } from '@/api'
+import { getDemandListFn } from '@/api/demandLists'
+import { getSelectedTagsFn } from '@/api/homeFeed'
 import { readPictureSizes } from '@/platform'
 import { actingId } from '@/stores'
 import type { DemandSummary } from '@/types/demand'

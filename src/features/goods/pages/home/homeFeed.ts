@@ -1,8 +1,7 @@
 import { ref } from 'vue'
-import { getCategoryProductsFn, type CategoryProductsData, type HomeFeedData, type ProductSummary } from '@/api'
+import type { CategoryProductsData, HomeFeedData, ProductSummary } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { stopPullDownRefresh } from '@/platform'
-import { useUserStore } from '@/stores'
 import { isRecord } from '@/utils/replyShape'
 import type { ApiEnvelope } from '@/utils/request'
 import { FEED_PAGE_SIZE, allGoodsPage } from './homeReads'
@@ -18,9 +17,9 @@ export function categoryRows(data: CategoryProductsData | undefined): ProductSum
 
 /** One page of the feed, its rows drawn out of the reply whichever call brought it. */
 async function fetchFeedPage(categoryId: number, page: number, limit: number): Promise<ApiEnvelope<ProductSummary[]>> {
-  const { userInfo } = useUserStore()
   if (categoryId !== 0) {
-    const { data: envelope } = await getCategoryProductsFn({ categoryId, page, limit, userId: userInfo.userId })
+    // A failed load of the category's call fails the page as a request with no reply does.
+    const envelope = await (await import('./homeCategoryPage')).fetchCategoryPage(categoryId, page, limit)
     return { ...envelope, data: categoryRows(envelope.data) }
   }
   const { data: envelope } = await allGoodsPage(page, limit)

@@ -1,11 +1,8 @@
 import type { Ref } from 'vue'
-import { confirmEndByMerchantFn, confirmEndByUserFn, confirmStartByMerchantFn, confirmStartByUser } from '@/api/order'
 import { useInFlight } from '@/composables/useInFlight'
-import { useUserStore } from '@/stores'
 import type { OrderRecord } from '@/utils/order'
-import { confirmAsync } from '@/utils/prompts'
-import { runOrderStep } from '@/composables/runOrderStep'
-import { CONFIRMATION_TEXTS, confirmationMode } from '../../../../utils/order/orderTables'
+
+type OrderSteps = typeof import('./orderSteps')
 
 /**
  * The buyer's receipt, start and end confirmations. Opened in merchant mode
@@ -13,6 +10,8 @@ import { CONFIRMATION_TEXTS, confirmationMode } from '../../../../utils/order/or
  */
 export function useOrderConfirmations(options: {
   source: string
+  /** The page's steps, loaded at the first tap; nothing when they could not load. */
+  steps: () => Promise<OrderSteps | undefined>
   order: Ref<OrderRecord>
   authorType: Ref<string>
   photos: Ref<string[]>
@@ -22,25 +21,12 @@ export function useOrderConfirmations(options: {
 }) {
   const confirming = useInFlight()
 
-  function callFor(mode: 'receipt' | 'start' | 'end', order: OrderRecord, images: string[]) {
-    const { userId, businessId } = useUserStore().userInfo
-    const asShop = options.authorType.value === '1'
-    const id = asShop ? (businessId ?? '') : userId
-    const orderId = order.orderId ?? ''
-    if (mode === 'start') return () => (asShop ? confirmStartByMerchantFn(orderId, images, id) : confirmStartByUser(orderId, images, id))
-    return () => (asShop ? confirmEndByMerchantFn(orderId, images, id) : confirmEndByUserFn(orderId, images, id))
-  }
-
   async function confirm(): Promise<void> {
-    const order = options.order.value
-    const mode = confirmationMode(order)
-    if (mode === 'none') return
-    const texts = CONFIRMATION_TEXTS[mode]
     await confirming.run(async () => {
-      if (!(await confirmAsync(texts.ask.title, texts.ask.content))) return
-      const result = await runOrderStep(callFor(mode, order, [...options.photos.value]), options.source, { success: texts.success })
+      const steps = await options.steps()
+      const result = await steps?.confirmOrder(options.order.value, options.authorType.value === '1', [...options.photos.value], options.source)
       if (result === 'done') options.onConfirmed()
-      if (result !== 'failed') options.onReplied()
+      if (result !== undefined && result !== 'failed') options.onReplied()
     })
   }
 

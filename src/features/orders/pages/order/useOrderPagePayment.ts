@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { getOrderDetailFn } from '@/api/order'
+import { getOrderDetailFn } from '@/api/orderDetail'
 import type { PayPopupHandle, PayRequest } from '@/components/payCom/payRequest'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useAlipayPayment } from '@/composables/useAlipayPayment'
