@@ -8,7 +8,7 @@ export type { DemandListReply, DemandSummary } from '@/types/demand'
 
 export { getAreaRanking, getCategoryDemands, getDemandListFn, getPartnerDemandsFn, getSchoolDemandsFn } from './demandLists'
 
-export const getDemandDetailFn = (customId: Id) => callEndpoint(demand.demandDetail, { params: { customId } })
+export { getDemandDetailFn } from './demandDetail'
 
 export const getCustomReviewsFn = (userId: Id, authorType: Id) => callEndpoint(demand.customReviews, { query: { userId, authorType } })
 

@@ -2,7 +2,6 @@ import { array, nonEmpty, nullable, nullish, number, object, optional, pipe, str
 import type {
   DemandAcceptance,
   DemandAcceptRequest,
-  DemandDetail,
   DemandDraft,
   DemandProcessRequest,
   DemandReview,
@@ -16,8 +15,10 @@ import type {
 import type { PayCreateReply } from '@/types/order'
 import { demandSummaryCheck, idValue, textList, unread } from '../checks'
 import { carry, defineEndpoint, type Unread } from '../endpoint'
+import { detailFields } from './demandDetail'
 
 export { areaRanking, categoryDemands, demandSearch, partnerDemands, schoolDemands } from './demandLists'
+export { demandDetail } from './demandDetail'
 
 type Id = string | number
 
@@ -25,33 +26,6 @@ const maybeText = nullish(string())
 const maybeNumber = nullish(number())
 const maybeId = optional(idValue)
 const pictures = nullish(textList)
-
-const detailFields = {
-  customId: maybeId,
-  productName: optional(string()),
-  designDescription: optional(string()),
-  images: pictures,
-  freightType: maybeNumber,
-  shippingMethod: maybeNumber,
-  price: optional(number()),
-  depositAmount: maybeNumber,
-  minimumCredit: maybeNumber,
-  requiredTime: maybeText,
-  estimatedDuration: maybeText,
-  receiverAddr: maybeText,
-  publisherId: maybeId,
-  nickname: optional(string()),
-  avatar: maybeText,
-  creditScore: maybeNumber,
-  acceptanceCount: optional(number()),
-}
-
-export const demandDetail = defineEndpoint({
-  method: 'GET',
-  path: '/api/merchant/custom/customDetails/:customId',
-  reply: carry<DemandDetail>(),
-  check: object(detailFields),
-})
 
 const reviewCheck = object({
   customId: maybeId,

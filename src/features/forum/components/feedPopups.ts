@@ -1,6 +1,6 @@
 import { lazyPart } from '@/composables/lazyPart'
 
-// The feeds' popups load once the feed is drawn: the first cards wait on none of their code.
+// The feeds' popups load at the first tap that opens them: a visit that only reads the feed carries none of their code.
 const SOURCE = 'components/forum'
 
 export const CommentPopup = lazyPart(SOURCE, () => import('@/components/comment/comment.vue'))

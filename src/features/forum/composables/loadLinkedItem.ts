@@ -1,4 +1,4 @@
-import { getDemandDetailFn } from '@/api/demand'
+import { getDemandDetailFn } from '@/api/demandDetail'
 import { getProductDetailAsGuestFn, getProductDetailFn } from '@/api/goodsDetail'
 import { callServer } from '@/composables/useRequest'
 import { actingId, isLoggedIn } from '@/stores/identity'

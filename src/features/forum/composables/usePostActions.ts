@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { toggleFollowFn, togglePostLikeFn } from '@/api/forum'
 import type CommentPopup from '@/components/comment/comment.vue'
-import { whenMounted } from '@/composables/lazyPart'
+import { useLazyHandle } from '@/composables/lazyPart'
 import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { previewImage, showToast } from '@/platform'
@@ -24,7 +24,7 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
   const likesInFlight = useInFlightByKey()
   const followsInFlight = useInFlightByKey()
   const videoUrl = ref('')
-  const commentPopup = ref<InstanceType<typeof CommentPopup>>()
+  const { wanted: commentWanted, handle: commentPopup, ready: commentReady } = useLazyHandle<InstanceType<typeof CommentPopup>>()
 
   const recordOf = (postId: unknown) => options.records().find((record) => sameId(record.postId, postId))
 
@@ -88,9 +88,9 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
     if (url) videoUrl.value = url
   }
 
-  // The popup's code may load after the feed: a tap before it is in opens the popup once it is.
+  // The popup's code loads at the first comment tap, which opens it once it is in.
   async function openComments(post: ForumPost): Promise<void> {
-    const popup = await whenMounted(commentPopup)
+    const popup = await commentReady()
     popup.open(post.postId, authorKind(post.authorType))
   }
 
@@ -100,5 +100,5 @@ export function usePostActions(options: { records: () => ForumPost[]; likeNeedsS
     showToast({ title: '评论成功', icon: 'success', duration: 1500 })
   }
 
-  return { likesInFlight, followsInFlight, videoUrl, commentPopup, toggleLike, sendFollow, isOwnAccount, previewPictures, openVideo, openComments, onCommentSuccess }
+  return { likesInFlight, followsInFlight, videoUrl, commentPopup, commentWanted, toggleLike, sendFollow, isOwnAccount, previewPictures, openVideo, openComments, onCommentSuccess }
 }
