@@ -213,8 +213,10 @@ describe('paying several cart orders', () => {
     await pay.click()
     await expect.poll(() => page.locator('.pay-popup__amount').innerText()).toBe(`¥${(sumFen / 100).toFixed(2)}`)
     await page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' }).click()
-    await expect.poll(() => received(page, '/api/order/pay/create')).toHaveLength(1)
-    expect((await received(page, '/api/order/pay/create'))[0].body).toMatchObject({ orderIdList: [first.orderId, second.orderId] })
+    // The fake server notes a request at once and its body once read: wait for the body.
+    await expect
+      .poll(async () => (await received(page, '/api/order/pay/create')).map((request) => (request.body as { orderIdList?: number[] } | undefined)?.orderIdList))
+      .toEqual([[first.orderId, second.orderId]])
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installNativeBridges, resetNativeBridges } from '@/platform'
+import { installNativeBridges, PAGE_LOAD_FAILED_TEXT, resetNativeBridges } from '@/platform'
 import { launchAlipayOrder, paymentFailureToast, routeAlipayOrder } from '@/utils/alipay'
 import { allowLogged, expectLogged } from '../../support/logs'
 
@@ -91,5 +91,20 @@ describe('handing an order string to Alipay', () => {
     await launchAlipayOrder('file:///etc/passwd', o)
     expect(open).not.toHaveBeenCalled()
     expect(o.seen).toEqual(['openFailed'])
+  })
+})
+
+describe('a payment whose steps cannot load', () => {
+  it('says so, offers Alipay again and sends nothing', async () => {
+    vi.doMock('@/composables/runAlipayPayment', () => Promise.reject(new Error('chunk gone')))
+    const { useAlipayPayment } = await import('@/composables/useAlipayPayment')
+    const call = vi.fn()
+    const seen: string[] = []
+    await useAlipayPayment('tests/pay').pay({ orderNo: 'A1' }, { loadingTitle: '处理中...', popup: () => ({ payFailed: () => seen.push('payFailed') }), notStarted: () => seen.push('notStarted') }, call)
+    expect(seen).toEqual(['payFailed', 'notStarted'])
+    expect(call).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
+    expectLogged('[tests/pay] code of a tap failed to load')
+    vi.doUnmock('@/composables/runAlipayPayment')
   })
 })
