@@ -1,7 +1,4 @@
 import { ref, shallowRef } from 'vue'
-import { getDemandsToSendFn } from '@/api/demand'
-import { getContactProFn } from '@/api/goods'
-import { getBusinessOrdersFn, getUserOrdersFn } from '@/api/order'
 import { usePagedList } from '@/composables/usePagedList'
 import { callServer } from '@/composables/useRequest'
 import { logError, showToast } from '@/platform'
@@ -16,6 +13,9 @@ import { goodsShopId } from './chatSubjects'
 
 const SOURCE = 'subpkg/contactShop/cards'
 export const PICKER_PAGE_SIZE = 10
+
+/** A failed load rejects the call, which the picker tells as its failed list. */
+const pickerCalls = () => import('./pickerCalls')
 
 /** The order lists take their query text whole, keys in this order. */
 const orderQuery = (keys: Record<string, string | number>) =>
@@ -32,7 +32,7 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
   const goods = usePagedList({
     limit: PICKER_PAGE_SIZE,
     request: {
-      call: (page, limit) => getContactProFn(page, limit, goodsShopId(parties) ?? ''),
+      call: async (page, limit) => (await pickerCalls()).getContactProFn(page, limit, goodsShopId(parties) ?? ''),
       rows: (data) => data ?? [],
       source: SOURCE,
       fallback: '加载商品失败',
@@ -53,11 +53,12 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
   const orders = usePagedList({
     limit: PICKER_PAGE_SIZE,
     request: {
-      call: (page, limit) => {
+      call: async (page, limit) => {
         const { businessId, userId } = user.userInfo
+        const calls = await pickerCalls()
         return useModeStore().isBusinessMode
-          ? getBusinessOrdersFn(orderQuery({ page, limit, businessId: businessId ?? '' }))
-          : getUserOrdersFn(orderQuery({ page, limit, userId }))
+          ? calls.getBusinessOrdersFn(orderQuery({ page, limit, businessId: businessId ?? '' }))
+          : calls.getUserOrdersFn(orderQuery({ page, limit, userId }))
       },
       rows: (data) => data ?? [],
       source: SOURCE,
@@ -77,7 +78,7 @@ export function useChatCards(parties: ChatParties, isConnected: () => boolean, s
   async function getDemandListForSend(): Promise<void> {
     if (demandLoading.value) return
     demandLoading.value = true
-    const outcome = await callServer(() => getDemandsToSendFn(actingId()), {
+    const outcome = await callServer(async () => (await pickerCalls()).getDemandsToSendFn(actingId()), {
       source: SOURCE,
       fallback: '加载需求失败',
     })
