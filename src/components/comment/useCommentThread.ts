@@ -13,7 +13,7 @@ import { hideLoading, logError, showLoading, showModal, showToast } from '@/plat
 import { authorType, isLoggedIn } from '@/stores/identity'
 import type { ForumComment } from '@/types/forum'
 import { ALBUM_PERMISSION, PermissionHelper } from '@/utils/authorizeUtils'
-import { pickImages } from '@/composables/pickAndUpload'
+import { loadPicking } from '@/composables/picking'
 import { authorKind } from '@/utils/forum/postDisplay'
 import { nameReplies, toThreadComment, type ThreadComment, type ThreadReply } from './commentThread'
 import { COMMENT_PAGE_SIZE, readCommentPage } from './commentReads'
@@ -187,8 +187,10 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
   }
 
   async function chooseCommentImages(): Promise<void> {
-    // The album permission is asked at send, not here.
-    const picked = await pickImages({
+    // The picking code comes with this tap; the album permission is asked at send, not here.
+    const picking = await loadPicking(SOURCE)
+    if (!picking) return
+    const picked = await picking.pickImages({
       permissions: [],
       max: MAX_COMMENT_PICTURES,
       current: draft.pictures.length,
