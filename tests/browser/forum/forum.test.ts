@@ -99,6 +99,49 @@ describe('the forum feeds', () => {
     await expect.poll(async () => (await requests(page, 'myFollow')).at(-1)?.query.content).toBe('')
   })
 
+  it('scrolled down and back up a long feed, every drawn card shows its own post in its place, in reading order once still', async () => {
+    const { page } = await openForum({ as: USER, beforeStart: (p) => p.evaluate(() => void (window.__fakeServer!.db.tables.forumBulkPosts = 40)) })
+    for (const count of [20, 30, 40]) {
+      await scrollToBottom(page)
+      await expect.poll(() => held(page)).toBe(count)
+    }
+    // A finger's flicks up and down again: cards scrolled out are redrawn with the posts coming in.
+    await page.evaluate(async () => {
+      for (const step of [-700, -700, -700, -700, 700, 700, 700, 700, -300]) {
+        window.scrollBy(0, step)
+        await new Promise(requestAnimationFrame)
+        await new Promise(requestAnimationFrame)
+      }
+    })
+    const drawn = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.commend-forum .virtual-posts__row')].map((row) => {
+          const box = row.getBoundingClientRect()
+          const pictures = [...row.querySelectorAll('.post-card__tile')].map((tile) => tile.getAttribute('src'))
+          return { index: Number(row.dataset.index), top: box.top, bottom: box.bottom, postId: Number(row.querySelector<HTMLElement>('.post-card')?.dataset.postId), text: row.querySelector('.post-card__content')?.textContent, pictures }
+        }),
+      )
+    // Still, the cards come in the posts' order, each right under the one before it.
+    const inOrder = async () => (await drawn()).every((row, at, all) => at === 0 || row.index > all[at - 1]!.index)
+    await expect.poll(inOrder).toBe(true)
+    const rows = await drawn()
+    expect(rows.length).toBeGreaterThan(3)
+    for (const [at, row] of rows.entries()) {
+      const above = rows[at - 1]
+      if (above?.index === row.index - 1) expect(Math.abs(row.top - above.bottom)).toBeLessThan(1)
+      // The 25 posts of the fixture come first, then the older long-list posts from 10000 on.
+      const long = row.index - 25
+      if (long >= 0) {
+        expect({ postId: row.postId, text: row.text, pictures: row.pictures }).toEqual({
+          postId: 10000 + long,
+          text: `长列表第${long + 1}条：今天也在认真生活，分享一点小日常。`,
+          pictures: [1, 2, 3].map((n) => `/static/goods/${101 + (long % 14)}-${n}.svg`),
+        })
+      }
+    }
+    expect(rows.some((row) => row.index >= 25)).toBe(true)
+  })
+
   it('a tab switch loads that feed from its top and scrolls to the top', async () => {
     const { page } = await openForum()
     await page.evaluate(() => window.scrollTo(0, 900))
