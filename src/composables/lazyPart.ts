@@ -22,7 +22,7 @@ export function lazyPart<T extends Component>(source: string, load: () => Promis
 }
 
 /** The part behind a template ref once it is drawn: at once when it is, else when its code is in. */
-export function whenMounted<T>(target: Ref<T | null | undefined>): Promise<T> {
+function whenMounted<T>(target: Ref<T | null | undefined>): Promise<T> {
   if (target.value) return Promise.resolve(target.value)
   return new Promise((resolve) => {
     const stop = watch(target, (part) => {
