@@ -10,6 +10,7 @@ import { vantIcons } from './build/vantIcons.ts'
 import { vantLayers } from './build/vantLayers.ts'
 import { demoFiles } from './build/demoFiles.ts'
 import { declaringModules } from './build/sideEffects.ts'
+import { flatImports } from './build/flatImports.ts'
 
 export default defineConfig({
   plugins: [
@@ -19,6 +20,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIcons(),
     vantLayers(),
+    flatImports(),
     demoFiles(fileURLToPath(new URL('./mocks/public', import.meta.url))),
     // The test chat page speaks to the server with fixed ids and no token: never in a production build.
     pageRoutes(fileURLToPath(new URL('./src', import.meta.url)), { devOnly: ['webSoket'] }),
@@ -31,7 +33,10 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {
-    target: 'es2020',
+    // Class fields stay as written: the web views the app runs in (Chrome 91+, Safari 15+) have them.
+    target: 'es2022',
+    // No preload table in the start chunk: every chunk imports all it needs (flatImports).
+    modulePreload: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       // Modules that only declare: one whose exports go unused stays out of the start chunk.

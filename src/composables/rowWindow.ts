@@ -101,7 +101,8 @@ export function resizedTop(before: RowLayout, after: RowLayout, top: number, hei
     const above = measured ? start + sizeOf(before, index) <= top && !settings.goingBack : start < top
     if (above) shift += size - sizeOf(before, index)
   }
-  return Math.max(0, top + shift)
+  // Nothing above moved: the place stays, even above the list's start (a list lower down a page at its top).
+  return shift === 0 ? top : Math.max(0, top + shift)
 }
 
 /** Which drawn element shows which row, and the order of those elements in the page. */

@@ -5,6 +5,7 @@ import { subsetIconSheet, usedIcons } from '../../../build/vantIcons.ts'
 import { pageFiles, pageNameOf } from '../../../build/pageRoutes.ts'
 import { routes } from '@/app.config'
 import { DECLARING_FOLDERS, declaringModules } from '../../../build/sideEffects.ts'
+import { deepImports } from '../../../build/flatImports.ts'
 import ts from 'typescript'
 
 const root = resolve(import.meta.dirname, '../../..')
@@ -115,5 +116,19 @@ describe('modules the bundler may leave out when unused', () => {
     expect(declaringModules.test(join(src, 'platform/prompts.ts'))).toBe(true)
     expect(declaringModules.test(join(src, 'components/home/commend/masonry.ts'))).toBe(false)
     expect(declaringModules.test(join(src, 'stores/user.vue'))).toBe(false)
+  })
+})
+
+describe('chunk imports made flat', () => {
+  const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges).map(([file, imports]) => [file, { imports }]))
+
+  it.each([
+    ['a chain', { page: ['a'], a: ['b'], b: ['c'], c: [] }, ['a', 'b', 'c']],
+    ['shared deps once', { page: ['a', 'b'], a: ['vue'], b: ['vue', 'c'], c: ['vue'], vue: [] }, ['a', 'vue', 'b', 'c']],
+    ['a cycle', { page: ['a'], a: ['b'], b: ['a'] }, ['a', 'b']],
+    ['no imports', { page: [] }, []],
+  ])('reaches every chunk a page needs: %s', (_name, edges, expected) => {
+    const chunks = graph(edges)
+    expect(deepImports(chunks.get('page')!, chunks)).toEqual(expected)
   })
 })

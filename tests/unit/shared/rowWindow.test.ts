@@ -57,6 +57,8 @@ describe('where the list is scrolled when rows change', () => {
     ['a row above measured again', 1, 40, true, 250, false, 190],
     ['a row across the top measured again (grown at its foot)', 2, 160, true, 250, false, 250],
     ['a row above measured again while the reader goes back up', 1, 40, true, 250, true, 250],
+    // A list that starts 100 px down the page, with the page at its top.
+    ['a row measured while the list starts below the screen top', 0, 160, false, -100, false, -100],
   ])('%s', (_, index, size, measured, top, goingBack, expected) => {
     expect(resizedTop(before, resized(index, size), top, 200, [{ index, size, measured }], { keepToEnd: false, goingBack })).toBe(expected)
   })
