@@ -52,7 +52,7 @@ export default defineConfig({
             { name: 'vue', test: /node_modules[\\/](@vue[\\/]|vue[\\/]|pinia[\\/])/, priority: 20 },
             { name: 'start', tags: ['$initial'], priority: 10 },
             // Popups and prompts stay out: a page that opens none loads none of their code.
-            { name: 'common', test: (id) => !/[\\/](popup|toast|dialog|notify|overlay|config-provider|use-lock-scroll|use-global-z-index|on-popup-reopen|AppPopup|AppDialog)[\\/.]/i.test(id), minShareCount: 45, priority: 5 },
+            { name: 'common', test: (id) => !/[\\/](popup|toast|dialog|notify|overlay|config-provider|use-lock-scroll|use-global-z-index|on-popup-reopen|AppPopup|AppDialog)[\\/.]/i.test(id) && !/node_modules[\\/](vant|@vant)[\\/]/.test(id), minShareCount: 45, priority: 5 },
           ],
         },
       },

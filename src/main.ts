@@ -6,6 +6,8 @@ import { loadPageComponent } from './pageModules'
 import { sendFirstReads } from './pageReads'
 import { persistStores } from './stores/persist'
 import { startAccountUpkeep } from './account/sessionProfile'
+// Vant's resets and colour variables under every page, whichever Vant parts it draws (none, on many).
+import 'vant/es/style/base.css'
 import './styles/theme.css'
 import './styles/global.css'
 
