@@ -14,7 +14,7 @@ export const getSessionUnreadFn = (sessionId: Id, userId: Id) => callEndpoint(ch
 
 export { getChatHistoryFn, getChatHistoryWith } from './chatHistory'
 
-export const markSessionReadFn = (sessionId: Id, userId: Id) => callEndpoint(chat.sessionRead, { query: { sessionId, userId } })
+export { markSessionReadFn } from './chatRead'
 
 export { getUnreadTotalFn } from './chatUnread'
 

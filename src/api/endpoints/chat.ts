@@ -45,13 +45,7 @@ export const sessionUnread = defineEndpoint({
 // Its own file: the chat page's first read leaves from the start code.
 export { chatHistory } from './chatHistory'
 
-export const sessionRead = defineEndpoint({
-  method: 'POST',
-  path: '/api/chat/read',
-  query: carry<{ sessionId: Id; userId: Id }>(),
-  reply: carry<Unread>(),
-  check: unread,
-})
+export { sessionRead } from './chatRead'
 
 /** Unread chat messages of the acting identity. */
 /** `data` null counts as none. */

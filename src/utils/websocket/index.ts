@@ -1,4 +1,4 @@
-import { Stomp, StompSocketState, TickerStrategy, type CompatClient } from '@stomp/stompjs'
+import { Client, StompSocketState, TickerStrategy } from '@stomp/stompjs'
 import { appConfig } from '@/app.config'
 import { createWebSocket, emitEvent, logError } from '@/platform'
 import { useUserStore } from '@/stores'
@@ -11,7 +11,7 @@ export { chatSocketUrl } from './address'
 export type { SocketFrame } from './adapter'
 
 /** The STOMP client a connection event hands to its listeners. */
-export type StompClient = CompatClient
+export type StompClient = Client
 
 export const RECONNECT_DELAY_MS = 5000
 
@@ -79,17 +79,21 @@ export class StompSocket {
     socket.onerror = () => this.connectionLost(socket)
     socket.onclose = () => this.connectionLost(socket)
 
-    const client = Stomp.over(() => adapter)
-    // The library prints every frame and the address, token included.
-    client.debug = () => {}
-    // Reconnecting is done here, with a new socket and a new client.
-    client.reconnectDelay = 0
-    client.heartbeatStrategy = TickerStrategy.Interval
+    const client: StompClient = new Client({
+      webSocketFactory: () => adapter,
+      connectHeaders: { ...this.header },
+      // The library prints every frame and the address, token included.
+      debug: () => {},
+      // Reconnecting is done here, with a new socket and a new client.
+      reconnectDelay: 0,
+      heartbeatStrategy: TickerStrategy.Interval,
+      onConnect: () => {
+        if (this.client === client) emitEvent(this.event, client)
+      },
+    })
     this.adapter = adapter
     this.client = client
-    client.connect({ ...this.header }, () => {
-      if (this.client === client) emitEvent(this.event, client)
-    })
+    client.activate()
   }
 
   sendMessage(frame: SocketFrame): void {

@@ -67,6 +67,25 @@ function pictureStates(pictures: Locator) {
   )
 }
 
+const CHAT_SESSION = { id: 501, userUid: 1001, merchantUid: 2002, userSide: 0, merchantSide: 1, merchantShopName: '鲜果小站', merchantAvatar: '' }
+
+describe('the first screen of a chat', () => {
+  it('shows the history and the input row and connects while its tap-only code is still loading, and opens the panel once it is in', async () => {
+    const route = `/subpkg/contactShop/contactShop?item=${encodeURIComponent(JSON.stringify(CHAT_SESSION))}`
+    // The tool panel, the recall sheet, the card pickers and the picture upload.
+    const { page, release } = await openHolding(route, (context) => holdScripts(context, ['tool-panel', 'recall-sheet', 'chat-picker', '未获取到有效的图片URL']))
+    await page.locator('.chat-row').first().waitFor()
+    await page.getByPlaceholder('请输入消息...').waitFor()
+    await expect
+      .poll(() => page.evaluate(() => window.__fakeServer!.stomp.connections().filter((c) => c.connected && c.subscriptions.includes('/user/queue/chat')).length))
+      .toBe(1)
+    await page.getByRole('button', { name: '更多' }).click()
+    expect(await page.locator('.tool-panel').count()).toBe(0)
+    release()
+    await page.locator('.tool-panel').getByRole('button', { name: '相册' }).waitFor()
+  })
+})
+
 describe('the first screens of the forum and the demand square', () => {
   it('draws the forum feed while the popups and the mine tab are still loading', async () => {
     const { page, release } = await openForum((context) => holdScripts(context, ['comment-sheet', 'report-sheet', 'video-modal', 'forum-mine']))

@@ -40,7 +40,7 @@ describe('chat tool panel', () => {
   it('opens from "+" with its five entries, and each entry closes it', async () => {
     const { page, errors } = await openChat()
     await view(page).getByRole('button', { name: '更多' }).click()
-    expect(await view(page).locator('.tool-panel__label').allInnerTexts()).toEqual(['拍照', '相册', '发送商品', '发送订单', '发送需求'])
+    await expect.poll(() => view(page).locator('.tool-panel__label').allInnerTexts()).toEqual(['拍照', '相册', '发送商品', '发送订单', '发送需求'])
     await view(page).locator('.tool-panel').getByRole('button', { name: '发送订单' }).click()
     await expect.poll(() => view(page).locator('.tool-panel').count()).toBe(0)
     await expect.poll(() => page.locator('.order-popup:visible').count()).toBe(1)
@@ -63,6 +63,23 @@ describe('chat tool panel', () => {
     await picture.click()
     await expect.poll(() => page.locator('.van-image-preview').count()).toBeGreaterThan(0)
     expect(errors).toEqual([])
+  })
+
+  it('tells a picture code that cannot load, and opens no picker', async () => {
+    const { page } = await openChat()
+    let pickers = 0
+    page.on('filechooser', () => (pickers += 1))
+    // The picture upload's own code fails to come; the rest of the app loads as usual.
+    await page.context().route('**/assets/*.js', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.body()).toString()
+      if (body.includes('未获取到有效的图片URL')) await route.abort()
+      else await route.fulfill({ response, body })
+    })
+    await openTool(page, '相册')
+    await toast(page, '页面加载失败，请检查网络后重试')
+    expect(pickers).toBe(0)
+    expect((await sentBodies(page)).length).toBe(0)
   })
 
   it('tells a failed upload with its reason', async () => {

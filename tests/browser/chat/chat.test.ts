@@ -267,9 +267,9 @@ describe('chat server', () => {
       const handle = window.__tarvio!
       const frames: string[] = []
       ;(window as unknown as { __frames: string[] }).__frames = frames
-      handle.onEvent('forgedConnected', (client: { subscribe(d: string, h: (f: { body: string }) => void): void; send(d: string, h: object, b: string): void }) => {
+      handle.onEvent('forgedConnected', (client: { subscribe(d: string, h: (f: { body: string }) => void): void; publish(frame: { destination: string; body: string }): void }) => {
         client.subscribe('/user/queue/chat', (frame) => frames.push(frame.body))
-        client.send('/app/chat/send', {}, JSON.stringify({ targetUid: 1001, senderIsMerchant: true, fromUid: 2002, msgType: 1, content: '冒充商家' }))
+        client.publish({ destination: '/app/chat/send', body: JSON.stringify({ targetUid: 1001, senderIsMerchant: true, fromUid: 2002, msgType: 1, content: '冒充商家' }) })
       })
       const token = (JSON.parse(localStorage.getItem('user')!) as { userInfo: { accessToken: string } }).userInfo.accessToken
       handle.createStompSocket(`${handle.apiBaseUrl()}/ws/websocket?token=${token}`, 'forgedConnected').webSocketInit()

@@ -246,7 +246,7 @@ describe('StompSocket disconnect', () => {
     socket.webSocketInit()
     const fake = last()
     await connect(fake)
-    clients[0].disconnect()
+    void clients[0].deactivate()
     const [disconnectFrame] = fake.frames('DISCONNECT')
     const receipt = /receipt:(.+)/.exec(disconnectFrame)![1]
     fake.serverSends(`RECEIPT\nreceipt-id:${receipt}\n\n\0`)

@@ -41,11 +41,7 @@ export function useChatSocket(eventName: string, onConnected: (client: StompClie
 
   function disconnect(): void {
     offEvent(eventName, onConnection)
-    try {
-      client?.disconnect(() => {})
-    } catch (error) {
-      logError(source, 'the STOMP session did not end cleanly', error)
-    }
+    client?.deactivate().catch((error: unknown) => logError(source, 'the STOMP session did not end cleanly', error))
     try {
       socket?.disconnect()
     } catch (error) {

@@ -24,6 +24,13 @@ const orderQuery = (keys: Record<string, string | number>) =>
 /** Sends one card over the chat socket and shows it at once; false when it could not go. */
 export type CardSender = (msgType: MsgType, content: string, card: Partial<Record<'product' | 'order' | 'demand', CardRecord>>) => boolean
 
+export type CardKind = 'goods' | 'order' | 'demand'
+
+/** What the chat page opens the pickers through. */
+export interface ChatCardPickersHandle {
+  open(kind: CardKind): void
+}
+
 /** The goods, order and demand pickers of the chat and the cards they send. */
 export function useChatCards(parties: ChatParties, isConnected: () => boolean, sendCard: CardSender) {
   const user = useUserStore()
