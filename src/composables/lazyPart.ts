@@ -1,5 +1,5 @@
 import { defineAsyncComponent, ref, shallowRef, watch, type Component, type Ref } from 'vue'
-import { PAGE_LOAD_FAILED_TEXT, logError, showToast } from '@/platform'
+import { PAGE_LOAD_FAILED_TEXT, logError, nextTouch, showToast } from '@/platform'
 
 function loadFailed(source: string, what: string, error: unknown): void {
   logError(source, `${what} failed to load`, error)
@@ -9,16 +9,16 @@ function loadFailed(source: string, what: string, error: unknown): void {
 /**
  * A part of a page whose code loads when it is first drawn, so the page's
  * first visit does not carry it. A load that fails says so as a failed page
- * does, and the part stays undrawn rather than breaking the page.
+ * does, and is tried again at the user's next touch: the part, still wanted,
+ * is drawn once its code comes, and nothing of the page breaks meanwhile.
  */
 export function lazyPart<T extends Component>(source: string, load: () => Promise<{ default: T }>): T {
-  return defineAsyncComponent({
-    loader: () =>
-      load().catch((error: unknown) => {
-        loadFailed(source, 'part of the page', error)
-        return new Promise<never>(() => undefined)
-      }),
-  })
+  const attempt = (): Promise<{ default: T }> =>
+    load().catch((error: unknown) => {
+      loadFailed(source, 'part of the page', error)
+      return nextTouch().then(attempt)
+    })
+  return defineAsyncComponent({ loader: attempt })
 }
 
 /** The part behind a template ref once it is drawn: at once when it is, else when its code is in. */

@@ -66,3 +66,10 @@ export function startAppLifecycle(): void {
   })
   window.addEventListener('pagehide', () => enterBackground())
 }
+
+/** Resolves at the next touch (or click) anywhere on the screen, before the page hears of it. */
+export function nextTouch(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('pointerdown', () => resolve(), { once: true, capture: true, passive: true })
+  })
+}

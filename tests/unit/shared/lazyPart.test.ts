@@ -40,6 +40,20 @@ describe('a part of a page that loads when first shown', () => {
     expect(wrapper.html()).not.toContain('part')
     expectLogged('[tests/host] part of the page failed to load')
   })
+
+  it('tries its code again at the next touch and draws the part, still wanted, once it comes', async () => {
+    const load = vi.fn<() => Promise<{ default: typeof Part }>>()
+    load.mockRejectedValueOnce(new Error('network gone')).mockResolvedValue({ __esModule: true, default: Part } as { default: typeof Part })
+    const { wrapper, shown } = mountHost(load)
+    shown.value = true
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    await nextTick()
+    expect(wrapper.find('.part').exists()).toBe(false)
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.waitFor(() => expect(wrapper.find('.part').text()).toBe('loaded'))
+    expect(load).toHaveBeenCalledTimes(2)
+    expectLogged('[tests/host] part of the page failed to load')
+  })
 })
 
 describe('a lazily drawn part driven through what it exposes', () => {
