@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { configurePages, loadToastViewOnFirstTouch, logError, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
+import { configurePages, logError, logUncaughtErrors, prefetchStartPage, startAppLifecycle, startNavigation } from './platform'
 import { loadPageComponent } from './pageModules'
 import { sendFirstReads } from './pageReads'
 import { persistStores } from './stores/persist'
@@ -53,8 +53,6 @@ async function start() {
   app.mount('#app')
   startAppLifecycle()
   await startNavigation()
-  // The toast's code comes with the first touch, so the prompt a tap brings seldom waits for it.
-  loadToastViewOnFirstTouch()
 }
 
 void start()

@@ -1,7 +1,6 @@
 import {
   emitEvent,
   getCurrentPages,
-  loadToastView,
   navigateBack,
   navigateTo,
   navigationPending,
@@ -13,6 +12,8 @@ import {
   setLifecycleTracer,
   setLogSink,
   showActionSheet,
+  hideLoading,
+  hideToast,
   showLoading,
   showModal,
   showToast,
@@ -69,20 +70,18 @@ function createHandle() {
       const [{ mountOverApp }, demo] = await Promise.all([import('./mountDemo'), import('./AreaPickersDemo.vue')])
       mountOverApp(demo.default)
     },
-    /**
-     * Resolves when the app has gone quiet: no navigation pending, no request
-     * being answered by the fake server, and two frames drawn since.
-     */
     /** The app's prompts, for tests that look at how they are drawn. */
-    prompts: { showToast, showLoading, showModal, showActionSheet },
-    /** Resolves once the prompts' code, loaded when the app is first idle, is in. */
-    promptsLoaded: () => loadToastView(),
+    prompts: { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet },
     /** Resolves once every toggle takes taps again after its last reply. */
     togglesReady: () =>
       new Promise<void>((resolve) => {
         const check = () => (tapClock() >= togglesTakeTapsFrom() ? resolve() : requestAnimationFrame(check))
         check()
       }),
+    /**
+     * Resolves when the app has gone quiet: no navigation pending, no request
+     * being answered by the fake server, and two frames drawn since.
+     */
     async settled() {
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
       for (let round = 0; round < 20; round++) {

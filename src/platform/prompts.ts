@@ -1,8 +1,5 @@
 import { reactive } from 'vue'
-import { logError } from './logger'
-import { hidePlainToast, showPlainToast } from './plainToast'
-
-type ToastView = typeof import('./toastView')
+import { closeToast, drawToast } from './toastView'
 
 export type ToastIcon = 'success' | 'error' | 'none'
 
@@ -13,81 +10,31 @@ export interface ToastOptions {
   duration?: number
 }
 
-const toastTypes = { success: 'success', error: 'fail', none: 'text' } as const
+const toastKinds = { success: 'success', error: 'fail', none: 'text' } as const
 
 let loadingOpen = false
-let toastView: ToastView | undefined
-let toastViewLoad: Promise<void> | undefined
-/** A prompt asked for before the toast's code landed; a toast says what to draw without that code. */
-interface WaitingPrompt {
-  run: (view: ToastView) => void
-  plain?: { text: string; duration: number }
-}
-const waitingForView: WaitingPrompt[] = []
-
-/**
- * Loads the toast's code: on the first prompt, or earlier at the first touch. Prompts asked for before it lands are shown in order when it does.
- */
-export function loadToastView(): Promise<void> {
-  toastViewLoad ??= import('./toastView').then(
-    (view) => {
-      toastView = view
-      hidePlainToast()
-      for (const { run } of waitingForView.splice(0)) run(view)
-    },
-    (error: unknown) => {
-      // The next prompt tries again; what was asked meanwhile ends as the last prompt left it.
-      toastViewLoad = undefined
-      logError('platform/prompts', 'toast code failed to load', error)
-      const last = waitingForView.splice(0).at(-1)
-      if (last?.plain) showPlainToast(last.plain.text, last.plain.duration)
-      else hidePlainToast()
-    },
-  )
-  return toastViewLoad
-}
-
-/**
- * Loads the toast's code at the first touch of the screen: a prompt nearly
- * always answers a tap, and a visit that only looks never pays for it. A
- * prompt before that is drawn plain until the code lands.
- */
-export function loadToastViewOnFirstTouch(): void {
-  window.addEventListener('pointerdown', () => void loadToastView(), { once: true, capture: true, passive: true })
-}
-
-function withToastView(run: (view: ToastView) => void, plain?: WaitingPrompt['plain']): void {
-  if (toastView) return run(toastView)
-  waitingForView.push({ run, plain })
-  void loadToastView()
-}
 
 export function showToast(options: ToastOptions | string): void {
   const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
   loadingOpen = false
-  withToastView(
-    (view) => view.showToast({ message: title, type: toastTypes[icon], duration, forbidClick: false, wordBreak: 'break-word' }),
-    { text: title, duration },
-  )
+  drawToast({ kind: toastKinds[icon], message: title, duration, masked: false })
 }
 
 export function hideToast(): void {
-  withToastView((view) => view.closeToast())
+  closeToast()
 }
 
 /** A loading indicator; with `mask` touches cannot reach the page beneath. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  withToastView((view) =>
-    view.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 }),
-  )
+  drawToast({ kind: 'loading', message: options.title ?? '', duration: 0, masked: options.mask ?? false })
 }
 
 /** Closes the loading indicator, leaving a toast shown since then alone. */
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  withToastView((view) => view.closeToast())
+  closeToast()
 }
 
 export interface ModalOptions {

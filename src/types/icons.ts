@@ -11,8 +11,10 @@ export const iconNames = [
   'credit-pay', 'down', 'link-o', 'orders-o', 'records-o', 'service-o', 'star', 'star-o', 'todo-list-o', 'upgrade',
   'volume-o', 'wechat', 'guide-o', 'calendar-o', 'phone-o', 'add-o', 'bulb-o', 'photo-o', 'info-o', 'shop', 'play-circle-o', 'good-job', 'good-job-o', 'chat-o',
   'balance-pay', 'logistics', 'user-o', 'setting-o', 'comment-o', 'flag-o', 'manager-o', 'vip-card-o',
+  // drawn by the toasts (the success one and the fail one)
+  'fail',
   // drawn by Vant's parts
-  'arrow-down', 'arrow-up', 'clear', 'cross', 'fail',
+  'arrow-down', 'arrow-up', 'clear', 'cross',
 ] as const
 
 export type IconName = (typeof iconNames)[number]

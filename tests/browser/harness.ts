@@ -242,9 +242,19 @@ export async function pauseBeforeNextChoice(page: Page): Promise<void> {
   await page.evaluate(() => window.__tarvio!.togglesReady())
 }
 
-/** The toasts on screen now. */
-export function visibleToast(page: Page): Locator {
-  return page.locator('.van-toast:visible')
+/** A toast's box, whatever it says. */
+export const TOAST = '.app-toast'
+/** What a toast draws beside its text: nothing, the success or fail icon, or the loading spinner. */
+type ToastKind = 'text' | 'success' | 'fail' | 'loading'
+
+/** The toasts on screen now; of one kind when told. */
+export function visibleToast(page: Page, kind?: ToastKind): Locator {
+  return page.locator(`${TOAST}${kind ? `${TOAST}--${kind}` : ''}:visible`)
+}
+
+/** The text of the toasts on screen now. */
+export function toastText(page: Page): Locator {
+  return visibleToast(page).locator(`${TOAST}__text`)
 }
 
 /** The dialog on screen once it has opened: it takes taps from then on, as a user's would be. */
@@ -252,9 +262,9 @@ export function readyDialog(page: Page): Locator {
   return page.locator('.van-dialog[data-ready]:visible')
 }
 
-/** Waits for a toast with exactly this text. */
-export async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
+/** Waits for a toast with exactly this text; with `hidden`, until no toast says it any more. */
+export async function toast(page: Page, text: string, state: 'visible' | 'hidden' = 'visible'): Promise<void> {
+  await page.locator(TOAST).getByText(text, { exact: true }).waitFor({ state })
 }
 
 /** Waits until no popup is still opening or closing: taps begun before a popup opened are ignored. */
@@ -270,12 +280,12 @@ export async function dialogOpened(page: Page): Promise<void> {
 
 /** Waits until no toast shows, so that a toast waited for next is a new one and not one still shown. */
 export async function toastGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((toast) => getComputedStyle(toast).display === 'none'))
+  await page.waitForFunction((selector) => !document.querySelector(selector), TOAST)
 }
 
 /** The text of the toast that tells an outcome (the loading indicator is a toast too). */
 export async function outcomeToast(page: Page): Promise<string> {
-  const text = page.locator('.van-toast:not(.van-toast--loading):visible .van-toast__text')
+  const text = page.locator(`${TOAST}:not(${TOAST}--loading):visible ${TOAST}__text`)
   await text.waitFor()
   return text.innerText()
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '@/app.config'
-import { appSettled, openApp, popupSettled, screenProblems, type OpenOptions } from './harness'
+import { appSettled, openApp, popupSettled, screenProblems, type OpenOptions, TOAST } from './harness'
 
 const USER = '13800000001'
 const MERCHANT = '13800000003'
@@ -99,7 +99,7 @@ async function problemsOnScreen(page: Page) {
     ),
   )
   // A toast fading in or out reads as faint text; the prompts' own test reads toasts.
-  return screenProblems(page, { skip: ['.van-toast'] })
+  return screenProblems(page, { skip: [TOAST] })
 }
 
 /**

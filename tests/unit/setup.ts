@@ -2,13 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server, fakeServer } from '../../mocks/node'
 import { startStores } from '../support/pinia'
 import { watchLoggedErrors } from '../support/logs'
-import { loadToastView } from '@/platform/prompts'
 
 // A test fails on an error it logged without declaring it (expectLogged / allowLogged).
 watchLoggedErrors()
 
-// Toasts load their code on first use; loaded up front, a toast shows at once as in the running app.
-beforeAll(() => loadToastView())
 beforeAll(() =>
   server.listen({
     // Local files (data: and blob: URLs) are read, not sent; anything else must meet a handler.

@@ -206,8 +206,7 @@ describe('page stack and lifecycle', () => {
 
   it('tells the user when a page cannot be loaded offline and keeps the stack', async () => {
     const { page, context } = await openSession('/subpkg/aboutProject/aboutProject')
-    // The app has been up a moment: its prompts' code has loaded before the network goes.
-    await page.evaluate(() => window.__tarvio!.promptsLoaded())
+    await appSettled(page)
     await context.setOffline(true)
     const outcome = await page.evaluate(() =>
       window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }).then(
@@ -216,22 +215,7 @@ describe('page stack and lifecycle', () => {
       ),
     )
     expect(outcome).toBe('页面加载失败，请检查网络后重试')
-    await page.getByText('页面加载失败，请检查网络后重试').waitFor()
-    expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject'])
-  })
-
-  it('tells the user a page cannot be loaded offline even before the toast code has loaded', async () => {
-    const { page, context, errors } = await openSession('/subpkg/aboutProject/aboutProject', {
-      // The toast code loads only with the first prompt: the idle moment that would bring it never comes.
-      beforeStart: async (p) => {
-        await p.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }))
-      },
-    })
-    await appSettled(page)
-    await context.setOffline(true)
-    await page.evaluate(() => window.__tarvio!.navigateTo({ url: '/subpkg/feedback/feedback' }).catch(() => undefined))
     await page.getByRole('alert').getByText('页面加载失败，请检查网络后重试').waitFor()
-    expect(errors.some((line) => line.includes('[platform/prompts] toast code failed to load'))).toBe(true)
     expect((await stack(page)).map((p) => p.route)).toEqual(['subpkg/aboutProject/aboutProject'])
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useAppSession, waitForRoute, setSwitch } from '../harness'
+import { useAppSession, waitForRoute, setSwitch, toast } from '../harness'
 
 const openSession = useAppSession()
 
@@ -20,7 +20,7 @@ describe('a reply whose data has the wrong shape', () => {
   ])('on goods detail (%s) is told as a failed load, with nothing left to buy', async (_case, data) => {
     const { page, errors } = await openWithData('productDetailData', data, '/subpkg/goodsDetail/goodsDetail?id=230', 'subpkg/goodsDetail/goodsDetail')
     await page.locator('.goods-detail__failed').getByText('商品信息获取失败').waitFor()
-    await page.locator('.van-toast').getByText('商品信息获取失败').waitFor()
+    await toast(page, '商品信息获取失败')
     expect(await page.getByRole('button', { name: '立即购买' }).isDisabled()).toBe(true)
     expect(await page.getByRole('button', { name: '加入购物车' }).isDisabled()).toBe(true)
     expect(errors.filter((line) => /TypeError|is not a function|Cannot read/.test(line))).toEqual([])

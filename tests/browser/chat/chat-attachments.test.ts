@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, pngFile, popupSettled, toast, useAppSession, waitForRoute } from '../harness'
+import { appSettled, pngFile, popupSettled, toast, useAppSession, waitForRoute, visibleToast } from '../harness'
 
 const openSession = useAppSession()
 
@@ -180,7 +180,7 @@ describe('chat cards', () => {
     await expect.poll(() => page.evaluate(() => window.__fakeServer!.requests('/api/custom/acceptance').length)).toBe(1)
     await popup.getByText('暂无需求').waitFor()
     await appSettled(page)
-    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    expect(await visibleToast(page).count()).toBe(0)
   })
 
   it("opens the shop page from the other side's avatar", async () => {

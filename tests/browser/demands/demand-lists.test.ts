@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { outcomeToast, popupSettled, useAppSession, waitForRoute } from '../harness'
+import { outcomeToast, popupSettled, useAppSession, waitForRoute, visibleToast } from '../harness'
 
 const openSession = useAppSession()
 
@@ -61,7 +61,7 @@ describe('the partner square', () => {
     await option(page, '发布时间').click()
     await expect.poll(() => cardNames(page)).toEqual(['高数期末辅导', '代取快递一周'])
     expect((await listQueries(page)).map((q) => q.sort)).toEqual(['2', '5', '6'])
-    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    expect(await visibleToast(page).count()).toBe(0)
   })
 
   it('offers publishing in user mode only, through the rules', async () => {

@@ -41,7 +41,7 @@ const submit = (page: Page) => form(page).locator('.public-design__submit')
 async function submitSays(page: Page, text: string) {
   await submit(page).click()
   await toast(page, text)
-  await page.locator('.van-toast').getByText(text, { exact: true }).waitFor({ state: 'hidden' })
+  await toast(page, text, 'hidden')
 }
 
 async function chooseKind(page: Page, type: string, channel: string, category: string) {

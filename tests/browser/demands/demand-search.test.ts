@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialogOpened, outcomeToast, stackRoutes, storedValue, useAppSession, waitForRoute } from '../harness'
+import { dialogOpened, outcomeToast, stackRoutes, storedValue, useAppSession, waitForRoute, toastText } from '../harness'
 
 const openSession = useAppSession()
 
@@ -195,8 +195,8 @@ describe('the school search and circle', () => {
     expect(await outcomeToast(page)).toBe('请输入学校名称')
     await field(page, '搜索学校').fill(' 清华 ')
     await page.getByRole('button', { name: '搜索' }).click()
-    // The earlier toast may still be fading.
-    await expect.poll(() => page.locator('.van-toast:visible .van-toast__text').allInnerTexts()).toContain('没有找到“清华”相关的学校')
+    // It takes the place of the earlier toast once the search has answered.
+    await expect.poll(() => toastText(page).allInnerTexts()).toEqual(['没有找到“清华”相关的学校'])
     expect(await history(page, 'searchSchoolHistory')).toEqual(['清华'])
     await field(page, '搜索学校').fill('浙江')
     await page.getByRole('button', { name: '搜索' }).click()

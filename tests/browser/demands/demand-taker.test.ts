@@ -104,7 +104,7 @@ describe("the taker's view of a response", () => {
     await view(page).getByRole('button', { name: '支付押金￥10' }).click()
     const alipay = page.locator('.pay-popup').getByRole('button', { name: '支付宝支付' })
     await alipay.click()
-    await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
+    await toast(page, text)
     await alipay.waitFor()
     await page.evaluate(() => {
       window.__fakeServer!.set('brokenReply', undefined)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, setDocumentHidden, type OpenOptions, useAppSession, waitForRoute, toast, toastGone } from '../harness'
+import { appSettled, setDocumentHidden, type OpenOptions, useAppSession, waitForRoute, toast, toastGone, visibleToast } from '../harness'
 
 const openSession = useAppSession()
 
@@ -256,7 +256,7 @@ describe('buy-now and paying', () => {
       // The plugin's answer frees the button again.
       await expect.poll(() => alipay.isEnabled()).toBe(true)
       await appSettled(page)
-      expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
+      expect(await visibleToast(page).count()).toBe(0)
       expect(await payRequests()).toBe(0)
     }
 

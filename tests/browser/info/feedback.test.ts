@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, outcomeToast, useAppSession, waitForRoute, setSwitch } from '../harness'
+import { appSettled, outcomeToast, useAppSession, waitForRoute, setSwitch, visibleToast, toastText } from '../harness'
 import type { SwitchValues } from '../../../mocks/switches'
 
 const openSession = useAppSession()
@@ -77,7 +77,7 @@ describe('feedback form', () => {
     expect(await form(page).getByText('/500').innerText()).toBe('10/500')
     await submit(page)
     expect(await outcomeToast(page)).toBe('反馈提交成功')
-    expect(await page.locator('.van-toast--success:visible').count()).toBe(1)
+    expect(await visibleToast(page, 'success').count()).toBe(1)
     expect(await form(page).getByPlaceholder('请输入反馈标题').inputValue()).toBe('')
     expect(await form(page).getByPlaceholder('请详细描述您的意见或建议，我们会认真对待每一条反馈').inputValue()).toBe('')
     expect(await form(page).locator('[aria-pressed="true"]').count()).toBe(0)
@@ -144,7 +144,7 @@ describe('feedback pictures', () => {
     const page = await openFromSettings({ as: '13800000001' })
     await page.evaluate(() => window.__fakeServer!.set('uploadFailsAt', 2))
     await pick(page, 3)
-    await expect.poll(() => page.locator('.van-toast:visible .van-toast__text').innerText()).toBe('图片上传失败')
+    await expect.poll(() => toastText(page).innerText()).toBe('图片上传失败')
     await expect.poll(() => pictures(page).count()).toBe(1)
     expect(await page.evaluate(() => window.__fakeServer!.requests('/api/upload/image').length)).toBe(2)
   })
@@ -160,7 +160,7 @@ describe('feedback pictures', () => {
     expect(await form(page).locator('.feedback__add').count()).toBe(1)
     await fill(page, { type: '其他', title: '图', content: '两张图' })
     await submit(page)
-    await expect.poll(() => page.locator('.van-toast:visible .van-toast__text').innerText()).toBe('反馈提交成功')
+    await expect.poll(() => toastText(page).innerText()).toBe('反馈提交成功')
     const [sent] = await submissions(page)
     expect((sent.body as { images: string[] }).images).toHaveLength(2)
   })

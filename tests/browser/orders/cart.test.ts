@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, delayReplies, dialogOpened, popupSettled, REPLY_DELAYS, tapBurst, useAppSession, waitForRoute, toast } from '../harness'
+import { appSettled, delayReplies, dialogOpened, popupSettled, REPLY_DELAYS, tapBurst, useAppSession, waitForRoute, toast, visibleToast } from '../harness'
 
 const openSession = useAppSession()
 
@@ -309,6 +309,6 @@ describe('a checkout that brought no readable answer', () => {
     await toast(page, text)
     expect(await received(page, '/api/order/create')).toHaveLength(1)
     expect(await page.locator('.cart-checkout').isVisible()).toBe(true)
-    expect(await page.locator('.van-toast').innerText()).not.toMatch(/状态码|\d{3}/)
+    expect(await visibleToast(page).innerText()).not.toMatch(/状态码|\d{3}/)
   })
 })

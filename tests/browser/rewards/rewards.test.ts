@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, outcomeToast, popupSettled, sentTo, setSwitch, stackRoutes, useAppSession, waitForRoute, type OpenOptions } from '../harness'
+import { appSettled, outcomeToast, popupSettled, sentTo, setSwitch, stackRoutes, useAppSession, waitForRoute, type OpenOptions, visibleToast } from '../harness'
 import type { SwitchName, SwitchValues } from '../../../mocks/switches'
 
 const openSession = useAppSession()
@@ -215,7 +215,7 @@ describe('invitation', () => {
     await expect.poll(() => sentTo(page, '/api/invitation/progress')).toHaveLength(1)
     await expect.poll(() => invite.locator('[data-test="headline"]').innerText()).toBe('再邀请6人，可提现3元！')
     await appSettled(page)
-    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    expect(await visibleToast(page).count()).toBe(0)
     expect(await invite.locator('[data-test="code"]').innerText()).toBe('')
   })
 

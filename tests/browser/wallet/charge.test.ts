@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useAppSession, visibleText, setSwitch } from '../harness'
+import { useAppSession, visibleText, visibleToast, setSwitch } from '../harness'
 import type { SwitchValues } from '../../../mocks/switches'
 import { sentBodies } from './walletSupport'
 
@@ -145,6 +145,9 @@ describe('other recharge outcomes', () => {
 
   it('asks to sign in when shown without a session', async () => {
     const { page } = await openSession('/subpkg/charge/charge')
-    await page.getByText('请先登录').waitFor()
+    // Both the toast and the page say it.
+    await visibleToast(page, 'fail').getByText('请先登录', { exact: true }).waitFor()
+    await page.locator('.page-host:visible').getByRole('button', { name: '去登录' }).waitFor()
+    expect(await visibleText(page)).toContain('请先登录')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { dayNumber, demandSalesFen, shopSalesFen } from '@mocks/fixtures/income'
-import { pickDate, useAppSession } from '../harness'
+import { pickDate, useAppSession, visibleToast } from '../harness'
 
 const openSession = useAppSession()
 
@@ -82,7 +82,7 @@ describe('custom-demand earnings', () => {
     expect(await page.locator('[data-figure="average"]').innerText()).toBe('¥0.00')
 
     const guest = await openSession('/subpkg/customEarnings/customEarnings')
-    await expect.poll(() => guest.page.locator('.van-toast:visible').innerText()).toBe('请先登录')
+    await expect.poll(() => visibleToast(guest.page).innerText()).toBe('请先登录')
     await guest.page.getByText('暂无收入记录').waitFor()
   })
 })

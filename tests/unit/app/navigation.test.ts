@@ -42,11 +42,11 @@ async function freshApp(loader: ReturnType<typeof pageLoader>) {
   return { ...navigation, pageStack, media, routes }
 }
 
-const toastText = () => document.querySelector('.van-toast')?.textContent ?? ''
+const toastText = () => document.querySelector('.app-toast')?.textContent ?? ''
 
 afterEach(() => {
   window.sessionStorage.clear()
-  document.querySelectorAll('.van-toast').forEach((toast) => toast.remove())
+  document.querySelectorAll('.app-toast').forEach((toast) => toast.remove())
 })
 
 describe('navigations one at a time', () => {

@@ -81,7 +81,7 @@ describe('token refresh', () => {
     expect(useUserStore().userInfo.accessToken).toBe('')
     expect(useModeStore().isBusinessMode).toBe(false)
     await nextTick()
-    expect(document.querySelector('.van-toast')).toBeNull()
+    expect(document.querySelector('.app-toast')).toBeNull()
   })
 
   it.each([
@@ -201,7 +201,7 @@ describe('replies', () => {
     expect(useUserStore().userInfo.accessToken).toBe('')
     expect(useModeStore().isBusinessMode).toBe(false)
     await nextTick()
-    expect(document.querySelector('.van-toast')?.textContent).toContain('请先登录')
+    expect(document.querySelector('.app-toast')?.textContent).toContain('请先登录')
     expect(useCustomerStore().customerInfo.nickname).toBe('老店主')
     expect(useBusinessStore().businessInfo.shopName).toBe('塔维小铺')
   })

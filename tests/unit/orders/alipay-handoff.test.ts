@@ -103,7 +103,7 @@ describe('a payment whose steps cannot load', () => {
     await useAlipayPayment('tests/pay').pay({ orderNo: 'A1' }, { loadingTitle: '处理中...', popup: () => ({ payFailed: () => seen.push('payFailed') }), notStarted: () => seen.push('notStarted') }, call)
     expect(seen).toEqual(['payFailed', 'notStarted'])
     expect(call).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
+    await vi.waitFor(() => expect(document.querySelector('.app-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
     expectLogged('[tests/pay] code of a tap failed to load')
     vi.doUnmock('@/composables/runAlipayPayment')
   })

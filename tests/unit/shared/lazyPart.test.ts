@@ -36,7 +36,7 @@ describe('a part of a page that loads when first shown', () => {
   it('says so when its code cannot be loaded, and draws nothing', async () => {
     const { wrapper, shown } = mountHost(() => Promise.reject(new Error('chunk gone')))
     shown.value = true
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
+    await vi.waitFor(() => expect(document.querySelector('.app-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
     expect(wrapper.html()).not.toContain('part')
     expectLogged('[tests/host] part of the page failed to load')
   })
@@ -92,7 +92,7 @@ describe('code a tap loads', () => {
 
   it('says so when it cannot be loaded and resolves with nothing', async () => {
     expect(await loadForTap('tests/tap', () => Promise.reject(new Error('chunk gone')))).toBeUndefined()
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
+    await vi.waitFor(() => expect(document.querySelector('.app-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
     expectLogged('[tests/tap] code of a tap failed to load')
   })
 })
