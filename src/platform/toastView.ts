@@ -53,7 +53,7 @@ function toastBox({ kind, message }: ToastDrawing): HTMLElement {
   const icon = ICONS[kind]
   if (icon) box.append(part('i', `van-icon van-icon-${icon} app-toast__icon`))
   if (kind === 'loading') {
-    const spinner = part('span', 'app-toast__spinner')
+    const spinner = part('span', 'app-toast__spinner spinner-ring')
     spinner.innerHTML = SPINNER
     box.append(spinner)
   }
