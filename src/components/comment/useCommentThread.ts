@@ -1,10 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import {
-  addForumCommentFn,
-  deleteForumCommentFn,
-  getChildCommentsFn,
-  toggleCommentLikeFn,
-} from '@/api/forum'
+import { addForumCommentFn, deleteForumCommentFn, getChildCommentsFn, toggleCommentLikeFn } from '@/api/commentActions'
 import { uploadedUrl, uploadImage } from '@/api/upload'
 import { callServer, newestWins } from '@/composables/useRequest'
 import { useInFlight, useInFlightByKey } from '@/composables/useInFlight'

@@ -1,4 +1,4 @@
-import { toggleFollowFn } from '@/api/forum'
+import { toggleFollowFn } from '@/api/postSocial'
 import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'

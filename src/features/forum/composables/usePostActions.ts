@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { toggleFollowFn, togglePostLikeFn } from '@/api/forum'
+import { toggleFollowFn, togglePostLikeFn } from '@/api/postSocial'
 import type CommentPopup from '@/components/comment/comment.vue'
 import { useLazyHandle } from '@/composables/lazyPart'
 import { useInFlightByKey } from '@/composables/useInFlight'

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { getFollowingPostsFn } from '@/api/forum'
+import { getFollowingPostsFn } from '@/api/followingFeed'
 import { usePagedList } from '@/composables/usePagedList'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, showLoading, showToast } from '@/platform'

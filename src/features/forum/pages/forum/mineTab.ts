@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { getLikedPostsFn, getOwnForumProfileFn, getViewHistoryFn } from '@/api/forum'
+import { getLikedPostsFn, getOwnForumProfileFn, getViewHistoryFn } from '@/api/forumMine'
 import { usePagedList } from '@/composables/usePagedList'
 import { callServer, type ServerCall } from '@/composables/useRequest'
 import { logError } from '@/platform'
