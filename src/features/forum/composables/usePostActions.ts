@@ -9,7 +9,7 @@ import { useUserStore } from '@/stores'
 import { isLoggedIn } from '@/stores/identity'
 import type { DisplayPost, ForumPost } from '@/types/forum'
 import { isOwnAuthor } from '@/features/forum/rules/ownAccount'
-import { authorKey, authorKind, sameId } from '@/utils/forum/postDisplay'
+import { authorKey, authorKind, sameId } from '@/utils/forum/postBasics'
 import { followBody, postLikeBody } from '@/utils/forum/socialBodies'
 
 const SOURCE = 'components/forum'

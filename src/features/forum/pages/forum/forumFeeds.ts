@@ -5,7 +5,7 @@ import { callServer } from '@/composables/useRequest'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { actingId } from '@/stores/identity'
 import type { ForumPost } from '@/types/forum'
-import { authorKey } from '@/utils/forum/postDisplay'
+import { authorKey } from '@/utils/forum/postBasics'
 import { FEED_PAGE_SIZE, recommendedPosts } from './forumReads'
 
 const SOURCE = 'pages/forum'

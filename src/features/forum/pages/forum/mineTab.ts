@@ -5,7 +5,7 @@ import { callServer, type ServerCall } from '@/composables/useRequest'
 import { logError } from '@/platform'
 import { actingId, authorTypeCode, isLoggedIn } from '@/stores/identity'
 import type { ForumProfile, LikedPost, LikedPostsData, OwnPost, ViewHistoryData, ViewRecord } from '@/types/forum'
-import { sameId } from '@/utils/forum/postDisplay'
+import { sameId } from '@/utils/forum/postBasics'
 
 export const OWN_POSTS_LIMIT = 20
 const SOURCE = 'pages/forum/my'
