@@ -10,7 +10,8 @@ type Id = string | number
 export { getCommentListFn } from './postComments'
 export { getForumHomeFn } from './forumHome'
 export { toggleFollowFn, togglePostLikeFn } from './postSocial'
-export { blockForumUser, getFollowingPostsFn } from './followingFeed'
+export { getFollowingPostsFn } from './followingFeed'
+export { blockForumUser } from './authorBlock'
 export { addForumCommentFn, deleteForumCommentFn, getChildCommentsFn, toggleCommentLikeFn } from './commentActions'
 export { clearViewHistoryFn, deleteForumPostFn, getLikedPostsFn, getOwnForumProfileFn, getViewHistoryFn } from './forumMine'
 

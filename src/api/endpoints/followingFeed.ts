@@ -1,10 +1,9 @@
-import type { BlockBody, ForumPost } from '@/types/forum'
+import type { ForumPost } from '@/types/forum'
 import { array, nullable } from '../schema'
-import { unread } from '../checks'
-import { carry, defineEndpoint, type Unread } from '../endpoint'
+import { carry, defineEndpoint } from '../endpoint'
 import { feedPostCheck } from './forumHome'
 
-// The forum tab's calls beside its home feed: the following feed and the block of an author.
+// The forum tab's following feed, apart from the forum's other calls.
 
 type Id = string | number
 
@@ -15,5 +14,3 @@ export const followingPosts = defineEndpoint({
   reply: carry<ForumPost[] | null>(),
   check: nullable(array(feedPostCheck)),
 })
-
-export const userBlock = defineEndpoint({ method: 'POST', path: '/api/forum/block', request: carry<BlockBody>(), reply: carry<Unread>(), check: unread })

@@ -17,7 +17,8 @@ export { forumHome } from './forumHome'
 // other pages' first code carries only the calls it sends.
 export { commentList } from './postComments'
 export { followToggle, postLike } from './postSocial'
-export { followingPosts, userBlock } from './followingFeed'
+export { followingPosts } from './followingFeed'
+export { userBlock } from './authorBlock'
 export { childComments, commentAdd, commentDelete, commentLike } from './commentActions'
 export { likedPosts, ownProfile, postDelete, viewHistory, viewsClear } from './forumMine'
 
