@@ -40,6 +40,7 @@ export {
 } from './navigation'
 export { setLifecycleTracer, type PageInstance, type PageQuery } from './pageStack'
 export * from './openUrl'
+export * from './pageScroll'
 export * from './pictureSize'
 export * from './preview'
 export * from './prompts'

@@ -26,8 +26,3 @@ export function onFullScreenChange(player: HTMLVideoElement, listener: (fullScre
   document.addEventListener('fullscreenchange', handler)
   return () => document.removeEventListener('fullscreenchange', handler)
 }
-
-/** Scrolls the page; `duration` 0 jumps at once. */
-export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  window.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'instant' })
-}

@@ -1,26 +1,18 @@
 import { computed, reactive, ref } from 'vue'
-import {
-  addForumCommentFn,
-  deleteForumCommentFn,
-  getChildCommentsFn,
-  toggleCommentLikeFn,
-} from '@/api/forum'
-import { uploadedUrl, uploadImage } from '@/api/upload'
+import { addForumCommentFn, deleteForumCommentFn, getChildCommentsFn, toggleCommentLikeFn } from '@/api/commentActions'
 import { callServer, newestWins } from '@/composables/useRequest'
 import { useInFlight, useInFlightByKey } from '@/composables/useInFlight'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { hideLoading, logError, showLoading, showModal, showToast } from '@/platform'
+import { showModal, showToast } from '@/platform'
 import { authorType, isLoggedIn } from '@/stores/identity'
 import type { ForumComment } from '@/types/forum'
-import { ALBUM_PERMISSION, PermissionHelper } from '@/utils/authorizeUtils'
 import { loadPicking } from '@/composables/picking'
-import { authorKind } from '@/utils/forum/postDisplay'
+import { loadForTap } from '@/composables/lazyPart'
+import { authorKind } from '@/utils/forum/postBasics'
 import { nameReplies, toThreadComment, type ThreadComment, type ThreadReply } from './commentThread'
 import { COMMENT_PAGE_SIZE, readCommentPage } from './commentReads'
 
 const SOURCE = 'components/comment'
-/** How long a failed picture upload is told before the failed comment is. */
-const UPLOAD_FAILED_SHOWN_MS = 1500
 export const REPLY_PAGE_SIZE = 10
 export const MAX_COMMENT_PICTURES = 9
 
@@ -30,8 +22,6 @@ export interface ReplyTarget {
   replyToId: ForumComment['authorId']
   nickname: string
 }
-
-class UploadFailed extends Error {}
 
 /** Where the post detail's inline thread differs from the popup's. */
 export interface ThreadRules {
@@ -203,58 +193,12 @@ export function useCommentThread(onCommented: (postId: ForumComment['postId']) =
     draft.pictures.splice(index, 1)
   }
 
-  /** The pictures' URLs joined by ","; null when they cannot go with the comment. */
+  /** The pictures' URLs joined by ","; null when they cannot go with the comment (told by then). */
   async function uploadDraftPictures(): Promise<string | null> {
     if (!draft.pictures.length) return ''
-    if (rules.picturesAlone) return uploadQuietly()
-    // Asked before the masked indicator opens, so the explanation can be answered.
-    if (!(await PermissionHelper.showAuthTipModal(ALBUM_PERMISSION))) {
-      showToast({ title: '需要相册权限才能上传图片', icon: 'none' })
-      void PermissionHelper.showManualAuth(ALBUM_PERMISSION)
-      return null
-    }
-    showLoading({ title: '上传图片中...', mask: true })
-    try {
-      const urls: string[] = []
-      for (const path of draft.pictures) {
-        const url = uploadedUrl(
-          await uploadImage(path).catch((error: unknown) => {
-            throw new UploadFailed(error instanceof Error ? error.message : String(error))
-          }),
-        )
-        if (!url) throw new UploadFailed('no url')
-        urls.push(url)
-      }
-      hideLoading()
-      return urls.join(',')
-    } catch (error) {
-      hideLoading()
-      logError(SOURCE, 'comment pictures did not upload', error)
-      showToast({ title: '上传失败，请重试', icon: 'none', duration: UPLOAD_FAILED_SHOWN_MS })
-      // The send's own failure follows once the upload's has been read, rather than hiding it.
-      timers.later(UPLOAD_FAILED_SHOWN_MS, () => showToast({ title: '评论失败', icon: 'none' }))
-      return null
-    }
-  }
-
-  /** Uploads without a permission step; a failure ends the send with "评论失败". */
-  async function uploadQuietly(): Promise<string | null> {
-    const urls: string[] = []
-    for (const path of draft.pictures) {
-      const url = await uploadImage(path).then(
-        (reply) => uploadedUrl(reply),
-        (error: unknown) => {
-          logError(SOURCE, 'comment picture did not upload', error)
-          return ''
-        },
-      )
-      if (!url) {
-        showToast({ title: '评论失败', icon: 'none' })
-        return null
-      }
-      urls.push(url)
-    }
-    return urls.join(',')
+    const upload = await loadForTap(SOURCE, () => import('./commentUpload'))
+    if (!upload) return null
+    return rules.picturesAlone ? upload.uploadQuietly(draft.pictures) : upload.uploadAfterPermission(draft.pictures, timers.later)
   }
 
   function resetCommentDraft(): void {

@@ -1,4 +1,5 @@
-import { getForumAuthorDetailFn, togglePostLikeFn } from '@/api/forum'
+import { getForumAuthorDetailFn } from '@/api/forum'
+import { togglePostLikeFn } from '@/api/postSocial'
 import { callServer } from '@/composables/useRequest'
 import { useInFlightByKey } from '@/composables/useInFlight'
 import { usePagedList } from '@/composables/usePagedList'

@@ -1,7 +1,7 @@
 import { navigateTo } from '@/platform'
 import { demandDetailUrl, goodsDetailUrl, shopDetailUrl, userDetailUrl } from '@/utils/pageUrls'
 import { hasUsableId } from './linkedItem'
-import { authorKind } from './postDisplay'
+import { authorKind } from './postBasics'
 
 /** A shop author opens the shop page, anyone else the user page. */
 export function openAuthorProfile(authorId: unknown, authorType: unknown): void {

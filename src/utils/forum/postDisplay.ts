@@ -1,7 +1,6 @@
-import type { AuthorKind, DisplayPost, ForumPost } from '@/types/forum'
-import { parseTime, type TimeInput } from '@/utils/format/time'
+import type { DisplayPost, ForumPost } from '@/types/forum'
 
-export const DEFAULT_AVATAR = '/static/image/avatar.jpg'
+export { authorKey, authorKind, DEFAULT_AVATAR, formatForumCount, formatPostTime, sameId } from './postBasics'
 
 /** Video URLs out of a list or the JSON text of one; anything else gives none. */
 export function parseVideoList(value: unknown): string[] {
@@ -59,30 +58,11 @@ export function normalisePost(post: ForumPost, feed: FeedKind = 'recommend'): Di
   return display
 }
 
-/** A count on a card: 0 for none or below, "1.0万" from ten thousand. */
-export function formatForumCount(count: number | null | undefined): string {
-  if (!count || count <= 0) return '0'
-  if (count >= 10000) return `${(count / 10000).toFixed(1)}万`
-  return String(count)
-}
-
 /** The following feed's variant: a negative count shows as it is. */
 export function formatFollowFeedCount(count: number | null | undefined): string {
   if (!count) return '0'
   if (count >= 10000) return `${(count / 10000).toFixed(1)}万`
   return String(count)
-}
-
-/** "刚刚", "5分钟前", "3小时前", else "5月3日"; "" without a readable time. */
-export function formatPostTime(time: TimeInput, now: number = Date.now()): string {
-  if (time === '' || time === undefined || time === null) return ''
-  const date = parseTime(time)
-  if (!date) return ''
-  const age = now - date.getTime()
-  if (age < 60000) return '刚刚'
-  if (age < 3600000) return `${Math.floor(age / 60000)}分钟前`
-  if (age < 86400000) return `${Math.floor(age / 3600000)}小时前`
-  return `${date.getMonth() + 1}月${date.getDate()}日`
 }
 
 export type AuditTone = 'pending' | 'approved' | 'rejected' | ''
@@ -103,18 +83,6 @@ export function auditStatusLabel(status: number | null | undefined): string {
 export function auditTone(status: number | null | undefined): AuditTone {
   return status === null || status === undefined ? '' : (AUDIT[status]?.tone ?? '')
 }
-
-/** A shop is kind 1; anything else is a user. */
-export function authorKind(authorType: unknown): AuthorKind {
-  return Number(authorType) === 1 ? 1 : 0
-}
-
-/** A user 12 and a shop 12 are two authors: keyed by kind and id together. */
-export function authorKey(id: unknown, authorType: unknown): string {
-  return `${authorKind(authorType)}:${String(id ?? '')}`
-}
-
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 /** A card's height in px before it is drawn: text, then a row of pictures and the linked items. */
 export function estimatedCardHeight(post: ForumPost): number {

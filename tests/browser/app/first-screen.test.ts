@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { popupSettled, useAppSession } from '../harness'
+import { appSettled, popupSettled, toast, useAppSession } from '../harness'
 
 const openSession = useAppSession()
 
@@ -24,6 +24,16 @@ async function hold(context: BrowserContext, glob: string, held: (body: string) 
  * text its template draws): a first screen that needed one would never show.
  */
 const holdScripts = (context: BrowserContext, markers: string[]) => hold(context, '**/assets/*.js', (code) => markers.some((marker) => code.includes(marker)))
+
+/** The scripts fetched so far whose code holds the marker. */
+const scriptsHolding = (page: Page, marker: string) =>
+  page.evaluate(async (marker) => {
+    const urls = performance.getEntriesByType('resource').map((entry) => entry.name).filter((url) => url.endsWith('.js'))
+    const codes = await Promise.all(urls.map((url) => fetch(url).then((reply) => reply.text())))
+    return urls.filter((_, index) => codes[index]!.includes(marker))
+  }, marker)
+
+const talkSphereAsked = (page: Page) => page.evaluate(() => window.__fakeServer!.requests('/api/forum/talkSphere').length)
 
 const forumCards = (page: Page) => page.locator('.commend-forum .post-card')
 const squareCards = (page: Page) => page.locator('.custom-square .demand-card')
@@ -87,13 +97,36 @@ describe('the first screen of a chat', () => {
 })
 
 describe('the first screens of the forum and the demand square', () => {
-  it('draws the forum feed while the popups and the mine tab are still loading', async () => {
-    const { page, release } = await openForum((context) => holdScripts(context, ['comment-sheet', 'report-sheet', 'video-modal', 'forum-mine']))
-    expect(await page.locator('.comment-sheet, .report-sheet, .forum-mine').count()).toBe(0)
+  it('draws the forum feed while the popups are still loading, and the mine tab only once it is chosen', async () => {
+    const { page, release } = await openForum((context) => holdScripts(context, ['comment-sheet', 'report-sheet', 'video-modal']))
+    expect(await page.locator('.comment-sheet, .report-sheet').count()).toBe(0)
     release()
-    // The mine tab exists once its code is in, and asks for its own data as it would have at the start.
-    await page.locator('.forum-mine').waitFor({ state: 'attached' })
-    await expect.poll(() => page.evaluate(() => window.__fakeServer!.requests('/api/forum/talkSphere').length)).toBeGreaterThan(0)
+    await appSettled(page)
+    // Neither the mine tab's code nor its data comes before its first show.
+    expect(await scriptsHolding(page, 'forum-mine')).toEqual([])
+    expect(await talkSphereAsked(page)).toBe(0)
+    await page.locator('.forum__tab', { hasText: '我的' }).click()
+    await expect.poll(() => page.locator('.forum-mine__nickname').innerText()).toBe('小塔')
+    await appSettled(page)
+    // The switch and the tab's own show ask together: one request.
+    expect(await talkSphereAsked(page)).toBe(1)
+  })
+
+  it('tells a mine tab whose code does not come, and the feeds go on', async () => {
+    const { page } = await openForum(async (context) => {
+      await context.route('**/assets/*.js', async (route) => {
+        const response = await route.fetch()
+        if ((await response.text()).includes('forum-mine')) await route.abort()
+        else await route.fulfill({ response })
+      })
+      return () => undefined
+    })
+    await page.locator('.forum__tab', { hasText: '我的' }).click()
+    await toast(page, '页面加载失败，请检查网络后重试')
+    expect(await page.locator('.forum-mine').count()).toBe(0)
+    await page.locator('.forum__tab', { hasText: '推荐' }).click()
+    await expect.poll(() => page.evaluate(() => window.__fakeServer!.requests('/api/forum/getForumHome').length)).toBe(2)
+    await forumCards(page).first().waitFor()
   })
 
   it("loads the forum's first two cards' pictures at once and first, laid out square before they come", async () => {

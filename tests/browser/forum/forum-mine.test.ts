@@ -56,7 +56,10 @@ describe('the mine tab header', () => {
     expect((await requests(page, 'talkSphere')).map((r) => r.query)).toContainEqual({ page: '1', limit: '20', authorType: '0', userId: '1001' })
     await page.locator('[data-count="follows"]').click()
     await waitForRoute(page, 'subpkg/followList/followList')
+    const asked = (await requests(page, 'talkSphere')).length
     await page.goBack()
+    // Shown again on this tab: the tab reads its profile and posts afresh.
+    await expect.poll(async () => (await requests(page, 'talkSphere')).length).toBe(asked + 1)
     await page.locator('[data-count="fans"]').click()
     await waitForRoute(page, 'subpkg/fanList/fanList')
   })

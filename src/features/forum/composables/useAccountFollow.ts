@@ -1,11 +1,11 @@
-import { toggleFollowFn } from '@/api/forum'
+import { toggleFollowFn } from '@/api/postSocial'
 import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { showToast } from '@/platform'
 import { useUserStore } from '@/stores'
 import type { FollowedAccount } from '@/types/forum'
 import { isOwnAuthor } from '@/features/forum/rules/ownAccount'
-import { authorKey } from '@/utils/forum/postDisplay'
+import { authorKey } from '@/utils/forum/postBasics'
 import { followBody } from '@/utils/forum/socialBodies'
 
 export type AccountFollowOutcome = 'done' | 'refused' | 'failed' | 'skipped'

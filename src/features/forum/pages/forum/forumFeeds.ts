@@ -1,11 +1,11 @@
 import { computed, reactive, ref } from 'vue'
-import { getFollowingPostsFn } from '@/api/forum'
+import { getFollowingPostsFn } from '@/api/followingFeed'
 import { usePagedList } from '@/composables/usePagedList'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { actingId } from '@/stores/identity'
 import type { ForumPost } from '@/types/forum'
-import { authorKey } from '@/utils/forum/postDisplay'
+import { authorKey } from '@/utils/forum/postBasics'
 import { FEED_PAGE_SIZE, recommendedPosts } from './forumReads'
 
 const SOURCE = 'pages/forum'

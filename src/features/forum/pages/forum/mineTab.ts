@@ -1,11 +1,11 @@
 import { ref, type Ref } from 'vue'
-import { getLikedPostsFn, getOwnForumProfileFn, getViewHistoryFn } from '@/api/forum'
+import { getLikedPostsFn, getOwnForumProfileFn, getViewHistoryFn } from '@/api/forumMine'
 import { usePagedList } from '@/composables/usePagedList'
 import { callServer, type ServerCall } from '@/composables/useRequest'
 import { logError } from '@/platform'
 import { actingId, authorTypeCode, isLoggedIn } from '@/stores/identity'
 import type { ForumProfile, LikedPost, LikedPostsData, OwnPost, ViewHistoryData, ViewRecord } from '@/types/forum'
-import { sameId } from '@/utils/forum/postDisplay'
+import { sameId } from '@/utils/forum/postBasics'
 
 export const OWN_POSTS_LIMIT = 20
 const SOURCE = 'pages/forum/my'

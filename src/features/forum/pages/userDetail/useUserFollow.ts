@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { checkFollowStatusFn, toggleFollowFn } from '@/api/forum'
+import { checkFollowStatusFn } from '@/api/forum'
+import { toggleFollowFn } from '@/api/postSocial'
 import { useInFlightByKey } from '@/composables/useInFlight'
 import { callServer } from '@/composables/useRequest'
 import { hideLoading, logError, showLoading, showToast } from '@/platform'
