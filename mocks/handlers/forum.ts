@@ -230,11 +230,13 @@ export const handlers = [
     const post = findPost(body.postId)
     if (!post) return fail('帖子不存在')
     const content = typeof body.content === 'string' ? body.content.trim() : ''
-    if (!content) return fail('评论内容不能为空')
+    const image = typeof body.image === 'string' ? body.image : ''
+    // The post detail sends pictures alone; only a comment with neither is refused.
+    if (!content && !image) return fail('评论内容不能为空')
     const isReply = body.parentId !== undefined && body.parentId !== null && body.parentId !== ''
     const place = isReply ? replyPlace(post, body.parentId, body.replyToId) : null
     if (typeof place === 'string') return fail(place)
-    addComment(post, who, content, typeof body.image === 'string' ? body.image : '', place)
+    addComment(post, who, content, image, place)
     return said(null, '评论成功')
   }),
 

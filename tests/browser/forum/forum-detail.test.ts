@@ -49,17 +49,20 @@ describe('the post detail', () => {
     await page.locator('.forum-detail .picture-thumb').waitFor()
   }
 
-  it('sends a comment with its picture, uploading it at the send', async () => {
+  it.each([
+    ['with its text', '带图'],
+    ['of a picture alone', ''],
+  ])('sends a comment %s, uploading the picture at the send', async (_case, text) => {
     const { page } = await openDetail(103)
     await page.getByText('快来评论吧~').waitFor()
     await pickPicture(page)
     expect(await requests(page, 'upload/image')).toEqual([])
-    await page.locator('.forum-detail .comment-input__text').fill('带图')
+    if (text) await page.locator('.forum-detail .comment-input__text').fill(text)
     await page.locator('.forum-detail .comment-input__send').click()
     await visibleToast(page).getByText('评论成功').waitFor()
     expect(await requests(page, 'upload/image')).toHaveLength(1)
     const [sent] = (await requests(page, 'addComment')) as Array<{ content: string; image: string }>
-    expect(sent!.content).toBe('带图')
+    expect(sent!.content).toBe(text)
     expect(sent!.image.split(',')).toHaveLength(1)
     await page.locator('.forum-detail .comment-item__pictures img').waitFor()
     expect(await page.locator('.forum-detail .picture-thumb').count()).toBe(0)

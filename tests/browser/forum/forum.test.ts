@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, lifecycle, setSwitch, useAppSession, type OpenOptions, visibleToast } from '../harness'
+import { appSettled, lifecycle, pauseBeforeNextChoice, setSwitch, useAppSession, type OpenOptions, visibleToast } from '../harness'
 
 const openSession = useAppSession()
 
@@ -169,6 +169,7 @@ describe('the forum feeds', () => {
     expect(await like.innerText()).toBe('0')
     expect(await requests(page, 'isLike')).toHaveLength(1)
     await setSwitch(page, 'forumFails', {})
+    await pauseBeforeNextChoice(page)
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/forum/isLike'))
     await like.click()
     await answered
