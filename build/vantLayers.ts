@@ -1,15 +1,15 @@
 import type { Plugin } from 'vite'
 
 /**
- * Vant's parts that others are built on: a toast, a dialog and an action
- * sheet are popups, a dialog's buttons are buttons, a toast's spinner is a
+ * Vant's parts that others are built on: a dialog and an action sheet are
+ * popups, a dialog's buttons are buttons, a pull-refresh's spinner is a
  * loading mark. Each part's sheet overrides its base with selectors of the
  * same weight, so without help the sheet loaded last wins, and lazily loaded
- * pages load them in any order (a popup sheet arriving after the toast's
- * paints the toast white). In a cascade layer the bases lose to every
+ * pages load them in any order (a popup sheet arriving after the dialog's
+ * undoes the dialog's own look). In a cascade layer the bases lose to every
  * unlayered rule, whatever the order they arrive in. Vant's base sheet (its
- * colour variables) goes there too: every lazily loaded part brings it again,
- * and it must not undo the theme's colours.
+ * colour variables and resets, loaded with the app) goes there too: it must
+ * not undo the theme's colours.
  */
 export const BASE_PARTS = ['badge', 'icon', 'loading', 'overlay', 'popup', 'button', 'cell'] as const
 
