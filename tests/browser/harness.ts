@@ -307,6 +307,18 @@ export async function stackRoutes(page: Page): Promise<string[]> {
 
 const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
+/**
+ * Every script whose code holds the marker (a text or a class only that code has) fails to
+ * load, as it would offline: for a part of a page or the code of a tap loaded late.
+ */
+export async function failScripts(context: BrowserContext, marker: string): Promise<void> {
+  await context.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch()
+    if ((await response.text()).includes(marker)) await route.abort()
+    else await route.fulfill({ response })
+  })
+}
+
 /** A tiny picture for a file chooser. */
 export function pngFile(name: string): { name: string; mimeType: string; buffer: Buffer } {
   return { name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { appSettled, popupSettled, toast, useAppSession } from '../harness'
+import { appSettled, failScripts, popupSettled, toast, useAppSession } from '../harness'
 
 const openSession = useAppSession()
 
@@ -114,11 +114,7 @@ describe('the first screens of the forum and the demand square', () => {
 
   it('tells a mine tab whose code does not come, and the feeds go on', async () => {
     const { page } = await openForum(async (context) => {
-      await context.route('**/assets/*.js', async (route) => {
-        const response = await route.fetch()
-        if ((await response.text()).includes('forum-mine')) await route.abort()
-        else await route.fulfill({ response })
-      })
+      await failScripts(context, 'forum-mine')
       return () => undefined
     })
     await page.locator('.forum__tab', { hasText: '我的' }).click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appSettled, pngFile, popupSettled, toast, useAppSession, waitForRoute, visibleToast } from '../harness'
+import { appSettled, failScripts, pngFile, popupSettled, toast, useAppSession, waitForRoute, visibleToast } from '../harness'
 
 const openSession = useAppSession()
 
@@ -70,12 +70,7 @@ describe('chat tool panel', () => {
     let pickers = 0
     page.on('filechooser', () => (pickers += 1))
     // The picture upload's own code fails to come; the rest of the app loads as usual.
-    await page.context().route('**/assets/*.js', async (route) => {
-      const response = await route.fetch()
-      const body = (await response.body()).toString()
-      if (body.includes('未获取到有效的图片URL')) await route.abort()
-      else await route.fulfill({ response, body })
-    })
+    await failScripts(page.context(), '未获取到有效的图片URL')
     await openTool(page, '相册')
     await toast(page, '页面加载失败，请检查网络后重试')
     expect(pickers).toBe(0)

@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { pngFile, toast, useAppSession, visibleToast } from '../harness'
+import type { Page } from 'playwright-core'
+import { failScripts, pngFile, toast, useAppSession, visibleToast } from '../harness'
 
 const openSession = useAppSession()
 
 const card = (page: Page, postId: number) => page.locator(`.commend-forum .post-card[data-post-id="${postId}"]`)
 const requests = (page: Page, path: string) => page.evaluate((part) => window.__fakeServer!.requests(part).map((r) => r.body), path)
-
-/** Scripts whose code holds the marker fail to load. */
-async function failScripts(context: BrowserContext, marker: string) {
-  await context.route('**/assets/*.js', async (route) => {
-    const response = await route.fetch()
-    if ((await response.text()).includes(marker)) await route.abort()
-    else await route.fulfill({ response })
-  })
-}
 
 async function openDetail(postId: number, beforeStart?: (page: Page) => Promise<void>) {
   const session = await openSession('/pages/forum/forum', { as: '13800000001', beforeStart })
